@@ -1,0 +1,36 @@
+import { test as base, expect } from '@playwright/test';
+
+// Every browser test runs under this fixture: a security-policy violation, an uncaught page
+// error or a request that leaves the app's origin fails the test.
+export const test = base.extend<{ guard: undefined }>({
+  guard: [
+    async ({ page, baseURL }, use) => {
+      const origin = new URL(baseURL ?? 'http://127.0.0.1:4173/').origin;
+      const problems: string[] = [];
+      page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && /Content Security Policy|Trusted Type/i.test(msg.text())) {
+          problems.push(`policy: ${msg.text()}`);
+        }
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(`Content Security Policy violation: ${e.violatedDirective} ${e.blockedURI}`);
+        });
+      });
+      await page.route('**/*', (route) => {
+        const url = route.request().url();
+        if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
+          return route.continue();
+        }
+        problems.push(`request left the origin: ${url}`);
+        return route.abort();
+      });
+      await use(undefined);
+      expect(problems, problems.join('\n')).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,94 @@
+import { de } from './dict-de';
+import { en } from './dict-en';
+import { readOverlay } from './overlay';
+import type { ContentOverlay, I18N, I18NEnv, Lang, Vars } from './types';
+
+export type { ContentOverlay, ExerciseText, I18N, I18NEnv, Lang, PlanText, Vars } from './types';
+
+export const LANG_KEY = 'fit-lang';
+const CONTENT_FILE = 'i18n-content.json';
+
+const DICTS: Record<string, Record<string, string>> = { de, en };
+
+/** Fills {name} placeholders literally; unknown placeholders stay, unused values are ignored. */
+export function fillVars(text: string, vars?: Vars): string {
+  if (!vars) return text;
+  let out = text;
+  for (const [name, value] of Object.entries(vars)) {
+    out = out.split(`{${name}}`).join(String(value));
+  }
+  return out;
+}
+
+function storedLang(storage: I18NEnv['storage']): Lang {
+  try {
+    const v = storage.getItem(LANG_KEY);
+    return typeof v === 'string' && v !== '' ? v : 'de';
+  } catch {
+    return 'de';
+  }
+}
+
+export function createI18N(env: I18NEnv): I18N {
+  let lang = storedLang(env.storage);
+  let overlay: ContentOverlay | null = null;
+  const log = env.log ?? ((message, error) => console.error(message, error));
+
+  const ready = readOverlay(env.readFile, CONTENT_FILE, log).then((o) => {
+    overlay = o;
+  });
+
+  const english = () => lang === 'en' && overlay !== null;
+
+  function t(key: string, vars?: Vars): string {
+    const text = DICTS[lang]?.[key] ?? de[key] ?? key;
+    return fillVars(text, vars);
+  }
+
+  function setLang(code: Lang): void {
+    lang = code;
+    try {
+      env.storage.setItem(LANG_KEY, code);
+    } catch {
+      // Storage may be full or blocked; the language still changes for this run.
+    }
+    if (env.doc) env.doc.documentElement.lang = code;
+  }
+
+  function applyStatic(root?: ParentNode): void {
+    const scope = root ?? env.doc;
+    if (!scope) return;
+    for (const node of scope.querySelectorAll<HTMLElement>('[data-i18n]')) {
+      node.textContent = t(node.dataset.i18n ?? '');
+    }
+    for (const node of scope.querySelectorAll<HTMLInputElement>('[data-i18n-ph]')) {
+      node.placeholder = t(node.dataset.i18nPh ?? '');
+    }
+    for (const node of scope.querySelectorAll<HTMLElement>('[data-i18n-muscle]')) {
+      node.textContent = muscle(node.dataset.i18nMuscle ?? '');
+    }
+  }
+
+  function muscle(group: string): string {
+    return (english() && overlay?.muscle_groups[group]) || group;
+  }
+
+  function equip(word: string): string {
+    return (english() && overlay?.equipment[word]) || word;
+  }
+
+  return {
+    ready,
+    t,
+    setLang,
+    applyStatic,
+    exercise: (id) => (english() ? overlay?.exercises[String(id)] : undefined),
+    plan: (id) => (english() ? overlay?.plans[String(id)] : undefined),
+    muscle,
+    equip,
+    locale: () => (lang === 'en' ? 'en-US' : 'de-DE'),
+    get lang() {
+      return lang;
+    },
+  };
+}

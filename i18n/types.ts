@@ -1,0 +1,42 @@
+export type Lang = string;
+
+export type Vars = Record<string, string | number>;
+
+export interface ExerciseText {
+  name: string;
+  description: string;
+}
+
+export interface PlanText {
+  name: string;
+  day_label: string;
+}
+
+/** The English content overlay as read from i18n-content.json. */
+export interface ContentOverlay {
+  exercises: Record<string, ExerciseText>;
+  plans: Record<string, PlanText>;
+  muscle_groups: Record<string, string>;
+  equipment: Record<string, string>;
+}
+
+/** What the translation layer touches: settings storage, packaged files, the page. */
+export interface I18NEnv {
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  readFile: (path: string) => Promise<Response>;
+  doc?: Document;
+  log?: (message: string, error: unknown) => void;
+}
+
+export interface I18N {
+  readonly ready: Promise<void>;
+  t(key: string, vars?: Vars): string;
+  setLang(code: Lang): void;
+  applyStatic(root?: ParentNode): void;
+  exercise(id: number | string): ExerciseText | undefined;
+  plan(id: number | string): PlanText | undefined;
+  muscle(group: string): string;
+  equip(word: string): string;
+  locale(): 'de-DE' | 'en-US';
+  readonly lang: Lang;
+}

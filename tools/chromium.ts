@@ -1,0 +1,33 @@
+// Finds the Chromium that the browser tests drive: CHROME_PATH when set, else `chromium`
+// (or a common sibling name) on PATH. Playwright's own browser download is not used.
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function chromiumPath(): string {
+  const set = process.env.CHROME_PATH;
+  if (set) {
+    if (executable(set)) return set;
+    throw new Error(`CHROME_PATH is set to "${set}", but no executable is there.`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of NAMES) {
+      const candidate = join(dir, name);
+      if (dir && executable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install it (Debian: apt-get install -y chromium) ' +
+      'or set CHROME_PATH to its executable.',
+  );
+}
