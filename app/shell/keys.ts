@@ -1,0 +1,29 @@
+import { closeMenus } from './combo';
+import { dialogKey, dialogOpen } from './dialog';
+
+// Overlays that Escape hides, registered by their screens in this order: lightbox, help,
+// exercise picker, plan editor, session detail, then the time choice's regular close.
+const escapeClosers: (() => void)[] = [];
+
+export function onEscape(close: () => void): void {
+  escapeClosers.push(close);
+}
+
+export function handleKey(e: KeyboardEvent): void {
+  // An open dialog takes every key first; what it uses up never reaches the windows behind.
+  if (dialogOpen()) {
+    if (dialogKey(e)) {
+      e.preventDefault();
+      e.stopPropagation();
+    }
+    return;
+  }
+  if (e.key !== 'Escape') return;
+  if (closeMenus()) return;
+  for (const close of escapeClosers) close();
+}
+
+export function initKeys(): void {
+  // Capture phase: the handler runs before any field or window inside the page sees the key.
+  window.addEventListener('keydown', handleKey, true);
+}

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createI18N, fillVars, LANG_KEY } from './index';
+import { jsonFile, memoryStorage } from './testing';
+
+const OVERLAY = {
+  exercises: { '5': { name: 'Lateral Raise', description: 'Raise the arms.' } },
+  plans: { '1': { name: 'Push', day_label: 'Day 1 – Push' } },
+  muscle_groups: { Brust: 'Chest' },
+  equipment: { Bank: 'Bench' },
+};
+
+function make(lang?: string, readFile = jsonFile(OVERLAY)) {
+  const storage = memoryStorage(lang ? { [LANG_KEY]: lang } : {});
+  const log = vi.fn();
+  return { i18n: createI18N({ storage, readFile, log }), storage, log };
+}
+
+describe('t', () => {
+  it.each([
+    ['de', 'dyn.nextExercise', 'Nächste Übung: Plank'],
+    ['en', 'dyn.nextExercise', 'Next exercise: Plank'],
+    ['xx', 'dyn.nextExercise', 'Nächste Übung: Plank'],
+    ['en', 'no.such.key', 'no.such.key'],
+  ])('in %s, %s gives %j', (lang, key, want) => {
+    expect(make(lang).i18n.t(key, { name: 'Plank' })).toBe(want);
+  });
+
+  it.each([
+    ['{n} und {n}', { n: 3 }, '3 und 3'],
+    ['{a} bleibt', {}, '{a} bleibt'],
+    ['ohne', { x: 1 }, 'ohne'],
+    ['{n}$&{m}', { n: '$1', m: '$&' }, '$1$&$&'],
+    ['{ n }', { n: 1 }, '{ n }'],
+  ])('fills %j with %j literally', (text, vars, want) => {
+    expect(fillVars(text, vars)).toBe(want);
+  });
+});
+
+describe('language', () => {
+  it('is German when nothing is stored and keeps a switch for the next start', () => {
+    const { i18n, storage } = make();
+    expect(i18n.lang).toBe('de');
+    i18n.setLang('en');
+    expect(i18n.lang).toBe('en');
+    expect(createI18N({ storage, readFile: jsonFile(OVERLAY) }).lang).toBe('en');
+  });
+
+  it('uses an unknown stored language unchanged, with German texts and locale', async () => {
+    const { i18n } = make('fr');
+    await i18n.ready;
+    expect(i18n.lang).toBe('fr');
+    expect(i18n.t('nav.library')).toBe('Übungen');
+    expect(i18n.locale()).toBe('de-DE');
+    expect(i18n.muscle('Brust')).toBe('Brust');
+  });
+
+  it('answers the locale of the language', () => {
+    expect(make('en').i18n.locale()).toBe('en-US');
+    expect(make('de').i18n.locale()).toBe('de-DE');
+  });
+});
+
+describe('content overlay', () => {
+  it('is off until read, then serves English content only while English is on', async () => {
+    const { i18n } = make('en');
+    expect(i18n.exercise(5)).toBeUndefined();
+    expect(i18n.muscle('Brust')).toBe('Brust');
+    await i18n.ready;
+    expect(i18n.exercise(5)?.name).toBe('Lateral Raise');
+    expect(i18n.exercise('5')?.description).toBe('Raise the arms.');
+    expect(i18n.plan(1)?.day_label).toBe('Day 1 – Push');
+    expect(i18n.muscle('Brust')).toBe('Chest');
+    expect(i18n.muscle('Arme')).toBe('Arme');
+    expect(i18n.equip('Bank')).toBe('Bench');
+    i18n.setLang('de');
+    expect(i18n.exercise(5)).toBeUndefined();
+    expect(i18n.plan(1)).toBeUndefined();
+    expect(i18n.muscle('Brust')).toBe('Brust');
+    expect(i18n.equip('Bank')).toBe('Bank');
+  });
+
+  it.each([
+    ['an error status, silently', jsonFile({}, 404), false],
+    ['a read failure, with a log line', () => Promise.reject(new TypeError('offline')), true],
+    ['unreadable JSON, with a log line', async () => new Response('{not json'), true],
+  ])('stays empty on %s and ready still settles', async (_what, readFile, logged) => {
+    const { i18n, log } = make('en', readFile as () => Promise<Response>);
+    await expect(i18n.ready).resolves.toBeUndefined();
+    expect(i18n.exercise(5)).toBeUndefined();
+    expect(i18n.muscle('Brust')).toBe('Brust');
+    expect(i18n.t('nav.library')).toBe('Exercises');
+    if (logged) expect(log).toHaveBeenCalledWith('i18n-content laden fehlgeschlagen', expect.anything());
+    else expect(log).not.toHaveBeenCalled();
+  });
+
+  it('drops entries of the wrong shape and keeps the rest', async () => {
+    const { i18n } = make(
+      'en',
+      jsonFile({ exercises: { '1': 'x', '2': { name: 'Dip' } }, plans: [], muscle_groups: { Core: 7 } }),
+    );
+    await i18n.ready;
+    expect(i18n.exercise(1)).toBeUndefined();
+    expect(i18n.exercise(2)).toEqual({ name: 'Dip', description: '' });
+    expect(i18n.plan(1)).toBeUndefined();
+    expect(i18n.muscle('Core')).toBe('Core');
+  });
+});

@@ -1,0 +1,20 @@
+import type { I18NEnv } from './types';
+
+/** A key-value storage held in memory, for building the translation layer in tests. */
+export function memoryStorage(initial: Record<string, string> = {}): I18NEnv['storage'] & {
+  data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: (k) => data.get(k) ?? null,
+    setItem: (k, v) => {
+      data.set(k, String(v));
+    },
+  };
+}
+
+export const jsonFile =
+  (body: unknown, status = 200) =>
+  async (): Promise<Response> =>
+    new Response(JSON.stringify(body), { status });
