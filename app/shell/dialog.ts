@@ -89,6 +89,9 @@ export function dialogClose(value: boolean): void {
       // A control that cannot take the focus any more keeps the page as it is.
     }
   }
+  // Focus must not stay on a hidden dialog button, where it would still receive the keys.
+  const active = document.activeElement;
+  if (p && active instanceof HTMLElement && p.dlg.contains(active)) active.blur();
   resolve(value);
 }
 
