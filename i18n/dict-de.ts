@@ -1,8 +1,293 @@
 // German UI dictionary: the language of record; every key lives here.
 export const de: Record<string, string> = {
+  // Navigation bar
   'nav.dashboard': 'Dashboard',
   'nav.training': 'Training',
   'nav.progress': 'Fortschritt',
   'nav.library': 'Übungen',
   'nav.history': 'Historie',
+
+  // Dashboard figures and cards
+  'stat.total': 'Einheiten',
+  'stat.week': 'Diese Woche',
+  'stat.last': 'Zuletzt',
+  'card.lastTraining': 'Letztes Training',
+  'dash.choosePlan': 'Trainingsplan wählen',
+  'dash.next': '▸ Als Nächstes dran',
+
+  // Session lifecycle
+  'workout.start': 'Training starten',
+  'workout.abort': '← Abbrechen',
+  'workout.doneTitle': '✓ TRAINING ABGESCHLOSSEN',
+  'workout.doneSaved': 'Einheit gespeichert',
+  'workout.backToDash': 'Zurück zum Dashboard',
+  'workout.finish': '✓ Beenden & speichern',
+  'workout.abortConfirm': 'Training abbrechen? {n} geloggte Sätze gehen verloren.',
+  'workout.saveFailed': 'Speichern fehlgeschlagen. Die Einheit bleibt erhalten — bitte erneut versuchen.',
+  'workout.replaceConfirm':
+    'Es läuft noch ein Training ({name}, {n} Sätze geloggt). Verwerfen und neu starten?',
+
+  // Resume card of an interrupted session
+  'resume.title': 'Unterbrochenes Training',
+  'resume.body': '{name} · {n} Sätze geloggt · gestartet {time}',
+  'resume.go': 'Fortsetzen',
+  'resume.saveNow': 'So speichern',
+  'resume.drop': 'Verwerfen',
+  'resume.dropConfirm': 'Unterbrochenes Training verwerfen? {n} Sätze gehen verloren.',
+
+  // Free training
+  'adhoc.start': '＋ Freies Training',
+  'adhoc.addEx': '＋ Übung hinzufügen',
+  'adhoc.addSet': 'Satz hinzufügen',
+
+  // Exercise picker
+  'picker.title': 'Übung wählen',
+  'picker.searchPh': 'Suchen…',
+
+  // Set window
+  'set.title': 'Satz eintragen',
+  'set.reps': 'Wiederholungen',
+  'set.weight': 'Gewicht (kg)',
+  'set.save': '✓ Satz speichern',
+  'set.cancel': 'Abbrechen',
+  'set.lastTime': 'Letztes Mal ({date}):',
+  'set.noLast': 'Erstes Mal mit dieser Übung',
+
+  // Personal bests and progression hint
+  'ex.best': 'Bestleistung ({date}):',
+  'rec.new': '★ Neue Bestleistung',
+  'rec.more': '+ {n} weitere',
+  'rec.sr': 'neue Bestleistung',
+  'hint.weight':
+    '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen.',
+  'hint.harder':
+    '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst eine schwerere Variante versuchen.',
+
+  // Time window for holds and intervals
+  'hold.title': 'Haltezeit',
+  'hold.titleSided': 'Haltezeit je Seite',
+  'hold.titleInterval': 'Belastungszeit',
+  'hold.custom': 'Eigene Zeit (Sekunden)',
+  'hold.max': 'Max',
+  'hold.maxHint': 'Stoppuhr: läuft, bis du „Fertig →“ tippst (höchstens 10 Minuten).',
+  'hold.start': '▶ Start',
+  'hold.logOnly': 'Ohne Timer eintragen',
+  'hold.chainHint': 'Gilt auch für die folgenden Runden, dazwischen {rest} s Pause.',
+  'hold.chainHintNoRest': 'Gilt auch für die folgenden Runden, ohne Pause dazwischen.',
+
+  // Warm-up and stretch routines
+  'routine.warmup': 'Aufwärmen',
+  'routine.stretch': 'Dehnen',
+  'routine.start': '▶ Start',
+  'routine.meta': '{n} Übungen · ca. {min} Min · wird nicht gespeichert',
+  'routine.metaPlan': '{n} Übungen · ca. {min} Min am Stück',
+  'routine.stretchAsk': 'Jetzt noch dehnen?',
+
+  // Timer overlay
+  'timer.label': 'PAUSE',
+  'timer.work': 'ARBEIT',
+  'timer.prep': 'BEREIT MACHEN',
+  'timer.hold': 'HALTEN',
+  'timer.side': 'SEITE WECHSELN',
+  'timer.next': 'ALS NÄCHSTES',
+  'timer.skip': 'Überspringen →',
+  'timer.done': 'Fertig →',
+  'timer.go': 'Los →',
+  'timer.stop': '■ Stopp',
+
+  // How-to toggle in the timer
+  'howto.btn': 'So geht’s',
+  'howto.show': 'Anleitung zur Übung einblenden',
+  'howto.hide': 'Anleitung ausblenden',
+
+  // Voice buttons
+  'voice.off': 'Aus',
+  'voice.title': 'Ansage-Stimme: {name} (tippen zum Wechseln)',
+
+  // Tags
+  'tag.sided': 'je Seite',
+
+  // Texts built at run time
+  'dyn.today': 'Heute',
+  'dyn.freeTraining': 'Freies Training',
+  'dyn.sets': 'Sätze',
+  'dyn.set1': 'Satz',
+  'dyn.setN': 'Satz',
+  'dyn.sideN': 'Seite {n}/2',
+  'dyn.rest': 'Pause',
+  'dyn.reps': 'Wdh',
+  'dyn.sec': 's',
+  'dyn.min': 'Min',
+  'dyn.maxWeight': 'Max. Gewicht (kg)',
+  'dyn.maxReps': 'Max. Reps',
+  'dyn.maxRepsSec': 'Max. Reps / Sekunden',
+  'dyn.noDataExercise': 'Noch keine Daten für diese Übung',
+  'dyn.noHistory': 'Noch kein Training geloggt',
+  'dyn.nextExercise': 'Nächste Übung: {name}',
+  'dyn.lastRest': 'Letzte Pause',
+
+  // Type badges
+  'badge.strength': 'Kraft',
+  'badge.hit': 'HIT',
+  'badge.warmup': 'Aufwärmen',
+  'badge.stretch': 'Dehnen',
+  'badge.custom': 'Eigener',
+
+  // Plan list and plan editor
+  'plan.new': '＋ Eigener Plan',
+  'plan.newTitle': 'Eigenen Plan erstellen',
+  'plan.editTitle': 'Plan bearbeiten',
+  'plan.namePh': 'z.B. Oberkörper A',
+  'plan.typeStrength': 'Kraft',
+  'plan.typeHit': 'HIT',
+  'plan.colEx': 'Übung',
+  'plan.colSets': 'Sätze',
+  'plan.colReps': 'Wdh',
+  'plan.colRest': 'Pause',
+  'plan.addEx': '＋ Übung',
+  'plan.save': '✓ Plan speichern',
+  'plan.edit': 'Bearbeiten',
+  'plan.delete': 'Löschen',
+  'plan.deleteConfirm': 'Plan "{name}" löschen? Der Trainingsverlauf bleibt erhalten.',
+  'plan.needName': 'Bitte einen Plan-Namen eingeben.',
+  'plan.needEx': 'Mindestens eine Übung wählen.',
+
+  // Progress view and balance card
+  'progress.title': 'Fortschritt',
+  'progress.selectOption': '– Übung wählen –',
+  'progress.emptyHint': 'Übung wählen um Fortschritt zu sehen',
+  'progress.weight': 'Gewicht (kg)',
+  'progress.reps': 'Wiederholungen',
+  'balance.title': 'Sätze je Körperbereich',
+  'balance.d7': '7 Tage',
+  'balance.d28': '28 Tage',
+  'balance.empty': 'Noch keine Einheit gespeichert.',
+  'balance.row': '{group}: {n} Sätze',
+  'balance.rowOne': '{group}: 1 Satz',
+  'balance.rowNone': '{group}: keine Sätze',
+  'balance.note': 'Abgeschlossene Sätze aus Kraft und HIT. Jede Übung zählt für ihren Hauptbereich.',
+
+  // Library and its filters
+  'library.title': 'Übungsbibliothek',
+  'filter.all': 'Alle',
+  'filter.hit': 'HIT',
+  'filter.warmup': 'Aufwärmen',
+  'filter.stretch': 'Dehnen',
+
+  // Coach tips
+  'tilvi.tip': 'Tilvi-Tipp',
+  'tilvi.warn': '⚠ Tilvi-Warnung',
+  'tilvi.who': 'Tilvi · Bord-KI',
+  'tilvi.tipShort': 'Tipp',
+  'tilvi.warnShort': '⚠ Warnung',
+
+  // History and session detail
+  'history.title': 'Trainingshistorie',
+  'history.hint': 'Antippen für Details, Notiz und Löschen.',
+  'session.close': 'Schließen',
+  'session.delete': 'Einheit löschen',
+  'session.deleteConfirm': 'Diese Einheit vom {date} endgültig löschen?',
+  'session.notesPh': 'z.B. wenig geschlafen, Schulter zwickt',
+  'session.saveNotes': 'Notiz speichern',
+  'session.notesSaved': 'Notiz gespeichert.',
+  'session.noSets': 'Keine Sätze geloggt.',
+
+  // Backup panel
+  'backup.title': 'Backup',
+  'backup.hint':
+    'Deine Daten liegen nur auf diesem Gerät. Sichere oder übertrage sie als JSON-Datei. „Zusammenführen" ergänzt vorhandene Daten und überspringt Doppelte, „Alles ersetzen" löscht vorher alles.',
+  'backup.export': 'Backup exportieren',
+  'backup.import': 'Backup importieren',
+  'backup.pastePlaceholder': '…oder JSON hier einfügen und importieren',
+  'backup.importPaste': 'Eingefügtes JSON importieren',
+  'backup.mode': 'Import-Modus',
+  'backup.modeMerge': 'Zusammenführen (empfohlen)',
+  'backup.modeReplace': 'Alles ersetzen',
+  'backup.replaceConfirm':
+    'Wirklich ALLE vorhandenen Daten ({s} Einheiten, {p} eigene Pläne) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
+  'backup.exported': 'Exportiert: {s} Einheiten, {n} Sätze.',
+  'backup.importedFull': 'Importiert: {s} Einheiten, {n} Sätze, {p} Pläne.',
+  // Leading space: appended directly to the import message.
+  'backup.skipped': ' {k} bereits vorhandene Einheiten übersprungen.',
+  'backup.error': 'Fehler: {msg}',
+  'backup.savedDocs': 'Gespeichert im Ordner „Documents“ ({name}).',
+  'backup.sharedOnly': 'Nur über den Teilen-Dialog weitergegeben (keine Datei im Ordner „Documents“).',
+  'backup.saveFailed':
+    'Datei konnte nicht gespeichert werden — das JSON steht oben im Textfeld zum Kopieren.',
+  'backup.shareCanceled': 'Teilen abgebrochen, keine Datei gespeichert.',
+
+  // Errors
+  'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',
+  'err.saveFailed':
+    'Speichern fehlgeschlagen — ist der Speicher voll? Bitte Platz schaffen und erneut versuchen.',
+
+  // Confirmation dialog buttons
+  'dlg.ok': 'OK',
+  'dlg.cancel': 'Abbrechen',
+  'dlg.deletePlan': 'Plan löschen',
+  'dlg.deleteForever': 'Endgültig löschen',
+  'dlg.discard': 'Verwerfen',
+  'dlg.abort': 'Training abbrechen',
+  'dlg.keepGoing': 'Weitertrainieren',
+  'dlg.replace': 'Alles ersetzen',
+
+  // Combo fields
+  'combo.filterPh': 'Tippen zum Filtern…',
+  'combo.noHit': 'Kein Treffer',
+
+  // About line
+  about: 'MOXAR FITNESS v{v} · vollständig offline · MIT\u2011Lizenz',
+
+  // Help overlay
+  'help.title': 'ANLEITUNG',
+  'help.dashboard.t': 'Dashboard',
+  'help.dashboard.b':
+    'Oben stehen drei Zahlen: deine Einheiten insgesamt, die Einheiten dieser Woche (ab Montag) und wie lange dein letztes Training her ist. Darunter siehst du dein letztes Training mit Plan und Datum. Ein Tipp auf eine Plan-Karte startet den Plan sofort. Sobald du zwei verschiedene Kraftpläne trainiert hast, markiert „▸ Als Nächstes dran“ den Kraftplan, der beim letzten Mal auf deinen zuletzt trainierten Kraftplan folgte. Gab es das noch nie, ist es der Kraftplan, den du am längsten nicht trainiert hast; HIT, Aufwärmen, Dehnen und freies Training zählen dabei nicht.',
+  'help.start.t': 'Training starten',
+  'help.start.b':
+    'Tippe auf einen Satz-Button, um Wiederholungen und Gewicht einzutragen: Das Fenster ist mit deinen letzten Werten vorausgefüllt und zeigt, was du letztes Mal geschafft hast. Die Karte zeigt deine Bestleistung, und ein Satz, der sie übertrifft, bekommt einen Stern ★. Hast du in einem Kraftplan letztes Mal in allen geplanten Sätzen das obere Ende des Wiederholungsbereichs geschafft, schlägt ein ▲-Hinweis mehr Gewicht oder eine schwerere Variante vor. Einen eingetragenen Satz korrigierst du, indem du ihn noch einmal antippst. Nach dem letzten geplanten Satz wird die Einheit automatisch gespeichert, „✓ Beenden & speichern“ speichert sie vorher. Wird die App mitten im Training geschlossen, bietet das Dashboard das unterbrochene Training zum Fortsetzen, Speichern oder Verwerfen an.',
+  'help.timer.t': 'Pause-Timer',
+  'help.timer.b':
+    'Nach jedem Satz startet automatisch der Pause-Timer mit der Pause aus dem Plan und zeigt dir die nächste Übung. Während des Trainings bleibt der Bildschirm an. Am Ende der Pause vibriert das Handy und Odrin sagt an, dass es weitergeht; ist die Stimme aus, ertönt stattdessen ein Piepton. Mit „Überspringen →“ beendest du die Pause sofort.',
+  'help.routine.t': 'Aufwärmen & Dehnen',
+  'help.routine.b':
+    'Über der ersten Übung jedes Kraft-, HIT- oder freien Trainings steht die Karte „Aufwärmen“: „▶ Start“ führt dich durch 5 Übungen ohne Gerät, je 40 s. Nach einem gespeicherten Training bietet das Banner mit „Jetzt noch dehnen?“ 9 Dehnungen an. Beides läuft freihändig: Odrin sagt jede Übung an, und bei Übungen je Seite bleiben 5 s zum Seitenwechsel. Im Timer siehst du ein Bild der Übung, „So geht’s“ blendet die Anleitung ein. Aufwärmen und Dehnen als Block werden nicht gespeichert; startest du den Aufwärm- oder Dehnplan selbst als Training, wird jede Übung als Satz eingetragen.',
+  'help.hit.t': 'HIT-Intervalle',
+  'help.hit.b':
+    'Übungen mit einer Zeit statt Wiederholungen, etwa „20 Sek“ im Tabata, laufen als Intervallkette. Beim Tipp auf einen Satz wählst du die Belastungszeit (20 bis 180 s oder eine eigene Zeit); vorausgewählt ist die zuletzt gestartete Zeit, sonst die des Plans. Nach 5 s zum Bereitmachen folgen Arbeit und Pause, und die nächste Runde startet automatisch, bis alle Sätze der Übung geschafft sind. „Fertig →“ beendet eine Runde früher und trägt die gearbeitete Zeit ein; „■ Stopp“ bricht die Kette ab, bereits geschaffte Runden bleiben eingetragen.',
+  'help.hold.t': 'Halteübungen (Plank, Seitstütz, Dehnen)',
+  'help.hold.b':
+    'Halteübungen wie Plank, Seitstütz oder Dehnungen trägst du als Zeit ein. Wähle 30 bis 180 s, eine eigene Zeit (höchstens 600 s) oder „Max“: eine Stoppuhr, die läuft, bis du „Fertig →“ tippst (höchstens 10 Minuten, nicht bei Übungen je Seite). Nach 5 s zum In-Position-Gehen beginnt das Halten; bei Übungen je Seite folgt auf Seite 1 ein Seitenwechsel von 5 s, und eingetragen wird die kürzere Seite. „Fertig →“ beendet das Halten früher und trägt die gehaltene Zeit ein, „■ Stopp“ bricht ab, ohne etwas einzutragen. Mit „Ohne Timer eintragen“ speicherst du die gewählte Zeit direkt.',
+  'help.tilvi.t': 'Tilvis Tipps und Odrins Ansagen',
+  'help.tilvi.b':
+    'Tilvi, die Bord-KI, gibt zu jeder Übung einen Technik-Tipp und zu manchen eine Warnung: im Training zugeklappt unter der Beschreibung, in der Übungsbibliothek offen. Ihre Hinweise sind allgemeine Ratschläge und ersetzen keinen Arzt und keinen Trainer. Odrin, die Ansage-Stimme, sagt im Timer an, was als Nächstes kommt, und vor einem automatischen Start zählen drei Töne die letzten Sekunden herunter. Der Lautsprecher-Button im Training und im Timer schaltet Odrin ein und aus; ohne Stimme gibt es keine Ansagen und keine Zähltöne, und am Ende einer Phase piept die App. Alle Ansagen sind Aufnahmen, die mit der App geliefert werden.',
+  'help.progress.t': 'Fortschritt',
+  'help.progress.b':
+    '„Sätze je Körperbereich“ zählt deine abgeschlossenen Sätze aus Kraft und HIT der letzten 7 oder 28 Tage je Muskelgruppe; Aufwärmen und Dehnen zählen nicht. Wähle darunter eine Übung: Das Diagramm zeigt ihre letzten 60 Trainingstage, umschaltbar zwischen Gewicht und Wiederholungen. Bei Übungen ohne Gewicht, etwa Klimmzügen oder Halteübungen, zeigt es die Wiederholungen oder Sekunden. Unter dem Diagramm steht deine Bestleistung mit Datum.',
+  'help.library.t': 'Übungsbibliothek',
+  'help.library.b':
+    'Die Bibliothek zeigt alle 58 Übungen mit Bild, Beschreibung, Muskelgruppe und Equipment sowie Tilvis Tipps. Filtere nach Muskelgruppe oder nach HIT, Aufwärmen und Dehnen. Ein Tipp auf ein Bild zeigt es bildschirmfüllend; ein weiterer Tipp oder Escape schließt es.',
+  'help.history.t': 'Historie',
+  'help.history.b':
+    'Die Historie listet deine letzten 30 Einheiten mit Datum, Plan und Dauer. Tippe eine Einheit an, um ihre Sätze zu sehen, eine Notiz zu speichern oder sie zu löschen. Das Löschen ist endgültig.',
+  'help.plans.t': 'Trainingspläne',
+  'help.plan.push': 'Push — Brust, Schultern, Trizeps',
+  'help.plan.pull': 'Pull — Rücken, Bizeps',
+  'help.plan.legs': 'Beine & Core',
+  'help.plan.core': 'Core & Rücken (Kurzprogramm, ca.\u00a020\u00a0Min)',
+  'help.plan.tabata': 'Tabata (20 Sek / 10 Sek × 8)',
+  'help.plan.power': 'Power & Explosivkraft',
+  'help.plan.warmup': '5 Übungen ohne Gerät, je 40 s',
+  'help.plan.stretch': '9 Dehnungen, 30 s bzw. 30 s je Seite',
+  'help.custom.t': 'Eigene Pläne & Freies Training',
+  'help.custom.b':
+    'Mit „＋ Eigener Plan“ im Training erstellst du einen eigenen Kraft- oder HIT-Plan: einen Namen und je Zeile Übung, Sätze, Wiederholungen und Pause. Eigene Pläne stehen nach den mitgelieferten Plänen und tragen das Abzeichen „Eigener“; ✎ bearbeitet und ✕ löscht sie, dein Trainingsverlauf bleibt dabei erhalten. „＋ Freies Training“ startet eine Einheit ohne Plan: Übungen fügst du mit „＋ Übung hinzufügen“ hinzu, weitere Sätze mit „＋“. Freies Training wird nur mit „✓ Beenden & speichern“ gespeichert.',
+  'help.backup.t': 'Backup',
+  'help.backup.b':
+    'Deine Daten liegen nur auf diesem Gerät. „Backup exportieren“ speichert alle Einheiten, Sätze und eigenen Pläne als JSON-Datei im Ordner „Documents“ und öffnet danach den Teilen-Dialog, etwa für Mail oder eine Cloud-App. Auf älteren Systemen ohne Zugriff auf „Documents“ wird die Datei nur über den Teilen-Dialog weitergegeben; klappt beides nicht, steht das JSON zum Kopieren im Textfeld. Im Browser wird die Datei stattdessen heruntergeladen. Beim Import ergänzt „Zusammenführen“ deine Daten und überspringt bereits vorhandene Einheiten (die eigenen Pläne der Datei kommen jedes Mal hinzu), „Alles ersetzen“ löscht vorher alle Einheiten und eigenen Pläne. Einstellungen wie Sprache und Stimme gehören nicht zum Backup.',
+  'help.equipment.t': 'Equipment',
+  'help.equipment.b': 'Klimmzugstange · Kurzhanteln · Hantelbank · Körpergewicht',
+  'help.privacy.t': 'Privatsphäre',
+  'help.privacy.b':
+    'Die App hat keine Internet-Berechtigung: Sie sendet nichts und lädt nichts von außen, und es gibt weder Konto noch Server. Deine Daten verlassen das Gerät nur, wenn du selbst ein Backup exportierst oder teilst, oder über die Systemsicherung deines Handys.',
 };

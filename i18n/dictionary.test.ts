@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { de } from './dict-de';
+import { en } from './dict-en';
+import { createI18N } from './index';
+
+// The full key set, by family. Both dictionaries must hold exactly these.
+const KEYS = [
+  ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
+  ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
+  ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
+  ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm', 'workout.saveFailed'],
+  'workout.replaceConfirm',
+  ...['resume.title', 'resume.body', 'resume.go', 'resume.saveNow', 'resume.drop'],
+  'resume.dropConfirm',
+  ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
+  ...['picker.title', 'picker.searchPh'],
+  ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
+  ...['ex.best', 'rec.new', 'rec.more', 'rec.sr', 'hint.weight', 'hint.harder'],
+  ...['hold.title', 'hold.titleSided', 'hold.titleInterval', 'hold.custom', 'hold.max'],
+  ...['hold.maxHint', 'hold.start', 'hold.logOnly', 'hold.chainHint', 'hold.chainHintNoRest'],
+  ...['routine.warmup', 'routine.stretch', 'routine.start', 'routine.meta', 'routine.metaPlan'],
+  'routine.stretchAsk',
+  ...['timer.label', 'timer.work', 'timer.prep', 'timer.hold', 'timer.side', 'timer.next'],
+  ...['timer.skip', 'timer.done', 'timer.go', 'timer.stop'],
+  ...['howto.btn', 'howto.show', 'howto.hide'],
+  ...['voice.off', 'voice.title'],
+  'tag.sided',
+  ...['dyn.today', 'dyn.freeTraining', 'dyn.sets', 'dyn.set1', 'dyn.setN', 'dyn.sideN'],
+  ...['dyn.rest', 'dyn.reps', 'dyn.sec', 'dyn.min', 'dyn.maxWeight', 'dyn.maxReps'],
+  ...['dyn.maxRepsSec', 'dyn.noDataExercise', 'dyn.noHistory', 'dyn.nextExercise', 'dyn.lastRest'],
+  ...['badge.strength', 'badge.hit', 'badge.warmup', 'badge.stretch', 'badge.custom'],
+  ...['plan.new', 'plan.newTitle', 'plan.editTitle', 'plan.namePh', 'plan.typeStrength'],
+  ...['plan.typeHit', 'plan.colEx', 'plan.colSets', 'plan.colReps', 'plan.colRest', 'plan.addEx'],
+  ...['plan.save', 'plan.edit', 'plan.delete', 'plan.deleteConfirm', 'plan.needName', 'plan.needEx'],
+  ...['progress.title', 'progress.selectOption', 'progress.emptyHint', 'progress.weight'],
+  ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
+  ...['balance.row', 'balance.rowOne', 'balance.rowNone', 'balance.note'],
+  ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
+  ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
+  ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
+  ...['session.notesPh', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
+  ...['backup.title', 'backup.hint', 'backup.export', 'backup.import', 'backup.pastePlaceholder'],
+  ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
+  ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped'],
+  ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
+  'backup.shareCanceled',
+  ...['err.invalidBackup', 'err.saveFailed'],
+  ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
+  ...['dlg.keepGoing', 'dlg.replace'],
+  ...['combo.filterPh', 'combo.noHit'],
+  'about',
+  'help.title',
+  ...['dashboard', 'start', 'timer', 'routine', 'hit', 'hold', 'tilvi', 'progress', 'library']
+    .concat(['history', 'custom', 'backup', 'equipment', 'privacy'])
+    .flatMap((name) => [`help.${name}.t`, `help.${name}.b`]),
+  'help.plans.t',
+  ...['push', 'pull', 'legs', 'core', 'tabata', 'power', 'warmup', 'stretch'].map(
+    (plan) => `help.plan.${plan}`,
+  ),
+];
+
+const DICTS = [
+  ['de', de],
+  ['en', en],
+] as const;
+
+const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  return {
+    getItem: (key: string) => data.get(key) ?? null,
+    setItem: (key: string, value: string) => void data.set(key, value),
+  };
+}
+
+describe('UI dictionary', () => {
+  it('reference list holds 216 distinct keys', () => {
+    expect(KEYS).toHaveLength(216);
+    expect(new Set(KEYS).size).toBe(216);
+  });
+
+  it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
+    const have = Object.keys(dict);
+    const missing = KEYS.filter((key) => !Object.hasOwn(dict, key));
+    const extra = have.filter((key) => !KEYS.includes(key));
+    expect({ missing, extra }).toEqual({ missing: [], extra: [] });
+  });
+
+  it.each(DICTS)('%s has a non-empty text for every key', (_lang, dict) => {
+    const empty = Object.entries(dict)
+      .filter(([, text]) => typeof text !== 'string' || text.trim() === '')
+      .map(([key]) => key);
+    expect(empty).toEqual([]);
+  });
+
+  it('German and English use the same placeholders for every key', () => {
+    const differing = KEYS.filter(
+      (key) => placeholders(de[key] ?? '').join() !== placeholders(en[key] ?? '').join(),
+    ).map((key) => `${key}: ${placeholders(de[key] ?? '')} vs ${placeholders(en[key] ?? '')}`);
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'hint.weight', '{top}\u00a0Wdh'],
+    ['de', 'hint.harder', '{top}\u00a0Wdh'],
+    ['en', 'hint.weight', '{top}\u00a0reps'],
+    ['en', 'hint.harder', '{top}\u00a0reps'],
+    ['de', 'help.plan.core', 'ca.\u00a020\u00a0Min'],
+    ['en', 'help.plan.core', 'approx.\u00a020\u00a0min'],
+    ['de', 'about', 'MIT\u2011Lizenz'],
+    ['de', 'adhoc.start', '\uff0b '],
+    ['en', 'plan.new', '\uff0b '],
+    ['de', 'plan.deleteConfirm', '"{name}"'],
+    ['en', 'plan.deleteConfirm', '"{name}"'],
+  ])('%s %s contains %j', (lang, key, part) => {
+    const dict = lang === 'de' ? de : en;
+    expect(dict[key]).toContain(part);
+  });
+
+  it.each(DICTS)('%s backup.skipped begins with a space to follow the import message', (_l, dict) => {
+    expect(dict['backup.skipped']).toMatch(/^ \{k\} \S/);
+  });
+
+  it.each(DICTS)('%s about line carries the version placeholder', (_lang, dict) => {
+    expect(dict.about).toMatch(/^MOXAR FITNESS v\{v\} · /);
+  });
+});
+
+describe('dictionary through the translation layer', () => {
+  it.each([
+    ['de', 'Nächste Übung: Plank'],
+    ['en', 'Next exercise: Plank'],
+  ])('%s fills dyn.nextExercise', (lang, want) => {
+    const i18n = createI18N({
+      storage: memoryStorage({ 'fit-lang': lang }),
+      readFile: async () => new Response('{}'),
+    });
+    expect(i18n.t('dyn.nextExercise', { name: 'Plank' })).toBe(want);
+  });
+});
