@@ -159,7 +159,13 @@ export function openCombo(combo: Element): void {
       spellcheck: 'false',
       enterkeyhint: 'done',
     });
-    field.addEventListener('input', () => render(field.value));
+    field.addEventListener('input', (e) => {
+      e.stopPropagation();
+      render(field.value);
+    });
+    // The filter's own edits are no choice: handlers watching the field's surroundings for
+    // changes of its list must not see them.
+    field.addEventListener('change', (e) => e.stopPropagation());
     field.addEventListener('keydown', (e) => {
       if (e.key !== 'Enter') return;
       e.preventDefault();
