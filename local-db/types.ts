@@ -1,0 +1,288 @@
+import type { I18N } from '../i18n/types';
+
+/** "strength", "hit", "warmup" or "stretch"; a missing type counts as "strength". */
+export type PlanType = string;
+
+export interface Exercise {
+  id: number;
+  name: string;
+  muscle_group: string;
+  equipment: string;
+  type: PlanType;
+  description: string;
+  hold: number;
+  sided: number;
+}
+
+export interface ExerciseFlags {
+  hold: boolean;
+  sided: boolean;
+  type: PlanType;
+}
+
+export interface ExerciseQuery {
+  muscle_group?: string;
+  equipment?: string;
+  type?: string;
+}
+
+/** A built-in plan as the catalogue holds it. */
+export interface Plan {
+  id: number;
+  name: string;
+  type: PlanType;
+  day_label: string;
+  sort_order: number;
+}
+
+/** A built-in plan row as the catalogue holds it. */
+export interface PlanExercise {
+  id: number;
+  plan_id: number;
+  exercise_id: number;
+  sets: number;
+  reps: string;
+  rest_seconds: number;
+  sort_order: number;
+}
+
+export interface Seed {
+  exercises: Exercise[];
+  plans: Plan[];
+  plan_exercises: PlanExercise[];
+}
+
+/** A row of an own plan: a plan row without `id` and `plan_id`. */
+export interface CustomPlanRow {
+  exercise_id: number;
+  sets: number;
+  reps: string;
+  rest_seconds: number;
+  sort_order: number;
+}
+
+/** An own plan as stored; its public id is CUSTOM_OFFSET + `id`. */
+export interface CustomPlan {
+  id: number;
+  name: string;
+  type: PlanType;
+  day_label: string;
+  exercises: CustomPlanRow[];
+}
+
+/** An entry of the plan list; own plans carry `custom`. */
+export interface PlanEntry {
+  id: number;
+  name: string;
+  type: PlanType;
+  day_label: string;
+  sort_order?: number;
+  custom?: true;
+}
+
+/** A plan row joined with its exercise; the catalogue fields are absent for unknown exercises. */
+export interface JoinedRow {
+  id?: number;
+  plan_id?: number;
+  exercise_id: number;
+  sets: number;
+  reps: string;
+  rest_seconds: number;
+  sort_order: number;
+  name?: string;
+  description?: string;
+  muscle_group?: string;
+  equipment?: string;
+  type?: PlanType;
+  hold: boolean;
+  sided: boolean;
+}
+
+export interface PlanWithRows extends PlanEntry {
+  exercises: JoinedRow[];
+}
+
+/** What the plan editor hands to `savePlan`: `id` is the public id when editing. */
+export interface PlanInput {
+  id?: number | string | null;
+  name: string;
+  type?: PlanType;
+  day_label?: string;
+  exercises?: CustomPlanRow[];
+}
+
+export interface Session {
+  id: number;
+  plan_id: number | null;
+  started_at: string;
+  finished_at: string | null;
+  notes: string | null;
+}
+
+export interface SetRecord {
+  id: number;
+  session_id: number;
+  exercise_id: number;
+  set_number: number;
+  reps: number | null;
+  weight_kg: number;
+  duration_seconds: number | null;
+  completed: number;
+}
+
+export type CleanSet = Omit<SetRecord, 'id' | 'session_id'>;
+
+export interface NewSession {
+  plan_id?: unknown;
+  started_at?: unknown;
+  finished_at?: unknown;
+  notes?: unknown;
+  sets?: unknown;
+}
+
+export interface SessionEntry extends Session {
+  plan_name: string | null;
+  plan_type: PlanType | null;
+}
+
+export interface SessionSet extends SetRecord {
+  exercise_name?: string;
+  muscle_group?: string;
+}
+
+export interface SessionWithSets extends SessionEntry {
+  sets: SessionSet[];
+}
+
+export interface Backup {
+  format: 'moxar-fitness-backup';
+  version: 2;
+  exported_at: string;
+  sessions: Session[];
+  sets: SetRecord[];
+  custom_plans: CustomPlan[];
+}
+
+export interface ImportResult {
+  sessions: number;
+  sets: number;
+  plans: number;
+  skipped: number;
+}
+
+export interface Tip {
+  tip: string;
+  warn: string;
+}
+
+export interface ExerciseText {
+  name: string;
+  description: string;
+}
+
+/** A set in comparable form; shaped like a set so that the set formatter can show it. */
+export interface CompRecord {
+  kind: 'time' | 'reps';
+  reps: number | null;
+  weight_kg: number;
+  duration_seconds: number | null;
+}
+
+export interface Best extends CompRecord {
+  /** `started_at` of the session that holds the best. */
+  date: string;
+  /** That session's start in milliseconds. */
+  t: number;
+}
+
+export interface LastSets {
+  date: string;
+  sets: SetRecord[];
+  best: Best | null;
+}
+
+export interface Stats {
+  total_sessions: number;
+  this_week: number;
+  last_session?: { started_at: string; plan_name: string | null };
+  next_plan_id: number | null;
+}
+
+export interface ProgressRow {
+  date: string;
+  max_reps: number;
+  max_weight: number;
+  max_duration: number;
+  total_sets: number;
+}
+
+export interface BalanceRow {
+  group: string;
+  d7: number;
+  d28: number;
+}
+
+export interface Balance {
+  groups: BalanceRow[];
+  has_sessions: boolean;
+}
+
+export interface LocalDataEnv {
+  indexedDB: IDBFactory;
+  /** Reads a packaged file by its path relative to the app's public folder. */
+  readFile: (path: string) => Promise<Response>;
+  i18n?: I18N;
+  /** Diagnostic log; the console when absent. */
+  log?: (message: string, error: unknown) => void;
+}
+
+export interface LocalData {
+  readonly ready: Promise<void>;
+  getExercises(query?: ExerciseQuery): Promise<Exercise[]>;
+  getExercise(id: unknown): Promise<Exercise | null>;
+  getPlans(): Promise<PlanEntry[]>;
+  getPlan(id: unknown): Promise<PlanWithRows | null>;
+  savePlan(plan: PlanInput): Promise<number>;
+  getCustomPlan(id: unknown): (PlanEntry & { exercises: CustomPlanRow[] }) | null;
+  deletePlan(id: unknown): Promise<void>;
+  getSessions(limit?: number): Promise<SessionEntry[]>;
+  getSession(id: unknown): Promise<SessionWithSets | null>;
+  addSession(payload: NewSession): Promise<{ id: number }>;
+  deleteSession(id: unknown): Promise<void>;
+  updateSession(id: unknown, patch: Record<string, unknown>): Promise<Session | null>;
+  getLastSets(exId: unknown): Promise<LastSets | null>;
+  getLastSetsMany(ids: readonly (number | string)[]): Promise<Record<string, LastSets | null>>;
+  getProgress(exId: unknown): Promise<ProgressRow[]>;
+  getStats(): Promise<Stats>;
+  getBalance(): Promise<Balance>;
+  hasData(): Promise<{ sessions: number; plans: number }>;
+  getBest(exId: unknown): Promise<Best | null>;
+  recordOf(exId: unknown, st: unknown): CompRecord | null;
+  beats(a: CompRecord | null | undefined, b: CompRecord | null | undefined): boolean;
+  exLabel(id: unknown): ExerciseText | null;
+  exportAll(): Promise<Backup>;
+  importAll(obj: unknown, options?: { merge?: boolean }): Promise<ImportResult>;
+  tilviFor(id: unknown): Tip | null;
+  exFlags(id: unknown): ExerciseFlags | null;
+}
+
+export interface ApiOptions {
+  method?: string;
+  /** JSON text of a POST body. */
+  body?: unknown;
+}
+
+/** Route facade: a path such as `plans/3` to a data operation. */
+export interface Api {
+  (path: 'stats', options?: ApiOptions): Promise<Stats>;
+  (path: 'balance', options?: ApiOptions): Promise<Balance>;
+  (path: 'plans' | 'plans/', options?: ApiOptions): Promise<PlanEntry[]>;
+  (path: `plans/${string}`, options?: ApiOptions): Promise<PlanWithRows | null>;
+  (path: 'exercises' | `exercises?${string}`, options?: ApiOptions): Promise<Exercise[]>;
+  (path: `exercises/${string}`, options?: ApiOptions): Promise<Exercise | null>;
+  (path: `progress/${string}`, options?: ApiOptions): Promise<ProgressRow[]>;
+  (path: 'sessions', options: ApiOptions & { method: 'POST' }): Promise<{ id: number }>;
+  (path: 'sessions' | `sessions?${string}`, options?: ApiOptions): Promise<SessionEntry[]>;
+  (path: `sessions/${string}`, options?: ApiOptions): Promise<SessionWithSets | null>;
+  (path: string, options?: ApiOptions): Promise<unknown>;
+}

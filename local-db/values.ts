@@ -1,0 +1,111 @@
+// Value rules: everything that reaches the store from outside (backups, drafts, saved sets) is
+// brought to fixed types and bounds here. Only texts and finite numbers are ever converted, so
+// no stored value can make a rule throw.
+import type { CleanSet } from './types';
+
+export const DAY_MS = 86_400_000;
+/** 2000-01-01T00:00:00Z: earlier time stamps are not believed. */
+export const EARLIEST_MS = 946_684_800_000;
+
+const INT_START = /^\s*([+-]?\d+)/;
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+// ISO 8601 calendar dates, optionally with a time and an offset; the forms Date.parse reads
+// the same way on every engine. Other notations are not read as dates.
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** A text, or a finite number. */
+export function prim(v: unknown): v is string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+}
+
+/** An object that is neither null nor a list. */
+export function isRec(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The whole-text numeric value of a number or a plain decimal text; NaN for anything else. */
+export function numOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v);
+  return Number.NaN;
+}
+
+function clamp(n: number, lo: number, hi: number): number {
+  // `+ 0` turns a negative zero into zero.
+  return Math.min(hi, Math.max(lo, n)) + 0;
+}
+
+export function clampInt(v: unknown, lo: number, hi: number, def: number): number {
+  let n = Number.NaN;
+  if (typeof v === 'number') n = Math.trunc(v);
+  else if (typeof v === 'string') {
+    const m = INT_START.exec(v);
+    if (m?.[1] !== undefined) n = Number.parseInt(m[1], 10);
+  }
+  return Number.isFinite(n) ? clamp(n, lo, hi) : def;
+}
+
+export function finiteOrNull(v: unknown): number | null {
+  if (!prim(v) || v === '') return null;
+  const n = numOf(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function str(v: unknown, max: number): string {
+  return prim(v) ? String(v).slice(0, max) : '';
+}
+
+export function clampNum(v: unknown, lo: number, hi: number): number | null {
+  const n = finiteOrNull(v);
+  return n === null ? null : clamp(n, lo, hi);
+}
+
+/** A text read as an ISO 8601 date-time, in milliseconds; NaN when it is not readable. */
+export function timeOf(v: unknown): number {
+  // Numbers are not read as instants: the app writes every time as text.
+  const ms = typeof v === 'string' && ISO_DATE.test(v.trim()) ? Date.parse(v.trim()) : Number.NaN;
+  // Outside the range of a Date (about ±275,000 years) the instant cannot be written back.
+  return Number.isFinite(ms) && Number.isFinite(new Date(ms).getTime()) ? ms : Number.NaN;
+}
+
+/** An ISO time stamp between 2000 and one day from now, or null. */
+export function okDate(v: unknown): string | null {
+  const ms = timeOf(v);
+  if (Number.isNaN(ms) || ms < EARLIEST_MS || ms > Date.now() + DAY_MS) return null;
+  return new Date(ms).toISOString();
+}
+
+/** A key under which two notations of the same instant compare equal. */
+export function dateKey(v: unknown): string {
+  const ms = timeOf(v);
+  return Number.isNaN(ms) ? `s${str(v, 40)}` : `t${ms}`;
+}
+
+/** A set record in its stored form, without `id` and `session_id`. */
+export function cleanSet(r: Record<string, unknown>): CleanSet {
+  const c = r.completed;
+  return {
+    exercise_id: clampInt(r.exercise_id, 0, 1_000_000, 0),
+    set_number: clampInt(r.set_number, 1, 1000, 1),
+    reps: r.reps == null ? null : clampNum(r.reps, 0, 10_000),
+    weight_kg: clampNum(r.weight_kg, 0, 1000) ?? 0,
+    duration_seconds: r.duration_seconds == null ? null : clampNum(r.duration_seconds, 0, 86_400),
+    completed: c === 1 || c === true || c === '1' ? 1 : 0,
+  };
+}
+
+/** Session time: readable starts up to a day ahead keep their time; all others count as oldest. */
+export function sessionTime(startedAt: unknown, now = Date.now()): number {
+  const ms = timeOf(startedAt);
+  return Number.isNaN(ms) || ms > now + DAY_MS ? Number.NEGATIVE_INFINITY : ms;
+}
+
+/** Newest first; equal times keep the order of saving (ascending id, a missing id as 0). */
+export function newestFirst(a: { t: number; id?: unknown }, b: { t: number; id?: unknown }): number {
+  if (a.t !== b.t) return a.t > b.t ? -1 : 1;
+  return idOf(a.id) - idOf(b.id);
+}
+
+function idOf(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
