@@ -1,18 +1,37 @@
 import type { I18N, Vars } from '../../i18n';
+import type { Api, ApiOptions, LocalData } from '../../local-db';
 
 // The page creates one instance of each module at start-up and hands it in here, so that
-// screen code asks for texts without threading the instance through every call; tests hand
+// screen code reaches them without threading the instances through every call; tests hand
 // in instances they built themselves.
 let i18nRef: I18N | null = null;
+let dataRef: LocalData | null = null;
+let apiRef: Api | null = null;
 
 export function useI18N(instance: I18N): void {
   i18nRef = instance;
+}
+
+export function useData(instance: LocalData, routes: Api): void {
+  dataRef = instance;
+  apiRef = routes;
 }
 
 export function i18n(): I18N {
   if (!i18nRef) throw new Error('translation layer not started');
   return i18nRef;
 }
+
+export function data(): LocalData {
+  if (!dataRef) throw new Error('data layer not started');
+  return dataRef;
+}
+
+/** The route facade over the data layer: `api('plans/3')`. */
+export const api = ((path: string, options?: ApiOptions) => {
+  if (!apiRef) return Promise.reject(new Error('data layer not started'));
+  return apiRef(path, options);
+}) as Api;
 
 /** The text of a dictionary key in the current language. */
 export function t(key: string, vars?: Vars): string {

@@ -1,0 +1,87 @@
+import type { Exercise } from '../../local-db';
+import { byId, el, setChildren } from '../shell/dom';
+import { exImageEl } from '../shell/exercise-image';
+import { api, i18n, t } from '../shell/services';
+import { typeBadgeKey } from './badges';
+import { tilviEl } from './tilvi';
+
+// The exercise list in the current language, shared with the plan editor; a language switch
+// empties it so that names are read again.
+let allExercises: Exercise[] = [];
+let libraryBound = false;
+
+export function clearExerciseCache(): void {
+  allExercises = [];
+}
+
+export async function exerciseCache(): Promise<Exercise[]> {
+  if (allExercises.length === 0) allExercises = await api('exercises');
+  return allExercises;
+}
+
+function matches(ex: Exercise, filter: string): boolean {
+  if (filter.startsWith('muscle:')) return ex.muscle_group === filter.slice(7);
+  if (filter.startsWith('type:')) return ex.type === filter.slice(5);
+  return true;
+}
+
+function tags(ex: Exercise): HTMLElement {
+  const lang = i18n();
+  const type = ex.type ?? 'strength';
+  return el(
+    'div',
+    { class: 'ex-tags' },
+    el('span', { class: 'tag' }, lang.muscle(ex.muscle_group)),
+    el('span', { class: 'tag' }, lang.equip(ex.equipment)),
+    type === 'hit'
+      ? el('span', { class: 'tag tag-hit' }, 'HIT')
+      : el('span', { class: `tag tag-${type}` }, t(typeBadgeKey(type))),
+    ex.sided ? el('span', { class: 'tag tag-sided' }, t('tag.sided')) : null,
+  );
+}
+
+function card(ex: Exercise): HTMLElement {
+  return el(
+    'article',
+    { class: 'card lib-card', 'data-id': ex.id },
+    el(
+      'div',
+      { class: 'lib-card-head' },
+      exImageEl(ex, true),
+      el('div', { class: 'lib-card-title' }, el('h3', { class: 'lib-name' }, ex.name), tags(ex)),
+    ),
+    el('p', { class: 'lib-desc' }, ex.description ?? ''),
+    tilviEl(ex.id, false),
+  );
+}
+
+export function renderLibrary(filter: string): void {
+  const shown = allExercises.filter((ex) => matches(ex, filter));
+  setChildren(byId('library-list'), ...shown.map(card));
+}
+
+function activeFilter(): string {
+  return byId('filter-row').querySelector<HTMLElement>('.filter-btn.active')?.dataset.filter ?? '';
+}
+
+function bindFilters(): void {
+  const row = byId('filter-row');
+  for (const button of row.querySelectorAll<HTMLButtonElement>('.filter-btn')) {
+    button.addEventListener('click', () => {
+      for (const b of row.querySelectorAll('.filter-btn')) b.classList.toggle('active', b === button);
+      renderLibrary(button.dataset.filter ?? '');
+    });
+  }
+  libraryBound = true;
+}
+
+export async function loadLibrary(): Promise<void> {
+  try {
+    await exerciseCache();
+  } catch (err) {
+    console.error('loadLibrary', err);
+    return;
+  }
+  renderLibrary(activeFilter());
+  if (!libraryBound) bindFilters();
+}
