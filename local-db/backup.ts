@@ -1,0 +1,143 @@
+// The backup file: export of all stores, and an import that takes effect whole or not at all.
+import type { Ctx } from './context';
+import { CUSTOM_OFFSET, dbOf } from './context';
+import { CUSTOM_PLANS, readAll, req, SESSIONS, SETS, write } from './db';
+import { rebuildCustom } from './plans';
+import type { Backup, CleanSet, CustomPlan, CustomPlanRow, ImportResult, Session, SetRecord } from './types';
+import { clampInt, cleanSet, dateKey, finiteOrNull, isRec, okDate, prim, str, timeOf } from './values';
+
+export const BACKUP_FORMAT = 'moxar-fitness-backup';
+
+export async function exportAll(ctx: Ctx): Promise<Backup> {
+  const db = await dbOf(ctx);
+  const [sessions, sets, custom_plans] = await Promise.all([
+    readAll<Session>(db, SESSIONS),
+    readAll<SetRecord>(db, SETS),
+    readAll<CustomPlan>(db, CUSTOM_PLANS),
+  ]);
+  return {
+    format: BACKUP_FORMAT,
+    version: 2,
+    exported_at: new Date().toISOString(),
+    sessions,
+    sets,
+    custom_plans,
+  };
+}
+
+export function cleanPlan(p: Record<string, unknown>): Omit<CustomPlan, 'id'> {
+  const rows = Array.isArray(p.exercises) ? p.exercises : [];
+  const exercises: CustomPlanRow[] = rows
+    .map((r, i) => {
+      const row: Record<string, unknown> = isRec(r) ? r : {};
+      return {
+        exercise_id: clampInt(row.exercise_id, 0, 1_000_000, 0),
+        sets: clampInt(row.sets, 1, 20, 3),
+        reps: str(row.reps, 40) || '8-12',
+        rest_seconds: clampInt(row.rest_seconds, 0, 600, 90),
+        sort_order: i,
+      };
+    })
+    .filter((r) => r.exercise_id !== 0);
+  return {
+    name: str(p.name, 80) || 'Import',
+    type: p.type === 'hit' ? 'hit' : 'strength',
+    day_label: str(p.day_label, 40),
+    exercises,
+  };
+}
+
+export function cleanSession(s: Record<string, unknown>): Omit<Session, 'id'> {
+  const start = okDate(s.started_at);
+  const started_at = start ?? new Date().toISOString();
+  let finished_at = s.finished_at == null ? null : okDate(s.finished_at);
+  if (finished_at !== null && (start === null || timeOf(finished_at) < timeOf(start))) finished_at = null;
+  return {
+    plan_id: s.plan_id == null ? null : finiteOrNull(s.plan_id),
+    started_at,
+    finished_at,
+    notes: s.notes == null ? null : str(s.notes, 2000),
+  };
+}
+
+interface Prepared {
+  plans: { fileId: number | null; record: Omit<CustomPlan, 'id'> }[];
+  sessions: { fileId: unknown; record: Omit<Session, 'id'>; duplicate: boolean }[];
+  sets: { fileSessionId: unknown; record: CleanSet }[];
+}
+
+function records(v: unknown): Record<string, unknown>[] {
+  return Array.isArray(v) ? v.filter(isRec) : [];
+}
+
+function prepare(obj: Record<string, unknown>, storedKeys: Set<string> | null): Prepared {
+  return {
+    plans: records(obj.custom_plans).map((p) => ({ fileId: finiteOrNull(p.id), record: cleanPlan(p) })),
+    sessions: records(obj.sessions).map((s) => ({
+      fileId: s.id,
+      record: cleanSession(s),
+      // The raw start, before an unreadable one is replaced by the import time: otherwise such a
+      // session would come in again on every merge.
+      duplicate: storedKeys !== null && prim(s.started_at) && storedKeys.has(dateKey(s.started_at)),
+    })),
+    sets: records(obj.sets).map((s) => ({ fileSessionId: s.session_id, record: cleanSet(s) })),
+  };
+}
+
+function invalidBackup(ctx: Ctx): Error {
+  return new Error(ctx.i18n ? ctx.i18n.t('err.invalidBackup') : 'Invalid backup file.');
+}
+
+export async function importAll(
+  ctx: Ctx,
+  obj: unknown,
+  options?: { merge?: boolean },
+): Promise<ImportResult> {
+  if (!isRec(obj) || obj.format !== BACKUP_FORMAT) throw invalidBackup(ctx);
+  const merge = options?.merge === true;
+  const db = await dbOf(ctx);
+  let storedKeys: Set<string> | null = null;
+  if (merge) {
+    const stored = await readAll<Session>(db, SESSIONS);
+    storedKeys = new Set(stored.filter((s) => prim(s.started_at)).map((s) => dateKey(s.started_at)));
+  }
+  const input = prepare(obj, storedKeys);
+  const result: ImportResult = { sessions: 0, sets: 0, plans: input.plans.length, skipped: 0 };
+
+  await write(db, [SESSIONS, SETS, CUSTOM_PLANS], async (tx) => {
+    const sessions = tx.objectStore(SESSIONS);
+    const sets = tx.objectStore(SETS);
+    const plans = tx.objectStore(CUSTOM_PLANS);
+    if (!merge) await Promise.all([req(sessions.clear()), req(sets.clear()), req(plans.clear())]);
+
+    // Requests run in the order made; waiting for a batch at once keeps the file order.
+    const planKeys = await Promise.all(input.plans.map((p) => req(plans.add(p.record))));
+    const planMap = new Map<number, number>();
+    input.plans.forEach((p, i) => {
+      if (p.fileId !== null) planMap.set(CUSTOM_OFFSET + p.fileId, CUSTOM_OFFSET + Number(planKeys[i]));
+    });
+
+    const toWrite = input.sessions.filter((s) => {
+      const pid = s.record.plan_id;
+      // An own-plan reference never points to a plan the user already had.
+      if (pid !== null && pid >= CUSTOM_OFFSET) s.record.plan_id = planMap.get(pid) ?? null;
+      if (s.duplicate) result.skipped++;
+      return !s.duplicate;
+    });
+    const sessionKeys = await Promise.all(toWrite.map((s) => req(sessions.add(s.record))));
+    const sessionMap = new Map<unknown, number>();
+    toWrite.forEach((s, i) => {
+      if (s.fileId != null) sessionMap.set(s.fileId, Number(sessionKeys[i]));
+    });
+    result.sessions = toWrite.length;
+
+    // File ids link exactly, kind included: the number 5 is not the text "5".
+    const linked = input.sets.filter((s) => sessionMap.has(s.fileSessionId));
+    await Promise.all(
+      linked.map((s) => req(sets.add({ ...s.record, session_id: sessionMap.get(s.fileSessionId) }))),
+    );
+    result.sets = linked.length;
+  });
+  await rebuildCustom(ctx, db);
+  return result;
+}

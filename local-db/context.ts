@@ -1,0 +1,69 @@
+// The state one LocalData instance owns, and the lookups by plan id that several parts share.
+import type { I18N } from '../i18n/types';
+import type { CustomPlan, Exercise, Plan, PlanExercise, PlanType } from './types';
+import { numOf } from './values';
+
+export const CUSTOM_OFFSET = 1000;
+
+export interface Ctx {
+  i18n: I18N | undefined;
+  log: (message: string, error: unknown) => void;
+  exercises: Exercise[];
+  plans: Plan[];
+  planRows: PlanExercise[];
+  exById: Map<number, Exercise>;
+  planById: Map<number, Plan>;
+  /** Own-plan cache: public id → stored record; replaced whole after every change. */
+  customById: Map<number, CustomPlan>;
+  /** Tips file content: exercise id as text → per-language tip and warning. */
+  tips: Record<string, unknown>;
+  db: IDBDatabase | null;
+  ready: Promise<void>;
+}
+
+export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
+  return {
+    i18n,
+    log,
+    exercises: [],
+    plans: [],
+    planRows: [],
+    exById: new Map(),
+    planById: new Map(),
+    customById: new Map(),
+    tips: {},
+    db: null,
+    ready: Promise.resolve(),
+  };
+}
+
+/** The database handle once the start-up has opened it. */
+export async function dbOf(ctx: Ctx): Promise<IDBDatabase> {
+  await ctx.ready;
+  if (!ctx.db) throw new Error('Datenbank nicht geöffnet');
+  return ctx.db;
+}
+
+export function english(ctx: Ctx): boolean {
+  return ctx.i18n?.lang === 'en';
+}
+
+/** A plan's name in the current language; own plans keep the user's name. Null for no plan. */
+export function planNameById(ctx: Ctx, planId: unknown): string | null {
+  const id = numOf(planId);
+  if (!Number.isFinite(id)) return null;
+  const own = ctx.customById.get(id);
+  if (id >= CUSTOM_OFFSET) return own ? own.name : null;
+  const plan = ctx.planById.get(id);
+  if (!plan) return null;
+  const en = ctx.i18n?.plan(id)?.name;
+  return typeof en === 'string' ? en : plan.name;
+}
+
+/** A built-in or own plan's type ("strength" when it has none); null when there is no such plan. */
+export function planTypeById(ctx: Ctx, planId: unknown): PlanType | null {
+  const id = numOf(planId);
+  if (!Number.isFinite(id)) return null;
+  const plan = id >= CUSTOM_OFFSET ? ctx.customById.get(id) : ctx.planById.get(id);
+  return plan ? plan.type || 'strength' : null;
+}

@@ -1,0 +1,100 @@
+// The data layer: catalogue, on-device database, queries and backup behind one object.
+import { exportAll, importAll } from './backup';
+import {
+  exFlags,
+  exLabel,
+  getExercise,
+  getExercises,
+  loadSeed,
+  loadTilvi,
+  TIPS_WAIT_MS,
+  tilviFor,
+  useSeed,
+} from './catalogue';
+import type { Ctx } from './context';
+import { newCtx } from './context';
+import { openDb } from './db';
+import { deletePlan, getCustomPlan, getPlan, getPlans, rebuildCustom, savePlan } from './plans';
+import { beats, getBest, getLastSets, getLastSetsMany, recordOf } from './records';
+import { addSession, deleteSession, getSession, getSessions, hasData, updateSession } from './sessions';
+import { getBalance, getProgress, getStats } from './stats';
+import type { LocalData, LocalDataEnv } from './types';
+
+export { createApi } from './api';
+export { BACKUP_FORMAT, cleanPlan, cleanSession } from './backup';
+export { CUSTOM_OFFSET } from './context';
+export { DB_NAME, DB_VERSION } from './db';
+export { requestPersistentStorage } from './persist';
+export { BALANCE_GROUPS } from './stats';
+export type * from './types';
+export {
+  clampInt,
+  clampNum,
+  cleanSet,
+  dateKey,
+  finiteOrNull,
+  isRec,
+  okDate,
+  prim,
+  str,
+} from './values';
+
+async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A late tips file still replaces the table: later renderings show the tips.
+  const tips = loadTilvi(env.readFile, ctx.log).then((t) => {
+    if (t) ctx.tips = t;
+  });
+  const tipsOrTimeout = Promise.race([
+    tips,
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, TIPS_WAIT_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  // A failing catalogue fails the start-up at once, without waiting for the tips.
+  const [seed] = await Promise.all([loadSeed(env.readFile), tipsOrTimeout]);
+  useSeed(ctx, seed);
+  if (env.i18n) await env.i18n.ready;
+  const db = await openDb(env.indexedDB);
+  ctx.db = db;
+  await rebuildCustom(ctx, db);
+}
+
+export function createLocalData(env: LocalDataEnv): LocalData {
+  const log = env.log ?? ((message: string, error: unknown) => console.error(message, error));
+  const ctx = newCtx(env.i18n, log);
+  const ready = start(ctx, env);
+  // Callers see the failure through `ready` and every api call; this only keeps it from
+  // counting as unhandled when nobody asked yet.
+  ready.catch(() => {});
+  ctx.ready = ready;
+  return {
+    ready,
+    getExercises: (query) => ready.then(() => getExercises(ctx, query)),
+    getExercise: (id) => ready.then(() => getExercise(ctx, id)),
+    getPlans: () => ready.then(() => getPlans(ctx)),
+    getPlan: (id) => ready.then(() => getPlan(ctx, id)),
+    savePlan: (plan) => savePlan(ctx, plan),
+    getCustomPlan: (id) => getCustomPlan(ctx, id),
+    deletePlan: (id) => deletePlan(ctx, id),
+    getSessions: (limit) => getSessions(ctx, limit),
+    getSession: (id) => getSession(ctx, id),
+    addSession: (payload) => addSession(ctx, payload),
+    deleteSession: (id) => deleteSession(ctx, id),
+    updateSession: (id, patch) => updateSession(ctx, id, patch),
+    getLastSets: (exId) => getLastSets(ctx, exId),
+    getLastSetsMany: (ids) => getLastSetsMany(ctx, ids),
+    getProgress: (exId) => getProgress(ctx, exId),
+    getStats: () => getStats(ctx),
+    getBalance: () => getBalance(ctx),
+    hasData: () => hasData(ctx),
+    getBest: (exId) => getBest(ctx, exId),
+    recordOf: (exId, st) => recordOf(ctx, exId, st),
+    beats,
+    exLabel: (id) => exLabel(ctx, id),
+    exportAll: () => exportAll(ctx),
+    importAll: (obj, options) => importAll(ctx, obj, options),
+    tilviFor: (id) => tilviFor(ctx, id),
+    exFlags: (id) => exFlags(ctx, id),
+  };
+}

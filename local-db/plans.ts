@@ -1,0 +1,97 @@
+// Built-in and own plans in one id space: own plans are known by CUSTOM_OFFSET + store key.
+import { joinRow, planOverlay } from './catalogue';
+import type { Ctx } from './context';
+import { CUSTOM_OFFSET, dbOf } from './context';
+import { CUSTOM_PLANS, readAll, req, write } from './db';
+import type { CustomPlan, CustomPlanRow, PlanEntry, PlanInput, PlanWithRows } from './types';
+import { isRec, numOf } from './values';
+
+function order(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** Re-reads the own plans after a change; readers holding the old map keep a consistent view. */
+export async function rebuildCustom(ctx: Ctx, db: IDBDatabase): Promise<void> {
+  const plans = await readAll<CustomPlan>(db, CUSTOM_PLANS);
+  ctx.customById = new Map(plans.map((p) => [CUSTOM_OFFSET + p.id, p]));
+}
+
+function ownEntry(publicId: number, p: CustomPlan): PlanEntry {
+  return {
+    id: publicId,
+    name: p.name,
+    type: p.type || 'strength',
+    day_label: p.day_label || '',
+    custom: true,
+  };
+}
+
+function rowsOf(p: CustomPlan): unknown[] {
+  return Array.isArray(p.exercises) ? p.exercises : [];
+}
+
+export function getPlans(ctx: Ctx): PlanEntry[] {
+  // Array.prototype.sort is stable: equal sort_order keeps catalogue order.
+  const builtIn = ctx.plans
+    .map((p) => planOverlay(ctx, p))
+    .sort((a, b) => order(a.sort_order) - order(b.sort_order))
+    .map((p) => ({ id: p.id, name: p.name, type: p.type, day_label: p.day_label, sort_order: p.sort_order }));
+  const own = [...ctx.customById.entries()].sort((a, b) => a[0] - b[0]).map(([id, p]) => ownEntry(id, p));
+  return [...builtIn, ...own];
+}
+
+export function getPlan(ctx: Ctx, id: unknown): PlanWithRows | null {
+  const n = numOf(id);
+  if (n >= CUSTOM_OFFSET) {
+    const p = ctx.customById.get(n);
+    if (!p) return null;
+    return { ...ownEntry(n, p), exercises: rowsOf(p).map((r, i) => joinRow(ctx, r, i)) };
+  }
+  const plan = ctx.planById.get(n);
+  if (!plan) return null;
+  const rows = ctx.planRows
+    .filter((r) => r.plan_id === n)
+    .sort((a, b) => order(a.sort_order) - order(b.sort_order));
+  return { ...planOverlay(ctx, plan), exercises: rows.map((r, i) => joinRow(ctx, r, i)) };
+}
+
+export function getCustomPlan(ctx: Ctx, id: unknown): (PlanEntry & { exercises: CustomPlanRow[] }) | null {
+  const n = numOf(id);
+  const p = ctx.customById.get(n);
+  if (!p) return null;
+  return {
+    id: n,
+    name: p.name,
+    type: p.type || 'strength',
+    day_label: p.day_label || '',
+    exercises: Array.isArray(p.exercises) ? p.exercises : [],
+  };
+}
+
+/** Stores an own plan whole (new, or replacing the one under its id); answers its public id. */
+export async function savePlan(ctx: Ctx, plan: PlanInput): Promise<number> {
+  const p: Record<string, unknown> = isRec(plan) ? plan : {};
+  const record: Record<string, unknown> = {
+    name: p.name,
+    type: p.type || 'strength',
+    day_label: p.day_label || '',
+    exercises: p.exercises || [],
+  };
+  if (p.id != null) {
+    const key = numOf(p.id) - CUSTOM_OFFSET;
+    // Below 1 the public id would fall into the built-in range.
+    if (!Number.isInteger(key) || key < 1) throw new Error(`Keine eigene Plan-ID: ${String(p.id)}`);
+    record.id = key;
+  }
+  const db = await dbOf(ctx);
+  const key = await write(db, [CUSTOM_PLANS], (tx) => req(tx.objectStore(CUSTOM_PLANS).put(record)));
+  await rebuildCustom(ctx, db);
+  return CUSTOM_OFFSET + Number(key);
+}
+
+export async function deletePlan(ctx: Ctx, id: unknown): Promise<void> {
+  const db = await dbOf(ctx);
+  const key = numOf(id) - CUSTOM_OFFSET;
+  await write(db, [CUSTOM_PLANS], (tx) => req(tx.objectStore(CUSTOM_PLANS).delete(key)));
+  await rebuildCustom(ctx, db);
+}

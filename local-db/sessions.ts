@@ -1,0 +1,123 @@
+// Sessions and their sets: saving, listing, reading, changing, deleting.
+import { exName } from './catalogue';
+import type { Ctx } from './context';
+import { dbOf, planNameById, planTypeById } from './context';
+import { CUSTOM_PLANS, countAll, readAll, readByIndex, readOne, req, SESSIONS, SETS, write } from './db';
+import type { NewSession, Session, SessionEntry, SessionSet, SessionWithSets, SetRecord } from './types';
+import { cleanSet, finiteOrNull, isRec, newestFirst, numOf, prim, sessionTime } from './values';
+
+/** Set in the saver's sense: not missing, null, false, 0 or empty text. */
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+}
+
+/** A time text as the workout wrote it; dates are not validated, only their kind. */
+function timeText(v: unknown, nowIso: string): string {
+  return isSet(v) && typeof v === 'string' ? v : nowIso;
+}
+
+export function sessionRecord(payload: NewSession): Omit<Session, 'id'> {
+  const nowIso = new Date().toISOString();
+  const notes = payload.notes;
+  return {
+    plan_id: finiteOrNull(payload.plan_id),
+    started_at: timeText(payload.started_at, nowIso),
+    finished_at: timeText(payload.finished_at, nowIso),
+    notes: isSet(notes) && prim(notes) ? String(notes) : null,
+  };
+}
+
+export async function addSession(ctx: Ctx, payload: unknown): Promise<{ id: number }> {
+  const p: NewSession = isRec(payload) ? payload : {};
+  const sets = (Array.isArray(p.sets) ? p.sets : []).filter(isRec).map(cleanSet);
+  const session = sessionRecord(p);
+  const db = await dbOf(ctx);
+  const id = await write(db, [SESSIONS, SETS], async (tx) => {
+    const key = Number(await req(tx.objectStore(SESSIONS).add(session)));
+    const store = tx.objectStore(SETS);
+    // Requests run in the order they were made; waiting for all at once keeps that order.
+    await Promise.all(sets.map((s) => req(store.add({ ...s, session_id: key }))));
+    return key;
+  });
+  return { id };
+}
+
+function byNumber(a: unknown, b: unknown): number {
+  const x = numOf(a);
+  const y = numOf(b);
+  return (Number.isNaN(x) ? 0 : x) - (Number.isNaN(y) ? 0 : y) || 0;
+}
+
+function entry(ctx: Ctx, s: Session): SessionEntry {
+  return { ...s, plan_name: planNameById(ctx, s.plan_id), plan_type: planTypeById(ctx, s.plan_id) };
+}
+
+/** All sessions, newest first. */
+export async function sessionsNewestFirst(db: IDBDatabase, now = Date.now()): Promise<Session[]> {
+  const all = await readAll<Session>(db, SESSIONS);
+  return all
+    .map((s) => ({ s, t: sessionTime(s.started_at, now), id: s.id }))
+    .sort(newestFirst)
+    .map((x) => x.s);
+}
+
+export async function getSessions(ctx: Ctx, limit = 20): Promise<SessionEntry[]> {
+  const db = await dbOf(ctx);
+  const list = await sessionsNewestFirst(db);
+  return list.slice(0, Math.max(0, limit)).map((s) => entry(ctx, s));
+}
+
+export async function getSession(ctx: Ctx, id: unknown): Promise<SessionWithSets | null> {
+  const db = await dbOf(ctx);
+  const key = numOf(id);
+  const session = await readOne<Session>(db, SESSIONS, key);
+  if (!session) return null;
+  // The index answers the session's sets in key order, as a full read filtered by session would.
+  const [own = []] = await readByIndex<SetRecord>(db, SETS, 'session_id', [key]);
+  const sets = own
+    .sort((a, b) => byNumber(a.exercise_id, b.exercise_id) || byNumber(a.set_number, b.set_number))
+    .map((st) => {
+      const out: SessionSet = { ...st };
+      const name = exName(ctx, st.exercise_id);
+      if (name !== undefined) out.exercise_name = name;
+      const group = ctx.exById.get(numOf(st.exercise_id))?.muscle_group;
+      if (group !== undefined) out.muscle_group = group;
+      return out;
+    });
+  return { ...entry(ctx, session), sets };
+}
+
+export async function updateSession(
+  ctx: Ctx,
+  id: unknown,
+  patch: Record<string, unknown>,
+): Promise<Session | null> {
+  const db = await dbOf(ctx);
+  const key = numOf(id);
+  const changes = isRec(patch) ? patch : {};
+  return write(db, [SESSIONS], async (tx) => {
+    const store = tx.objectStore(SESSIONS);
+    const old = await req(store.get(key) as IDBRequest<Session | undefined>);
+    if (!old) return null;
+    const next = { ...old, ...changes, id: old.id } as Session;
+    await req(store.put(next));
+    return next;
+  });
+}
+
+export async function deleteSession(ctx: Ctx, id: unknown): Promise<void> {
+  const db = await dbOf(ctx);
+  const key = numOf(id);
+  await write(db, [SESSIONS, SETS], async (tx) => {
+    const sets = tx.objectStore(SETS);
+    const keys = await req(sets.index('session_id').getAllKeys(key));
+    for (const k of keys) await req(sets.delete(k));
+    await req(tx.objectStore(SESSIONS).delete(key));
+  });
+}
+
+export async function hasData(ctx: Ctx): Promise<{ sessions: number; plans: number }> {
+  const db = await dbOf(ctx);
+  const [sessions, plans] = await Promise.all([countAll(db, SESSIONS), countAll(db, CUSTOM_PLANS)]);
+  return { sessions, plans };
+}
