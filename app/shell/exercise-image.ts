@@ -52,7 +52,11 @@ export function exImageEl(exercise: PictureSource, isLibrary: boolean): HTMLElem
     'error',
     () => {
       img.replaceWith(
-        el('div', { class: `ex-img-fallback ${variant}`, 'aria-hidden': 'true' }, muscleIcon(exercise.muscle_group)),
+        el(
+          'div',
+          { class: `ex-img-fallback ${variant}`, 'aria-hidden': 'true' },
+          muscleIcon(exercise.muscle_group),
+        ),
       );
     },
     { once: true },
