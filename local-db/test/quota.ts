@@ -1,0 +1,56 @@
+// A database factory whose read-write transactions can be made to fail at commit, the way a
+// full storage fails them: every request succeeds, then the transaction aborts with a
+// QuotaExceededError. It hooks fake-indexeddb's internal scheduling step (`_start`), which is
+// where that library decides to commit.
+
+interface FakeTx {
+  mode: IDBTransactionMode;
+  _state: string;
+  _requests: { request: { readyState: string } }[];
+  _start(): void;
+  _abort(errName: string | null): void;
+}
+
+export interface QuotaDouble {
+  factory: IDBFactory;
+  /** Makes every read-write transaction begun from now on fail at its commit. */
+  fill(): void;
+  /** Lets commits succeed again. */
+  free(): void;
+}
+
+function failAtCommit(tx: FakeTx): void {
+  const start = tx._start.bind(tx);
+  tx._start = () => {
+    const pending = tx._requests.some((r) => r.request.readyState !== 'done');
+    if (!pending && tx._state !== 'finished') tx._abort('QuotaExceededError');
+    else start();
+  };
+}
+
+export function quotaDouble(factory: IDBFactory): QuotaDouble {
+  let full = false;
+  const open = factory.open.bind(factory);
+  factory.open = (name: string, version?: number) => {
+    const r = open(name, version);
+    r.addEventListener('success', () => {
+      const db = r.result;
+      const transaction = db.transaction.bind(db);
+      db.transaction = ((stores: string | string[], mode?: IDBTransactionMode) => {
+        const tx = transaction(stores, mode);
+        if (full && mode === 'readwrite') failAtCommit(tx as unknown as FakeTx);
+        return tx;
+      }) as IDBDatabase['transaction'];
+    });
+    return r;
+  };
+  return {
+    factory,
+    fill: () => {
+      full = true;
+    },
+    free: () => {
+      full = false;
+    },
+  };
+}
