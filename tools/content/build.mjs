@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LOWER } from './exercises-lower.mjs';
+import { STRETCH } from './exercises-stretch.mjs';
 import { TIMED } from './exercises-timed.mjs';
 import { UPPER } from './exercises-upper.mjs';
 import { PLANS } from './plans.mjs';
@@ -26,7 +27,7 @@ const EQUIPMENT = {
   Stange: 'Pull-up Bar',
 };
 
-const exercises = [...UPPER, ...LOWER, ...TIMED].sort((a, b) => a.id - b.id);
+const exercises = [...UPPER, ...LOWER, ...TIMED, ...STRETCH].sort((a, b) => a.id - b.id);
 const problems = [];
 
 // Sentence ends: a full stop, question or exclamation mark followed by a space or the end.

@@ -32,7 +32,7 @@ export const LOWER = [
     de: {
       name: 'Ausfallschritte mit Kurzhanteln',
       description:
-        'Aufrecht stehen, Kurzhanteln neben dem Körper. Mach einen großen Schritt nach vorn und senke das hintere Knie, bis es knapp über dem Boden ist, beide Knie im rechten Winkel. Über die vordere Ferse zurück in den Stand drücken und die Seite wechseln. Beim Hochdrücken ausatmen. Häufiger Fehler: ein zu kurzer Schritt, bei dem das vordere Knie weit über die Zehen schiebt.',
+        'Aufrecht stehen, Kurzhanteln neben dem Körper. Mach einen großen Schritt nach vorn und senke das hintere Knie, bis es knapp über dem Boden ist, beide Knie im rechten Winkel. Über die vordere Ferse zurück in den Stand drücken und die Seite wechseln. Beim Hochdrücken ausatmen. Häufiger Fehler: ein zu kurzer Schritt, bei dem sich das vordere Knie weit über die Zehen schiebt.',
       tip: 'Der Oberkörper bleibt aufrecht, der Blick geht nach vorn. Wer wackelt, stellt die Füße etwas breiter, wie auf zwei Schienen.',
       warn: 'Knickt das vordere Knie nach innen ein, wird das Kniegelenk einseitig belastet. Halte das Knie über dem mittleren Zeh und werde langsamer, bis das sicher klappt.',
     },

@@ -30,7 +30,7 @@ export const UPPER = [
     de: {
       name: 'Kurzhantel-Bodendrücken (Floor Press)',
       description:
-        'Rückenlage auf dem Boden, Knie angewinkelt, die Kurzhanteln über der Brust gestreckt. Senke die Hanteln, bis die Oberarme sanft den Boden berühren, halte kurz ohne Spannung zu verlieren und drücke dann explosiv hoch. Beim Senken einatmen, beim Drücken ausatmen. Häufiger Fehler: die Ellbogen auf den Boden fallen lassen, statt sie kontrolliert aufzusetzen.',
+        'Rückenlage auf dem Boden, Knie angewinkelt, die Kurzhanteln über der Brust gestreckt. Senke die Hanteln, bis die Oberarme sanft den Boden berühren, halte kurz, ohne die Spannung zu verlieren, und drücke dann explosiv hoch. Beim Senken einatmen, beim Drücken ausatmen. Häufiger Fehler: die Ellbogen auf den Boden fallen lassen, statt sie kontrolliert aufzusetzen.',
       tip: 'Der Boden begrenzt die Bewegung und schont so die Schultern. Nutze das für etwas schwerere Gewichte und eine kurze Pause unten, ganz ohne Schwung.',
       warn: 'Lass die Hanteln nach dem Satz nicht seitlich zu Boden fallen, das reißt an der Schulter. Zieh sie zur Brust, roll dich über die Knie zum Sitzen hoch und leg sie dann ab.',
     },
@@ -182,7 +182,7 @@ export const UPPER = [
     en: {
       name: 'Diamond Push-ups',
       description:
-        'Get into a push-up position with your hands together under your chest so thumbs and index fingers form a triangle, body in one line from head to heels. Lower your chest to your hands with the elbows close to your body, then push up powerfully and exhale. Common mistake: sagging hips, and if it is too hard, start with your knees on the floor.',
+        'Get into a push-up position with your hands together under your chest so thumbs and index fingers form a triangle, body in one line from head to heels. Lower your chest to your hands with the elbows close to your body, then push up powerfully and exhale. Common mistake: sagging hips; if it is too hard, start with your knees on the floor.',
       tip: 'Your elbows point backwards, not out to the sides. That way the triceps do the work and your wrists take less strain.',
     },
   },
@@ -256,13 +256,13 @@ export const UPPER = [
     de: {
       name: 'Einarmiges Kurzhantelrudern',
       description:
-        'Eine Hand und ein Knie auf einer stabilen Fläche abstützen oder im Ausfallschritt mit der Hand auf dem Oberschenkel stehen, der Rücken gerade. Die Kurzhantel hängt unter der Schulter. Ziehe sie zur Hüfte, bis der Ellbogen über dem Rücken steht, und senke sie langsam ab. Beim Ziehen ausatmen. Häufiger Fehler: den Oberkörper aufdrehen, um das Gewicht hochzureißen.',
+        'Eine Hand und ein Knie auf einer stabilen Fläche abstützen oder im Ausfallschritt mit der Hand auf dem Oberschenkel stehen, der Rücken gerade. Die Kurzhantel hängt unter der Schulter. Ziehe sie zur Hüfte, bis der Ellbogen knapp über Rückenhöhe ist, und senke sie langsam ab. Beim Ziehen ausatmen. Häufiger Fehler: den Oberkörper aufdrehen, um das Gewicht hochzureißen.',
       tip: 'Zieh den Ellbogen zur Hüfte, nicht die Hand zur Brust. Drück oben kurz das Schulterblatt zur Wirbelsäule, bevor du absenkst.',
     },
     en: {
       name: 'One-Arm Dumbbell Row',
       description:
-        'Support one hand and knee on a stable surface, or stand in a split stance with your hand on your thigh, back straight and the dumbbell hanging below your shoulder. Pull it towards your hip until the elbow is above your back and lower it slowly, exhaling as you pull. Common mistake: twisting the torso open to yank the weight up.',
+        'Support one hand and knee on a stable surface, or stand in a split stance with your hand on your thigh, back straight and the dumbbell hanging below your shoulder. Pull it towards your hip until the elbow is just above back height and lower it slowly, exhaling as you pull. Common mistake: twisting the torso open to yank the weight up.',
       tip: 'Drive your elbow to your hip rather than your hand to your chest. At the top, briefly squeeze your shoulder blade towards your spine before lowering.',
     },
   },
