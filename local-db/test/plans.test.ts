@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import type { CustomPlanRow } from '../types';
 import { fakeI18n, openData } from './fixtures';
 
-const row = (exercise_id: number, sort_order?: number) => ({
-  exercise_id,
-  sets: 3,
-  reps: '8-12',
-  rest_seconds: 90,
-  ...(sort_order === undefined ? {} : { sort_order }),
-});
+// Stored rows may lack their sort order; readers then take the position.
+const row = (exercise_id: number, sort_order?: number) =>
+  ({
+    exercise_id,
+    sets: 3,
+    reps: '8-12',
+    rest_seconds: 90,
+    ...(sort_order === undefined ? {} : { sort_order }),
+  }) as CustomPlanRow;
 
 describe('plan list', () => {
   it('lists built-in plans by sort order, then own plans by id, English where translated', async () => {
