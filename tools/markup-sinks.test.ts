@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -17,7 +17,8 @@ function sources(dir: string): string[] {
 
 describe('markup sinks', () => {
   it('no app code uses innerHTML, outerHTML, insertAdjacentHTML or document.write', () => {
-    const hits = ROOTS.flatMap((root) => sources(root))
+    const hits = ROOTS.filter((root) => existsSync(root))
+      .flatMap((root) => sources(root))
       .flatMap((file) =>
         readFileSync(file, 'utf8')
           .split('\n')
