@@ -155,3 +155,43 @@ export function set(
 ) {
   return { exercise_id, set_number: 1, reps, weight_kg, duration_seconds: null, completed: 1, ...more };
 }
+
+/**
+ * Writes sessions and sets as they are, in the order given, through a second connection:
+ * histories with any start text and any interleaving of sets, as old versions or imports left them.
+ */
+export function writeRaw(
+  factory: IDBFactory,
+  sessions: Record<string, unknown>[],
+  sets: Record<string, unknown>[],
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const r = factory.open('moxar-fitness', 2);
+    r.onerror = () => reject(r.error);
+    r.onsuccess = () => {
+      const db = r.result;
+      const tx = db.transaction(['sessions', 'sets'], 'readwrite');
+      for (const s of sessions) tx.objectStore('sessions').add(s);
+      for (const s of sets) tx.objectStore('sets').add(s);
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onabort = () => reject(tx.error);
+    };
+  });
+}
+
+/** A stored set with defaults; `s` is the session id. */
+export function rawSet(s: number, exercise_id: number, more: Record<string, unknown> = {}) {
+  return {
+    session_id: s,
+    exercise_id,
+    set_number: 1,
+    reps: null,
+    weight_kg: 0,
+    duration_seconds: null,
+    completed: 1,
+    ...more,
+  };
+}
