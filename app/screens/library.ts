@@ -15,8 +15,13 @@ export function clearExerciseCache(): void {
 }
 
 export async function exerciseCache(): Promise<Exercise[]> {
-  if (allExercises.length === 0) allExercises = await api('exercises');
-  return allExercises;
+  if (allExercises.length > 0) return allExercises;
+  const lang = i18n().lang;
+  const list = await api('exercises');
+  // A language switch during the read empties the cache again; names of the old language
+  // must not land in it.
+  if (i18n().lang === lang) allExercises = list;
+  return list;
 }
 
 function matches(ex: Exercise, filter: string): boolean {
@@ -76,12 +81,15 @@ function bindFilters(): void {
 }
 
 export async function loadLibrary(): Promise<void> {
+  const lang = i18n().lang;
   try {
     await exerciseCache();
   } catch (err) {
     console.error('loadLibrary', err);
     return;
   }
+  // The switch that changed the language runs its own reload.
+  if (i18n().lang !== lang) return;
   renderLibrary(activeFilter());
   if (!libraryBound) bindFilters();
 }
