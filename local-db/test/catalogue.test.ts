@@ -110,10 +110,13 @@ describe('start-up', () => {
   });
 
   it.runIf(existsSync('public/seed.json'))('starts on the shipped catalogue', async () => {
-    const text = readFileSync('public/seed.json', 'utf8');
+    const shipped = (p: string) =>
+      existsSync(`public/${p}`)
+        ? new Response(readFileSync(`public/${p}`, 'utf8'))
+        : new Response('', { status: 404 });
     const data = createLocalData({
       indexedDB: new IDBFactory(),
-      readFile: async (p) => (p === 'seed.json' ? new Response(text) : new Response('', { status: 404 })),
+      readFile: async (p) => shipped(p),
       log: () => {},
     });
     await data.ready;
@@ -122,6 +125,7 @@ describe('start-up', () => {
     expect(await data.getExercises({ type: 'stretch' })).toHaveLength(11);
     expect(data.exFlags('24')).toEqual({ hold: true, sided: false, type: 'strength' });
     expect((await data.getPlan(1))?.exercises.map((r) => r.exercise_id)).toEqual([1, 2, 3, 4, 5, 7, 8]);
+    if (existsSync('public/tilvi.json')) expect(data.tilviFor(1)?.tip).toBeTruthy();
   });
 });
 
