@@ -1,0 +1,138 @@
+// Times the data layer in real Chromium on synthetic ten-year histories.
+// Usage: npm run bench [-- --sizes=10000,75000,300000 --runs=5 --write-runs=3]
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { delimiter, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const root = resolve(here, '..');
+
+// Same lookup as tools/chromium.ts: CHROME_PATH, else a Chromium on PATH.
+function chromiumPath() {
+  const ok = (p) => {
+    try {
+      accessSync(p, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROME_PATH) {
+    if (ok(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+    throw new Error(`CHROME_PATH is set to "${process.env.CHROME_PATH}", but no executable is there.`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (dir && ok(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('No Chromium found. Install it (Debian: apt-get install -y chromium) or set CHROME_PATH.');
+}
+
+function arg(name, fallback) {
+  const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
+  return hit ? hit.slice(name.length + 3) : fallback;
+}
+
+const SETS_PER_SESSION = 25;
+const sizes = arg('sizes', '10000,75000,300000')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0)
+  .map((sets) => ({ sessions: Math.round(sets / SETS_PER_SESSION), sets }));
+const runs = Number(arg('runs', '5'));
+const writeRuns = Number(arg('write-runs', '3'));
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.css': 'text/css',
+};
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const rel = normalize(path === '/' ? '/index.html' : path).replace(/^(\.\.[/\\])+/, '');
+    // The catalogue comes from the app's packaged files; the page from the build.
+    const file = rel === '/seed.json' ? join(root, 'public', 'seed.json') : join(dir, rel);
+    if (!file.startsWith(dir) && !file.endsWith(join('public', 'seed.json'))) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+function fmt(ms) {
+  return ms >= 100 ? ms.toFixed(0) : ms.toFixed(1);
+}
+
+function table(results) {
+  const names = Object.keys(results[0].times);
+  const head = [
+    'operation',
+    ...results.flatMap((r) => [`${r.sets.toLocaleString('en-US')} sets (ms)`, 'ratio']),
+  ];
+  const rows = names.map((name) => [
+    name,
+    ...results.flatMap((r) => {
+      const ref = r.times['full read of both stores (reference)'];
+      return [fmt(r.times[name]), (r.times[name] / ref).toFixed(2)];
+    }),
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  return [
+    line(head),
+    `|${widths.map((w, i) => (i === 0 ? ':' : '-') + '-'.repeat(w) + (i === 0 ? '-' : ':')).join('|')}|`,
+    ...rows.map(line),
+  ].join('\n');
+}
+
+async function main() {
+  if (!existsSync(join(root, 'public', 'seed.json'))) throw new Error('public/seed.json is missing.');
+  const out = mkdtempSync(join(tmpdir(), 'moxar-bench-'));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  let server;
+  try {
+    await build({
+      root: join(root, 'tools', 'bench'),
+      configFile: false,
+      publicDir: false,
+      base: './',
+      logLevel: 'warn',
+      build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+    });
+    server = await serve(out);
+    const { port } = server.address();
+    const page = await browser.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e));
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => typeof window.runBench === 'function');
+    const desc = sizes.map((s) => `${s.sessions} sessions / ${s.sets} sets`).join(', ');
+    console.log(`Chromium ${browser.version()}, medians of ${runs} runs (writes: ${writeRuns}); ${desc}\n`);
+    const results = await page.evaluate(([s, r, w]) => window.runBench(s, r, w), [sizes, runs, writeRuns]);
+    console.log(table(results));
+  } finally {
+    server?.close();
+    await browser.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

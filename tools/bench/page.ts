@@ -1,0 +1,170 @@
+// Benchmark page: builds a synthetic history in the browser's own IndexedDB and times the data
+// layer's queries against a plain full read of both stores.
+import { createLocalData } from '../../local-db/index';
+import type { LocalData, Session, SetRecord } from '../../local-db/types';
+
+const DB = 'moxar-fitness';
+const DAY = 86_400_000;
+
+function rng(seed: number): () => number {
+  // mulberry32: small, fast and the same on every engine.
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function req<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+function openRaw(): Promise<IDBDatabase> {
+  return req(indexedDB.open(DB, 2) as IDBRequest<IDBDatabase>);
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+/** Ten years of training: sessions spread evenly up to today, sets from the plans' rows. */
+async function history(data: LocalData, sessions: number, sets: number, seed: number) {
+  const random = rng(seed);
+  const plans = await Promise.all([1, 2, 3, 8, 4, 5].map((id) => data.getPlan(id)));
+  const exercises = (await data.getExercises()).map((e) => e.id);
+  const now = Date.now();
+  const span = 3652 * DAY;
+  const out: { sessions: Session[]; sets: SetRecord[] } = { sessions: [], sets: [] };
+  let setId = 0;
+  for (let i = 0; i < sessions; i++) {
+    const id = i + 1;
+    const start = now - span + Math.floor(((i + random() * 0.8) / sessions) * span);
+    const plan = random() < 0.1 ? null : plans[Math.floor(random() * plans.length)];
+    out.sessions.push({
+      id,
+      plan_id: plan ? plan.id : null,
+      started_at: new Date(start).toISOString(),
+      finished_at: new Date(start + 3_600_000).toISOString(),
+      notes: random() < 0.1 ? 'gut' : null,
+    });
+    // Spread the sets evenly over the sessions, whatever the ratio.
+    const count = Math.round(((i + 1) * sets) / sessions) - Math.round((i * sets) / sessions);
+    const rows = plan?.exercises.map((r) => r.exercise_id) ?? [];
+    const numbers = new Map<number, number>();
+    for (let k = 0; k < count; k++) {
+      const ex = rows.length
+        ? (rows[k % rows.length] as number)
+        : (exercises[Math.floor(random() * exercises.length)] as number);
+      const n = (numbers.get(ex) ?? 0) + 1;
+      numbers.set(ex, n);
+      const hold = data.exFlags(ex)?.hold === true;
+      out.sets.push({
+        id: ++setId,
+        session_id: id,
+        exercise_id: ex,
+        set_number: n,
+        reps: hold ? null : 5 + Math.floor(random() * 10),
+        weight_kg: hold ? 0 : Math.floor(random() * 40) * 2.5,
+        duration_seconds: hold ? 20 + Math.floor(random() * 60) : null,
+        completed: random() < 0.95 ? 1 : 0,
+      });
+    }
+  }
+  return out;
+}
+
+/** The same records written plainly, in one transaction, with their own keys. */
+async function bulkWrite(db: IDBDatabase, h: { sessions: unknown[]; sets: unknown[] }) {
+  const tx = db.transaction(['sessions', 'sets', 'custom_plans'], 'readwrite');
+  const end = done(tx);
+  for (const name of ['sessions', 'sets', 'custom_plans']) tx.objectStore(name).clear();
+  const sessions = tx.objectStore('sessions');
+  const sets = tx.objectStore('sets');
+  for (const s of h.sessions) sessions.put(s);
+  for (const s of h.sets) sets.put(s);
+  await end;
+}
+
+async function fullRead(db: IDBDatabase) {
+  return Promise.all([
+    req(db.transaction('sessions').objectStore('sessions').getAll()),
+    req(db.transaction('sets').objectStore('sets').getAll()),
+  ]);
+}
+
+async function median(runs: number, f: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    await f();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+export interface SizeResult {
+  sessions: number;
+  sets: number;
+  times: Record<string, number>;
+}
+
+async function runSize(sessions: number, sets: number, runs: number, writeRuns: number): Promise<SizeResult> {
+  await req(indexedDB.deleteDatabase(DB) as IDBRequest<unknown>);
+  const data = createLocalData({ indexedDB, readFile: (p) => fetch(p), log: () => {} });
+  await data.ready;
+  const raw = await openRaw();
+  const h = await history(data, sessions, sets, 20_240_601);
+  await bulkWrite(raw, h);
+  const plan1 = ((await data.getPlan(1))?.exercises ?? []).map((r) => r.exercise_id);
+  const middle = Math.ceil(sessions / 2);
+  let backup: unknown = null;
+  const ops: [string, number, () => Promise<unknown>][] = [
+    ['full read of both stores (reference)', runs, () => fullRead(raw)],
+    ['getLastSetsMany (7 exercises of plan 1)', runs, () => data.getLastSetsMany(plan1)],
+    ['getBest', runs, () => data.getBest(plan1[0] ?? 1)],
+    ['getProgress', runs, () => data.getProgress(plan1[0] ?? 1)],
+    ['getBalance', runs, () => data.getBalance()],
+    ['getStats', runs, () => data.getStats()],
+    ['getSessions(30)', runs, () => data.getSessions(30)],
+    ['getSession', runs, () => data.getSession(middle)],
+    [
+      'exportAll',
+      writeRuns,
+      async () => {
+        backup = await data.exportAll();
+      },
+    ],
+    ['importAll (replace) of that export', writeRuns, () => data.importAll(backup)],
+    ['bulk write of the same records, one transaction', writeRuns, () => bulkWrite(raw, h)],
+  ];
+  const times: Record<string, number> = {};
+  for (const [name, n, f] of ops) times[name] = await median(n, f);
+  raw.close();
+  return { sessions, sets, times };
+}
+
+declare global {
+  interface Window {
+    runBench: (
+      sizes: { sessions: number; sets: number }[],
+      runs: number,
+      writeRuns: number,
+    ) => Promise<SizeResult[]>;
+  }
+}
+
+window.runBench = async (sizes, runs, writeRuns) => {
+  const out: SizeResult[] = [];
+  for (const s of sizes) out.push(await runSize(s.sessions, s.sets, runs, writeRuns));
+  return out;
+};
