@@ -2,6 +2,7 @@
 // oggenc into public/audio/odrin/<lang>/<cue>-<take>.ogg, then writes public/audio/manifest.json
 // listing exactly the takes written. Run: node tools/media/make-audio.mjs
 import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,7 +32,7 @@ function run(cmd, args) {
 /** RMS level, peak level and length of a clip, as `sox <file> -n stats` reports them. */
 export function stats(file) {
   // sox writes its statistics to stderr.
-  const r = spawnSync('sox', [file, '-n', 'stats'], { encoding: 'utf8' });
+  const r = spawnSync('sox', ['-R', file, '-n', 'stats'], { encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`sox stats failed for ${file}: ${r.stderr}`);
   const num = (label) => {
     const m = r.stderr.match(new RegExp(`${label}\\s+(-?[\\d.]+)`));
@@ -62,6 +63,7 @@ export function record(lang, text, outOgg, work, title = text) {
   // syllables with a gentle compressor, fade the cut edges so they do not click, then leave a short breath of silence at either end so
   // that the start of a word is never clipped by the audio output waking up.
   run('sox', [
+    '-R',
     raw,
     '-r',
     String(RATE),
@@ -114,7 +116,7 @@ export function record(lang, text, outOgg, work, title = text) {
     const curve = [-90, -90 + gain, knee - gain, knee, 0, PEAK_CEILING_DB].map((n) => n.toFixed(2)).join(',');
     const effects =
       gain > 0 ? ['compand', '0.0001,0.06', curve, '0', '-40', '0.004'] : ['gain', gain.toFixed(2)];
-    run('sox', [shaped, leveled, ...effects]);
+    run('sox', ['-R', shaped, leveled, ...effects]);
     return stats(leveled).rms;
   };
   // The limiter takes some level off the peakiest clips; a few passes make up for it.
@@ -129,10 +131,30 @@ export function record(lang, text, outOgg, work, title = text) {
   const after = stats(leveled);
   if (after.peak > PEAK_CEILING_DB) {
     const trimmed = join(work, 'trimmed.wav');
-    run('sox', [leveled, trimmed, 'gain', (PEAK_CEILING_DB - after.peak).toFixed(2)]);
+    run('sox', ['-R', leveled, trimmed, 'gain', (PEAK_CEILING_DB - after.peak).toFixed(2)]);
     renameSync(trimmed, leveled);
   }
-  run('oggenc', ['--quiet', '-q', OGG_QUALITY, '-a', 'Odrin', '-t', title, '-o', outOgg, leveled]);
+  // A serial number fixed by the file name keeps a regenerated file byte for byte the same.
+  const serial = String(
+    createHash('sha1')
+      .update(outOgg.slice(outOgg.indexOf('odrin/')))
+      .digest()
+      .readUInt32BE(0) >>> 1,
+  );
+  run('oggenc', [
+    '--quiet',
+    '-q',
+    OGG_QUALITY,
+    '-s',
+    serial,
+    '-a',
+    'Odrin',
+    '-t',
+    title,
+    '-o',
+    outOgg,
+    leveled,
+  ]);
   return stats(leveled);
 }
 

@@ -25,13 +25,14 @@ const PLANK = {
 export const ROUTINES = {
   // Burpees: from the push-up position (faint) up into the jump with the arms overhead.
   25: {
+    front: true,
     arms: [
-      [148, 166],
-      [142, 160],
+      [150, 164],
+      [-150, -164],
     ],
     legs: [
-      [4, -2],
-      [-2, -6],
+      [5, 0],
+      [-5, 0],
     ],
     x: 226,
     ground: F - 30,
@@ -275,11 +276,11 @@ export const ROUTINES = {
   // Standing quad stretch: heel pulled to the seat, knees side by side.
   41: {
     arms: [
-      [-22, -20],
+      [-26, -26],
       [100, 95],
     ],
     legs: [
-      [-15, -165],
+      [-20, -160],
       [0, 0],
     ],
   },
@@ -341,20 +342,20 @@ export const ROUTINES = {
     x: 150,
     wall: { at: 'handN', dx: 8, w: 16, top: 40 },
   },
-  // Pigeon on the bench, from the front: shin laid across the bench, leaning forward.
+  // Pigeon on the bench: the front leg folded on the bench, leaning forward over it.
   56: {
-    front: true,
-    torsoLen: 0.72,
-    neckLen: 0.75,
+    torso: 142,
+    head: 130,
     arms: [
-      [24, 10],
-      [-24, -10],
+      [60, 10],
+      [56, 6],
     ],
     legs: [
-      [40, -90],
-      [-2, 0],
+      [42, 90, 1, 0.8],
+      [-8, -4],
     ],
-    bench: { x: 70, w: 180, h: 58, front: true },
+    x: 110,
+    bench: { x: 118, w: 140, h: 58 },
   },
   // Seated butterfly, from the front: soles together, knees sinking outwards.
   57: {

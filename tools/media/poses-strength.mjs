@@ -342,7 +342,7 @@ export const STRENGTH = {
   // Calf raises on a step, one hand on the bar for balance.
   23: {
     arms: [
-      [140, 150],
+      [120, 130],
       [10, 20],
     ],
     legs: [
@@ -373,8 +373,9 @@ export const STRENGTH = {
   // Reverse flyes, from the front: bent far forward, arms spread wide like wings.
   45: {
     front: true,
-    torsoLen: 0.5,
-    neckLen: 0.15,
+    torsoLen: 0.32,
+    head: 0,
+    neckLen: 0.3,
     arms: [
       [100, 90],
       [-100, -90],
