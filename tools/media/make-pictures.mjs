@@ -62,4 +62,4 @@ function main(only) {
   console.log(`contact sheet: ${sheet}`);
 }
 
-main(process.argv.slice(2).map(Number));
+if (import.meta.url === `file://${process.argv[1]}`) main(process.argv.slice(2).map(Number));
