@@ -1,6 +1,6 @@
 // Test fixtures: a small catalogue, a fake file reader, a fake translation layer, and a data
 // layer on a fresh in-memory database.
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory as FakeFactory } from 'fake-indexeddb';
 import type { I18N } from '../../i18n/types';
 import { createLocalData } from '../index';
 import type { Exercise, LocalData, Plan, PlanExercise } from '../types';
@@ -135,7 +135,7 @@ export interface Opened {
 export async function openData(
   options: { factory?: IDBFactory; i18n?: I18N; files?: Record<string, FileAnswer> } = {},
 ): Promise<Opened> {
-  const factory = options.factory ?? new IDBFactory();
+  const factory = options.factory ?? new FakeFactory();
   const data = createLocalData({
     indexedDB: factory,
     readFile: fakeFiles(options.files ?? { 'seed.json': SEED, 'tilvi.json': TIPS }),

@@ -1,0 +1,82 @@
+// Generated histories and the comparison of the index-based queries with the reference
+// algorithms; shared by the Node run (fake-indexeddb) and the Chromium run (real IndexedDB).
+import fc from 'fast-check';
+import { expect } from 'vitest';
+import type { LocalData } from '../types';
+import { writeRaw } from './fixtures';
+import { fullRead, refBalance, refBest, refLastSets, refProgress } from './reference';
+
+// A week after Auckland's clocks went forward (2024-09-29).
+export const NOW = Date.parse('2024-10-05T10:00:00.000Z');
+const HOUR = 3_600_000;
+export const EXERCISES = [1, 2, 4, 10, 19, 24, 25, 33, 38, 47, 60, 999];
+
+const start = fc.oneof(
+  // Few distinct instants, so that equal starts come up often, and some right at the window
+  // edges: local midnight lies at 11:00 UTC after the change and at 12:00 UTC before it.
+  {
+    weight: 8,
+    arbitrary: fc
+      .tuple(fc.constantFrom(-3, -1, 0, 1, 6, 7, 27, 28, 40), fc.constantFrom(0, 1, 2, 11, 14))
+      .map(([days, h]) => new Date(NOW - days * 24 * HOUR + h * HOUR).toISOString()),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom('kaputt', '', undefined, '2024-10-01T10:00:00+13:00', '2024-09-30'),
+  },
+);
+
+const session = fc.record({
+  plan_id: fc.constantFrom(null, 1, 2, 3, 4, 6, 7, 8, 9, 1001, 1002, 1003),
+  started_at: start,
+});
+
+const set = (sessions: number) =>
+  fc.record({
+    session_id: fc.integer({ min: 1, max: sessions + 2 }),
+    exercise_id: fc.constantFrom(...EXERCISES),
+    set_number: fc.integer({ min: 1, max: 4 }),
+    reps: fc.oneof(fc.constant(null), fc.integer({ min: 0, max: 15 }), fc.constantFrom(7.5, 0.5)),
+    weight_kg: fc.oneof(
+      fc.constant(0),
+      fc.integer({ min: 0, max: 6 }).map((n) => n * 10),
+    ),
+    duration_seconds: fc.oneof(
+      fc.constant(null),
+      fc.integer({ min: 0, max: 90 }),
+      fc.constantFrom(59.6, 0.6, 30.5),
+    ),
+    completed: fc.constantFrom(0, 1, 1, 1),
+  });
+
+export const historyArb = fc
+  .array(session, { maxLength: 25 })
+  .chain((sessions) => fc.tuple(fc.constant(sessions), fc.array(set(sessions.length), { maxLength: 90 })));
+
+export type GeneratedHistory = [Record<string, unknown>[], Record<string, unknown>[]];
+
+/** Stores the history beside three own plans (one of them deleted) and compares every query. */
+export async function checkAgreement(
+  data: LocalData,
+  factory: IDBFactory,
+  [sessions, sets]: GeneratedHistory,
+) {
+  await data.savePlan({ name: 'Intervall', type: 'hit', exercises: [] });
+  await data.savePlan({ name: 'Kraft', exercises: [] });
+  await data.deletePlan(await data.savePlan({ name: 'Weg', type: 'hit', exercises: [] }));
+  await writeRaw(
+    factory,
+    sessions.map((s, i) => ({ id: i + 1, ...s, finished_at: null, notes: null })),
+    sets,
+  );
+  const h = await fullRead(data);
+  const many = await data.getLastSetsMany(EXERCISES);
+  for (const ex of EXERCISES) {
+    const want = await refLastSets(data, h, ex, NOW);
+    expect(await data.getLastSets(ex)).toEqual(want);
+    expect(many[String(ex)]).toEqual(want);
+    expect(await data.getBest(ex)).toEqual(await refBest(data, h, ex, NOW));
+    expect(await data.getProgress(ex)).toEqual(refProgress(h, ex));
+  }
+  expect(await data.getBalance()).toEqual(await refBalance(data, h, NOW));
+}
