@@ -14,7 +14,7 @@ export const CUES = [
   { cue: 'done', de: ['Geschafft! Training gespeichert.'], en: ['Well done! Session complete.'] },
   {
     cue: 'hi',
-    de: ['Hallo, ich bin Odrin, deine Ansagestimme.'],
+    de: ['Hallo, ich bin Odrin, dein Ansager.'],
     en: ["Hi, I'm Odrin, your announcer."],
   },
   { cue: 'nextex', de: ['Nächste Übung.'], en: ['Next exercise.'] },
@@ -29,4 +29,9 @@ export const EXERCISE_CUE_IDS = [33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44,
 // Spoken forms for catalogue names that espeak-ng reads badly (written name → spoken text).
 export const SPOKEN_NAMES = {
   'Inchworm (Raupe)': 'Intschwörm, Raupe.',
+  // Without the hyphen espeak-ng splits "Schult-erde-hnung" and shortens the vowels of
+  // "Waden" and "Gesäß".
+  'Schulterdehnung mit Arm vor der Brust': 'Schulter-Dehnung mit Arm vor der Brust',
+  'Wadendehnung an der Wand': 'Waden-Dehnung an der Wand',
+  'Gesäßdehnung an der Bank (Taube)': 'Gesäß-Dehnung an der Bank, Taube.',
 };
