@@ -26,6 +26,12 @@ const TABLE_CUES = [
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 const EXERCISE_CUES = [...range(33, 44), ...range(55, 58)].map((id) => `ex${id}`);
 const EXERCISE_IDS = range(1, 58);
+const catalogue = () =>
+  (
+    JSON.parse(readFileSync(join(PUBLIC, 'seed.json'), 'utf8')) as {
+      exercises: { id: number; type: string }[];
+    }
+  ).exercises;
 
 const read = (path: string) => new Uint8Array(readFileSync(path));
 
@@ -43,6 +49,11 @@ describe('exercise pictures', () => {
     expect(w).toBeGreaterThanOrEqual(240);
     expect(w).toBe(h);
     expect(statSync(file).size).toBeLessThan(60_000);
+  });
+
+  it('has a picture for every exercise of the catalogue', () => {
+    const missing = catalogue().filter((e) => !existsSync(join(PUBLIC, 'images/exercises', `${e.id}.png`)));
+    expect(missing.map((e) => e.id)).toEqual([]);
   });
 
   it('shows every exercise with a picture of its own', () => {
@@ -90,6 +101,13 @@ describe('voice recordings', () => {
     for (const cue of EXERCISE_CUES) expect(de[cue], cue).toBe(1);
     expect(Object.keys(manifest.en ?? {}).filter((c) => c.startsWith('ex'))).toEqual([]);
     expect(Object.keys(de).sort()).toEqual([...TABLE_CUES, ...EXERCISE_CUES].sort());
+  });
+
+  it('has a German name cue for exactly the warm-up and stretch exercises', () => {
+    const routineIds = catalogue()
+      .filter((e) => e.type === 'warmup' || e.type === 'stretch')
+      .map((e) => `ex${e.id}`);
+    expect(routineIds.sort()).toEqual([...EXERCISE_CUES].sort());
   });
 
   it.each(LANGS)('lists exactly the files present in %s', (lang) => {
