@@ -253,7 +253,7 @@ export const ROUTINES = {
     ],
     x: 200,
     wall: { x: 106, w: 14, top: 44 },
-    bar: { y: 50, x1: 120, x2: 290 },
+    bar: { y: 50, x1: 120, x2: 250 },
   },
   // Cross-body shoulder stretch, from the front: one arm across the chest, pulled in.
   39: {
