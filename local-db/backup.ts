@@ -2,7 +2,7 @@
 import type { Ctx } from './context';
 import { CUSTOM_OFFSET, dbOf } from './context';
 import { CUSTOM_PLANS, readAll, req, SESSIONS, SETS, write } from './db';
-import { rebuildCustom } from './plans';
+import { refreshCustom } from './plans';
 import type { Backup, CleanSet, CustomPlan, CustomPlanRow, ImportResult, Session, SetRecord } from './types';
 import { clampInt, cleanSet, dateKey, finiteOrNull, isRec, okDate, prim, str, timeOf } from './values';
 
@@ -138,6 +138,6 @@ export async function importAll(
     );
     result.sets = linked.length;
   });
-  await rebuildCustom(ctx, db);
+  await refreshCustom(ctx, db);
   return result;
 }

@@ -33,21 +33,34 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
   }
 }
 
-export function openDb(factory: IDBFactory): Promise<IDBDatabase> {
+/** How long an upgrade may wait for an older connection (another tab) to close. */
+export const OPEN_BLOCKED_MS = 3000;
+
+export function openDb(factory: IDBFactory, blockedMs = OPEN_BLOCKED_MS): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
+    let blockedTimer: ReturnType<typeof setTimeout> | undefined;
     const r = factory.open(DB_NAME, DB_VERSION);
     r.onupgradeneeded = (e) => {
       if (r.transaction) upgrade(r.result, r.transaction, e.oldVersion);
     };
     r.onsuccess = () => {
+      clearTimeout(blockedTimer);
       const db = r.result;
       // Another page asking for a newer version must not be blocked by this one.
       db.onversionchange = () => db.close();
       resolve(db);
     };
-    r.onerror = () => reject(r.error);
+    r.onerror = () => {
+      clearTimeout(blockedTimer);
+      reject(r.error);
+    };
     r.onblocked = () => {
-      // Stays pending until the older connection closes; nothing to do here.
+      // An older page that never lets go would leave the start-up waiting for ever; fail it
+      // instead, so that every caller gets an error rather than silence.
+      blockedTimer = setTimeout(
+        () => reject(new Error('Datenbank blockiert: eine ältere Version der App ist noch geöffnet')),
+        blockedMs,
+      );
     };
   });
 }

@@ -16,6 +16,28 @@ export async function rebuildCustom(ctx: Ctx, db: IDBDatabase): Promise<void> {
   ctx.customById = new Map(plans.map((p) => [CUSTOM_OFFSET + p.id, p]));
 }
 
+/**
+ * The cache refresh after a committed change. The change is stored whatever happens here, so a
+ * failed re-read must not turn it into a reported failure (the user would save it twice); the
+ * cache then takes the change from `patch` where the caller knows it.
+ */
+export async function refreshCustom(
+  ctx: Ctx,
+  db: IDBDatabase,
+  patch?: (cache: Map<number, CustomPlan>) => void,
+): Promise<void> {
+  try {
+    await rebuildCustom(ctx, db);
+  } catch (err) {
+    ctx.log('eigene Pläne neu lesen fehlgeschlagen', err);
+    if (patch) {
+      const next = new Map(ctx.customById);
+      patch(next);
+      ctx.customById = next;
+    }
+  }
+}
+
 function ownEntry(publicId: number, p: CustomPlan): PlanEntry {
   return {
     id: publicId,
@@ -64,7 +86,8 @@ export function getCustomPlan(ctx: Ctx, id: unknown): (PlanEntry & { exercises: 
     name: p.name,
     type: p.type || 'strength',
     day_label: p.day_label || '',
-    exercises: Array.isArray(p.exercises) ? p.exercises : [],
+    // Copies: the editor may change its rows in place before the user saves or cancels.
+    exercises: rowsOf(p).map((r) => (isRec(r) ? { ...r } : r)) as CustomPlanRow[],
   };
 }
 
@@ -84,14 +107,16 @@ export async function savePlan(ctx: Ctx, plan: PlanInput): Promise<number> {
     record.id = key;
   }
   const db = await dbOf(ctx);
-  const key = await write(db, [CUSTOM_PLANS], (tx) => req(tx.objectStore(CUSTOM_PLANS).put(record)));
-  await rebuildCustom(ctx, db);
-  return CUSTOM_OFFSET + Number(key);
+  const key = Number(await write(db, [CUSTOM_PLANS], (tx) => req(tx.objectStore(CUSTOM_PLANS).put(record))));
+  await refreshCustom(ctx, db, (cache) =>
+    cache.set(CUSTOM_OFFSET + key, { ...record, id: key } as CustomPlan),
+  );
+  return CUSTOM_OFFSET + key;
 }
 
 export async function deletePlan(ctx: Ctx, id: unknown): Promise<void> {
   const db = await dbOf(ctx);
   const key = numOf(id) - CUSTOM_OFFSET;
   await write(db, [CUSTOM_PLANS], (tx) => req(tx.objectStore(CUSTOM_PLANS).delete(key)));
-  await rebuildCustom(ctx, db);
+  await refreshCustom(ctx, db, (cache) => cache.delete(CUSTOM_OFFSET + key));
 }

@@ -81,6 +81,8 @@ export function bestOf(ctx: Ctx, exId: number, sets: SetRecord[], sc: SessionCon
 
 /** Last sets of one exercise among its sets, given in key order. */
 export function lastSetsOf(ctx: Ctx, exId: number, sets: SetRecord[], sc: SessionContext): LastSets | null {
+  // Sets of an exercise the catalogue lacks (from an import) count for no last line.
+  if (!exFlags(ctx, exId)) return null;
   const kept = sets.filter((st) => st.exercise_id === exId && st.completed);
   let last: number | undefined;
   let lastT = Number.NEGATIVE_INFINITY;

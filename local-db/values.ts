@@ -42,6 +42,10 @@ export function clampInt(v: unknown, lo: number, hi: number, def: number): numbe
     const m = INT_START.exec(v);
     if (m?.[1] !== undefined) n = Number.parseInt(m[1], 10);
   }
+  // A digit text too long for a number still names a value beyond the bounds.
+  if (typeof v === 'string' && (n === Number.POSITIVE_INFINITY || n === Number.NEGATIVE_INFINITY)) {
+    return n > 0 ? hi : lo;
+  }
   return Number.isFinite(n) ? clamp(n, lo, hi) : def;
 }
 

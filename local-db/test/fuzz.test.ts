@@ -19,11 +19,19 @@ const tricky = fc.oneof(
 const fieldArbs = (names: string[]) => Object.fromEntries(names.map((n) => [n, tricky]));
 const field = (names: string[]) => fc.record(fieldArbs(names), { requiredKeys: [] });
 
-// Ids from a small domain, so that sets do link to sessions and sessions to plans.
-const linkId = fc.oneof(fc.constantFrom(1, 2, '1', 1001, 1002), tricky);
+// Ids from a small domain, mostly, so that sets do link to sessions and sessions to plans.
+const linkId = fc.oneof(
+  { arbitrary: fc.constantFrom(1, 2, '1', 1001, 1002), weight: 3 },
+  { arbitrary: tricky, weight: 1 },
+);
+const exerciseId = fc.oneof(
+  { arbitrary: fc.constantFrom(1, 4, '24', 25), weight: 3 },
+  { arbitrary: tricky, weight: 1 },
+);
 const setLike = fc.record(
   {
-    ...fieldArbs(['id', 'exercise_id', 'set_number', 'reps', 'weight_kg', 'duration_seconds', 'completed']),
+    ...fieldArbs(['id', 'set_number', 'reps', 'weight_kg', 'duration_seconds', 'completed']),
+    exercise_id: exerciseId,
     session_id: linkId,
   },
   { requiredKeys: [] },
@@ -56,6 +64,8 @@ const backupArb = fc.record(
   },
   { requiredKeys: ['format'] },
 );
+
+type BackupValue = typeof backupArb extends fc.Arbitrary<infer T> ? T : never;
 
 const inRange = (v: unknown, lo: number, hi: number) =>
   typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi;
@@ -122,7 +132,21 @@ describe('foreign input', () => {
         // The plan reads serve from the rebuilt cache and must cope with every stored plan.
         for (const p of await data.getPlans()) await data.getPlan(p.id);
       }),
-      { numRuns: 150 },
+      {
+        numRuns: 150,
+        // One file whose sets certainly link, so the bounds on stored sets are always checked.
+        examples: [
+          [
+            {
+              format: 'moxar-fitness-backup',
+              sessions: [{ id: 1, started_at: '2024-05-01T08:00:00.000Z', notes: 7 }],
+              sets: [{ session_id: 1, exercise_id: '24', reps: '1e9', weight_kg: -3, completed: 'x' }],
+              custom_plans: [],
+            } as unknown as BackupValue,
+            false,
+          ],
+        ],
+      },
     );
     expect(written).toBeGreaterThan(0);
   });

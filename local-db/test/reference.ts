@@ -60,6 +60,7 @@ export async function refLastSets(
   exId: number,
   now: number,
 ): Promise<LastSets | null> {
+  if (!data.exFlags(exId)) return null;
   const kept = h.sets.filter((st) => st.exercise_id === exId && st.completed);
   let last: number | null = null;
   let lastT = 0;
