@@ -21,6 +21,8 @@ describe('t', () => {
     ['en', 'dyn.nextExercise', 'Next exercise: Plank'],
     ['xx', 'dyn.nextExercise', 'Nächste Übung: Plank'],
     ['en', 'no.such.key', 'no.such.key'],
+    ['de', 'constructor', 'constructor'],
+    ['en', 'hasOwnProperty', 'hasOwnProperty'],
   ])('in %s, %s gives %j', (lang, key, want) => {
     expect(make(lang).i18n.t(key, { name: 'Plank' })).toBe(want);
   });
@@ -31,6 +33,8 @@ describe('t', () => {
     ['ohne', { x: 1 }, 'ohne'],
     ['{n}$&{m}', { n: '$1', m: '$&' }, '$1$&$&'],
     ['{ n }', { n: 1 }, '{ n }'],
+    ['({name}, {n} Sätze)', { name: 'Plan {n}', n: 3 }, '(Plan {n}, 3 Sätze)'],
+    ['{a}', { a: '{b}', b: 'x' }, '{b}'],
   ])('fills %j with %j literally', (text, vars, want) => {
     expect(fillVars(text, vars)).toBe(want);
   });
@@ -71,6 +75,8 @@ describe('content overlay', () => {
     expect(i18n.plan(1)?.day_label).toBe('Day 1 – Push');
     expect(i18n.muscle('Brust')).toBe('Chest');
     expect(i18n.muscle('Arme')).toBe('Arme');
+    expect(i18n.muscle('toString')).toBe('toString');
+    expect(i18n.exercise('constructor')).toBeUndefined();
     expect(i18n.equip('Bank')).toBe('Bench');
     i18n.setLang('de');
     expect(i18n.exercise(5)).toBeUndefined();
@@ -100,7 +106,7 @@ describe('content overlay', () => {
     );
     await i18n.ready;
     expect(i18n.exercise(1)).toBeUndefined();
-    expect(i18n.exercise(2)).toEqual({ name: 'Dip', description: '' });
+    expect(i18n.exercise(2)).toEqual({ name: 'Dip' });
     expect(i18n.plan(1)).toBeUndefined();
     expect(i18n.muscle('Core')).toBe('Core');
   });

@@ -10,14 +10,21 @@ const CONTENT_FILE = 'i18n-content.json';
 
 const DICTS: Record<string, Record<string, string>> = { de, en };
 
-/** Fills {name} placeholders literally; unknown placeholders stay, unused values are ignored. */
+/**
+ * Fills {name} placeholders in one pass over the template, so a value that itself holds a
+ * placeholder (a plan named "Plan {n}") is never filled again. Unknown placeholders stay,
+ * unused values are ignored.
+ */
 export function fillVars(text: string, vars?: Vars): string {
   if (!vars) return text;
-  let out = text;
-  for (const [name, value] of Object.entries(vars)) {
-    out = out.split(`{${name}}`).join(String(value));
-  }
-  return out;
+  return text.replace(/\{([^{}]*)\}/g, (whole, name: string) =>
+    Object.hasOwn(vars, name) ? String(vars[name]) : whole,
+  );
+}
+
+/** A map entry only when the map holds it itself: "constructor" is no dictionary key. */
+function own<T>(map: Record<string, T> | undefined, key: string): T | undefined {
+  return map && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
 function storedLang(storage: I18NEnv['storage']): Lang {
@@ -41,7 +48,7 @@ export function createI18N(env: I18NEnv): I18N {
   const english = () => lang === 'en' && overlay !== null;
 
   function t(key: string, vars?: Vars): string {
-    const text = DICTS[lang]?.[key] ?? de[key] ?? key;
+    const text = own(own(DICTS, lang), key) ?? own(de, key) ?? key;
     return fillVars(text, vars);
   }
 
@@ -70,11 +77,11 @@ export function createI18N(env: I18NEnv): I18N {
   }
 
   function muscle(group: string): string {
-    return (english() && overlay?.muscle_groups[group]) || group;
+    return (english() && own(overlay?.muscle_groups, group)) || group;
   }
 
   function equip(word: string): string {
-    return (english() && overlay?.equipment[word]) || word;
+    return (english() && own(overlay?.equipment, word)) || word;
   }
 
   return {
@@ -82,8 +89,8 @@ export function createI18N(env: I18NEnv): I18N {
     t,
     setLang,
     applyStatic,
-    exercise: (id) => (english() ? overlay?.exercises[String(id)] : undefined),
-    plan: (id) => (english() ? overlay?.plans[String(id)] : undefined),
+    exercise: (id) => (english() ? own(overlay?.exercises, String(id)) : undefined),
+    plan: (id) => (english() ? own(overlay?.plans, String(id)) : undefined),
     muscle,
     equip,
     locale: () => (lang === 'en' ? 'en-US' : 'de-DE'),

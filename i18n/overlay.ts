@@ -15,8 +15,12 @@ function entryMap<T>(v: unknown, fields: (keyof T & string)[]): Record<string, T
   if (!isObj(v)) return out;
   for (const [k, entry] of Object.entries(v)) {
     if (!isObj(entry)) continue;
+    // Only real texts: a missing or empty field leaves the German text in its place.
     const rec: Record<string, string> = {};
-    for (const f of fields) rec[f] = typeof entry[f] === 'string' ? entry[f] : '';
+    for (const f of fields) {
+      const v = entry[f];
+      if (typeof v === 'string' && v !== '') rec[f] = v;
+    }
     out[k] = rec as T;
   }
   return out;

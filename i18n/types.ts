@@ -2,14 +2,15 @@ export type Lang = string;
 
 export type Vars = Record<string, string | number>;
 
+/** English texts of an exercise; a field the overlay lacks is absent. */
 export interface ExerciseText {
-  name: string;
-  description: string;
+  name?: string;
+  description?: string;
 }
 
 export interface PlanText {
-  name: string;
-  day_label: string;
+  name?: string;
+  day_label?: string;
 }
 
 /** The English content overlay as read from i18n-content.json. */

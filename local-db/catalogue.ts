@@ -148,7 +148,8 @@ export function tilviFor(ctx: Ctx, id: unknown): Tip | null {
   const key = String(id);
   const entry = Object.hasOwn(ctx.tips, key) ? ctx.tips[key] : undefined;
   if (!isRec(entry)) return null;
-  const block = english(ctx) && entry.en !== undefined ? entry.en : entry.de;
+  // An English block that is no object (null, a text) counts as missing: German shows.
+  const block = english(ctx) && isRec(entry.en) ? entry.en : entry.de;
   if (!isRec(block)) return null;
   const tip = typeof block.tip === 'string' ? block.tip : '';
   const warn = typeof block.warn === 'string' ? block.warn : '';

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createI18N } from '../../i18n';
+import { jsonFile, memoryStorage } from '../../i18n/testing';
 import { createApi, createLocalData } from '../index';
 import { fakeFiles, fakeI18n, openData, SEED, TIPS } from './fixtures';
 
@@ -208,6 +210,7 @@ describe('coach tips', () => {
     ['de', 10, null],
     ['de', 99, null],
     ['de', 'constructor', null],
+    ['en', 15, { tip: 'Ellbogen fest.', warn: '' }],
   ])('in %s, tilviFor(%j) is %j', async (lang, id, want) => {
     const { data } = await openData({ i18n: fakeI18n(lang) });
     expect(data.tilviFor(id)).toEqual(want);
@@ -274,5 +277,20 @@ describe('route facade', () => {
   it.each(['', 'stat', 'foo/1', '/plans'])('fails on the unknown route %j', async (path) => {
     const { api: call } = await api();
     await expect(call(path)).rejects.toThrow(`Unbekannte Route: ${path}`);
+  });
+});
+
+describe('a partial English overlay', () => {
+  it('keeps the German text of every field the overlay lacks', async () => {
+    const i18n = createI18N({
+      storage: memoryStorage({ 'fit-lang': 'en' }),
+      readFile: jsonFile({ exercises: { '1': { name: 'Bench Press' }, '2': { name: '', description: 7 } } }),
+    });
+    const { data } = await openData({ i18n });
+    expect(await data.getExercise(1)).toMatchObject({
+      name: 'Bench Press',
+      description: 'Beschreibung Bankdrücken',
+    });
+    expect(await data.getExercise(2)).toMatchObject({ name: 'Kurzhantel-Flys' });
   });
 });

@@ -92,6 +92,7 @@ export const TIPS = {
   '2': { de: { tip: 'Langsam senken.', warn: 'Nicht überstrecken.' } },
   '4': { de: { tip: 5 } },
   '10': 'kein Objekt',
+  '15': { de: { tip: 'Ellbogen fest.' }, en: null },
 };
 
 export interface FakeI18N extends I18N {
