@@ -83,6 +83,10 @@ test.describe('exercise library', () => {
     await card.locator('.ex-img').click();
     await expect(page.locator('#lightbox')).toBeVisible();
     await expect(page.locator('#lightbox-caption')).toHaveText(name ?? '');
+    // A tap right after opening is the second tap of a double tap and keeps it open.
+    await page.locator('#lightbox').click();
+    await expect(page.locator('#lightbox')).toBeVisible();
+    await page.waitForTimeout(450);
     await page.locator('#lightbox').click();
     await expect(page.locator('#lightbox')).toBeHidden();
   });

@@ -46,7 +46,7 @@ test.describe('start-up and navigation', () => {
     const bar = page.locator('#nav-bar');
     expect(await bar.evaluate((b) => b.scrollWidth > b.clientWidth)).toBe(true);
     await page.locator('.nav-btn[data-view="history"]').click();
-    await page.locator('.nav-btn[data-view="library"]').click();
+    await page.locator('.nav-btn[data-view="progress"]').click();
     const offCentre = await page.evaluate(() => {
       const b = document.getElementById('nav-bar') as HTMLElement;
       const btn = b.querySelector('.nav-btn.active') as HTMLElement;
@@ -84,21 +84,47 @@ test.describe('help', () => {
     await page.goto('./');
     const help = page.locator('#help-overlay');
     await expect(help).toBeHidden();
+    // A close within 400 ms of opening is the second tap of a double tap, so each case waits.
+    const open = async () => {
+      await page.locator('#btn-help').click();
+      await expect(help).toBeVisible();
+      await page.waitForTimeout(450);
+    };
 
-    await page.locator('#btn-help').click();
-    await expect(help).toBeVisible();
+    await open();
     await page.locator('#btn-help-close').click();
     await expect(help).toBeHidden();
 
-    await page.locator('#btn-help').click();
+    await open();
     await help.click({ position: { x: 3, y: 3 } });
     await expect(help).toBeHidden();
 
-    await page.locator('#btn-help').click();
+    await open();
     await page.locator('.help-body').click();
     await expect(help).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(help).toBeHidden();
+    await expect(page.locator('#btn-help')).toBeFocused();
+  });
+
+  test('a double tap on "?" leaves the help open on a narrow phone', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 700 });
+    await page.goto('./');
+    await page.locator('#btn-help').dblclick();
+    await page.waitForTimeout(100);
+    await expect(page.locator('#help-overlay')).toBeVisible();
+  });
+
+  test('Tab stays inside the open help', async ({ page }) => {
+    await page.goto('./');
+    await page.locator('#btn-help').click();
+    await expect(page.locator('#btn-help-close')).toBeFocused();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('#help-overlay'))).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('#help-overlay'))).toBe(true);
   });
 
   test('holds every section, the plan lines with their badges and the about line', async ({ page }) => {

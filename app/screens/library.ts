@@ -18,9 +18,10 @@ export async function exerciseCache(): Promise<Exercise[]> {
   if (allExercises.length > 0) return allExercises;
   const lang = i18n().lang;
   const list = await api('exercises');
-  // A language switch during the read empties the cache again; names of the old language
-  // must not land in it.
-  if (i18n().lang === lang) allExercises = list;
+  // A language switch during the read empties the cache again: names of the old language
+  // must neither land in it nor reach the caller, so read once more.
+  if (i18n().lang !== lang) return exerciseCache();
+  allExercises = list;
   return list;
 }
 
@@ -81,15 +82,12 @@ function bindFilters(): void {
 }
 
 export async function loadLibrary(): Promise<void> {
-  const lang = i18n().lang;
   try {
     await exerciseCache();
   } catch (err) {
     console.error('loadLibrary', err);
     return;
   }
-  // The switch that changed the language runs its own reload.
-  if (i18n().lang !== lang) return;
   renderLibrary(activeFilter());
   if (!libraryBound) bindFilters();
 }

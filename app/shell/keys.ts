@@ -1,5 +1,6 @@
 import { closeMenus } from './combo';
 import { dialogKey, dialogOpen } from './dialog';
+import { trapTab } from './focus';
 
 // Overlays that Escape hides, registered by their screens in this order: lightbox, help,
 // exercise picker, plan editor, session detail, then the time choice's regular close.
@@ -18,6 +19,7 @@ export function handleKey(e: KeyboardEvent): void {
     }
     return;
   }
+  if (trapTab(e)) return;
   if (e.key !== 'Escape') return;
   if (closeMenus()) return;
   for (const close of escapeClosers) close();

@@ -8,7 +8,6 @@ import { i18n } from './services';
 // the hooks in this fixed order.
 const HOOK_ORDER = [
   'clearExerciseCache',
-  'rerenderView',
   'relabelSession',
   'stretchOffer',
   'voiceButtons',
@@ -38,8 +37,15 @@ export function updateLangToggle(): void {
 export function rerenderCurrentView(): void {
   const view = activeView();
   const custom = viewRerender[view];
-  if (custom) custom();
-  else runLoader(view);
+  if (!custom) {
+    runLoader(view);
+    return;
+  }
+  try {
+    custom();
+  } catch (err) {
+    console.error(`language switch: ${view}`, err);
+  }
 }
 
 function runHook(hook: LangHook): void {
@@ -59,7 +65,7 @@ export function switchLanguage(): void {
   renderAbout();
   runHook('clearExerciseCache');
   rerenderCurrentView();
-  for (const hook of HOOK_ORDER.slice(2)) runHook(hook);
+  for (const hook of HOOK_ORDER.slice(1)) runHook(hook);
 }
 
 export function initLangToggle(): void {
