@@ -40,15 +40,38 @@ export function trapTab(e: KeyboardEvent): boolean {
   return true;
 }
 
-/** Moves the focus into an overlay that just opened; answers who had it, for `restoreFocus`. */
-export function focusInto(overlay: HTMLElement, target?: HTMLElement | null): Element | null {
+interface Opened {
+  at: number;
+  prev: Element | null;
+}
+
+// Per open overlay: when it opened and who had the focus before.
+const opened = new WeakMap<HTMLElement, Opened>();
+
+/**
+ * Shows an overlay, moves the focus into it (onto `target`, else the overlay itself) and
+ * records the moment, for `openedJustNow`. An overlay already open stays as it is.
+ */
+export function showOverlay(overlay: HTMLElement, now: number, target?: HTMLElement | null): void {
+  if (overlay.classList.contains('open')) return;
+  overlay.classList.add('open');
   const prev = document.activeElement;
   const node = target ?? overlay;
   if (node === overlay && !overlay.hasAttribute('tabindex')) overlay.tabIndex = -1;
   node.focus({ preventScroll: true });
-  return prev;
+  opened.set(overlay, { at: now, prev });
 }
 
-export function restoreFocus(prev: Element | null): void {
+/** Hides an overlay and gives the focus back to the control that had it, if still there. */
+export function hideOverlay(overlay: HTMLElement): void {
+  if (!overlay.classList.contains('open')) return;
+  overlay.classList.remove('open');
+  const prev = opened.get(overlay)?.prev;
+  opened.delete(overlay);
   if (prev instanceof HTMLElement && prev.isConnected) prev.focus({ preventScroll: true });
+}
+
+/** The moment an open overlay opened; never for a closed one. */
+export function openedAt(overlay: HTMLElement): number {
+  return opened.get(overlay)?.at ?? Number.NEGATIVE_INFINITY;
 }

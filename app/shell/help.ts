@@ -1,5 +1,5 @@
 import { byId } from './dom';
-import { focusInto, restoreFocus } from './focus';
+import { hideOverlay, openedAt, showOverlay } from './focus';
 import { markOverlayClosed, monoNow, tooEarly } from './guards';
 import { t } from './services';
 
@@ -9,24 +9,14 @@ export function renderAbout(): void {
   byId('about-line').textContent = t('about', { v: APP_VERSION });
 }
 
-let helpOpenedAt = Number.NEGATIVE_INFINITY;
-let helpPrev: Element | null = null;
-
 export function openHelp(): void {
   const overlay = byId('help-overlay');
-  if (overlay.classList.contains('open')) return;
-  overlay.classList.add('open');
-  byId('help-body').scrollTop = 0;
-  helpOpenedAt = monoNow();
-  helpPrev = focusInto(overlay, byId('btn-help-close'));
+  if (!overlay.classList.contains('open')) byId('help-body').scrollTop = 0;
+  showOverlay(overlay, monoNow(), byId('btn-help-close'));
 }
 
 export function hideHelp(): void {
-  const overlay = byId('help-overlay');
-  if (!overlay.classList.contains('open')) return;
-  overlay.classList.remove('open');
-  restoreFocus(helpPrev);
-  helpPrev = null;
+  hideOverlay(byId('help-overlay'));
 }
 
 export function closeHelp(): void {
@@ -37,7 +27,7 @@ export function closeHelp(): void {
 // The close button lies under the "?" on a narrow phone: the second tap of a double tap on
 // "?" must not close the help it just opened.
 function closeTap(e: Event): void {
-  if (!tooEarly(e, helpOpenedAt)) closeHelp();
+  if (!tooEarly(e, openedAt(byId('help-overlay')))) closeHelp();
 }
 
 export function initHelp(): void {

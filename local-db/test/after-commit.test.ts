@@ -4,25 +4,17 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { openDb } from '../db';
 import { openData } from './fixtures';
+import { interceptTransactions } from './intercept';
 
 /** A factory whose read-only transactions over the own plans can be made to fail. */
 function failingReads(factory: IDBFactory) {
   let failing = false;
-  const open = factory.open.bind(factory);
-  factory.open = (name: string, version?: number) => {
-    const r = open(name, version);
-    r.addEventListener('success', () => {
-      const db = r.result;
-      const transaction = db.transaction.bind(db);
-      db.transaction = ((stores: string | string[], mode?: IDBTransactionMode) => {
-        if (failing && (mode ?? 'readonly') === 'readonly' && [stores].flat().includes('custom_plans')) {
-          throw new DOMException('read failed', 'UnknownError');
-        }
-        return transaction(stores, mode);
-      }) as IDBDatabase['transaction'];
-    });
-    return r;
-  };
+  interceptTransactions(factory, (begin, stores, mode) => {
+    if (failing && mode === 'readonly' && stores.includes('custom_plans')) {
+      throw new DOMException('read failed', 'UnknownError');
+    }
+    return begin();
+  });
   return { factory, fail: () => (failing = true), heal: () => (failing = false) };
 }
 

@@ -2,6 +2,7 @@
 // full storage fails them: every request succeeds, then the transaction aborts with a
 // QuotaExceededError. It hooks fake-indexeddb's internal scheduling step (`_start`), which is
 // where that library decides to commit.
+import { interceptTransactions } from './intercept';
 
 interface FakeTx {
   mode: IDBTransactionMode;
@@ -30,20 +31,11 @@ function failAtCommit(tx: FakeTx): void {
 
 export function quotaDouble(factory: IDBFactory): QuotaDouble {
   let full = false;
-  const open = factory.open.bind(factory);
-  factory.open = (name: string, version?: number) => {
-    const r = open(name, version);
-    r.addEventListener('success', () => {
-      const db = r.result;
-      const transaction = db.transaction.bind(db);
-      db.transaction = ((stores: string | string[], mode?: IDBTransactionMode) => {
-        const tx = transaction(stores, mode);
-        if (full && mode === 'readwrite') failAtCommit(tx as unknown as FakeTx);
-        return tx;
-      }) as IDBDatabase['transaction'];
-    });
-    return r;
-  };
+  interceptTransactions(factory, (begin, _stores, mode) => {
+    const tx = begin();
+    if (full && mode === 'readwrite') failAtCommit(tx as unknown as FakeTx);
+    return tx;
+  });
   return {
     factory,
     fill: () => {
