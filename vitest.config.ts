@@ -1,6 +1,6 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumPath } from './tools/chromium.ts';
+import { CHROMIUM_ARGS, chromiumPath, LOCALE, TIME_ZONE } from './tools/chromium.ts';
 
 // Two kinds of run: Node for pure logic and the data layer on fake-indexeddb, real Chromium
 // for what needs layout, focus or events (files named *.browser.test.ts).
@@ -11,6 +11,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Local midnight and the clock changes matter to the figures: one pinned zone.
+          env: { TZ: TIME_ZONE },
           include: ['{app,i18n,local-db,voice,tools}/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts', 'node_modules/**'],
         },
@@ -23,7 +25,10 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
+            provider: playwright({
+              launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+              contextOptions: { locale: LOCALE, timezoneId: TIME_ZONE },
+            }),
             instances: [{ browser: 'chromium' }],
           },
         },

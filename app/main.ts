@@ -5,27 +5,30 @@ import './shell/dialog.css';
 import './shell/combo.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
-import { clearExerciseCache, loadLibrary } from './screens/library';
+import { libraryScreen } from './screens/library';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
-import { hideHelp, initHelp, renderAbout } from './shell/help';
-import { initKeys, onEscape } from './shell/keys';
-import { initLangToggle, onLangSwitch, updateLangToggle } from './shell/lang';
-import { hideLightbox, initLightbox } from './shell/lightbox';
-import { initNav, registerLoader, runLoader } from './shell/nav';
-import { useData, useI18N } from './shell/services';
+import { helpScreen, initHelp, renderAbout } from './shell/help';
+import { initKeys } from './shell/keys';
+import { initLangToggle, updateLangToggle } from './shell/lang';
+import { initLightbox, lightboxScreen } from './shell/lightbox';
+import { initNav } from './shell/nav';
+import { bindScreens, registerScreen, runLoader, runReadySteps, type Screen } from './shell/screens';
+import { useData, useI18N, useStorage } from './shell/services';
+import { pageStorage } from './shell/storage';
+
+// Every screen of the app, in the order its Escape closers and language steps run: lightbox,
+// help, exercise picker, plan editor, session detail, then the time choice.
+const SCREENS: Screen[] = [lightboxScreen, helpScreen, libraryScreen];
 
 // The modules first, in their start-up order: each begins its own loading at once.
-const i18n = createI18N({ storage: localStorage, readFile: (p) => fetch(p), doc: document });
+const storage = pageStorage(() => localStorage);
+useStorage(storage);
+const i18n = createI18N({ storage, readFile: (p) => fetch(p), doc: document });
 useI18N(i18n);
 const data = createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n });
 useData(data, createApi(data));
 void requestPersistentStorage(navigator);
-
-function registerScreens(): void {
-  registerLoader('library', loadLibrary);
-  onLangSwitch('clearExerciseCache', clearExerciseCache);
-}
 
 function bindControls(): void {
   initNav();
@@ -35,12 +38,11 @@ function bindControls(): void {
   initDialog();
   initCombos();
   initKeys();
-  onEscape(hideLightbox);
-  onEscape(hideHelp);
+  bindScreens();
 }
 
 function start(): void {
-  registerScreens();
+  for (const screen of SCREENS) registerScreen(screen);
   bindControls();
   document.documentElement.lang = i18n.lang;
   i18n.applyStatic();
@@ -49,6 +51,7 @@ function start(): void {
     // The content overlay is there now (or failed): the muscle labels can be translated.
     i18n.applyStatic();
     syncCombos();
+    runReadySteps();
   });
   updateLangToggle();
   renderAbout();

@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
 
 // Every browser test runs under this fixture: a security-policy violation, an uncaught page
 // error or a request that leaves the app's origin fails the test.
@@ -34,3 +35,21 @@ export const test = base.extend<{ guard: undefined }>({
 });
 
 export { expect };
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * The accessibility audit (WCAG 2.1 A and AA) of the page as it stands: a serious or critical
+ * finding fails the test; moderate and minor ones are printed.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const line = (v: (typeof result.violations)[number]) =>
+    `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
+  const minor = result.violations.filter((v) => !BLOCKING.has(v.impact ?? ''));
+  if (minor.length > 0) console.log(`[a11y ${label}] ${minor.map(line).join('\n  ')}`);
+  const blocking = result.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+  expect(blocking.map(line), `accessibility audit of ${label}`).toEqual([]);
+}

@@ -1,5 +1,5 @@
 // German UI dictionary: the language of record; every key lives here.
-export const de: Record<string, string> = {
+export const de = {
   // Navigation bar
   'nav.dashboard': 'Dashboard',
   'nav.training': 'Training',
@@ -290,4 +290,7 @@ export const de: Record<string, string> = {
   'help.privacy.t': 'Privatsphäre',
   'help.privacy.b':
     'Die App hat keine Internet-Berechtigung: Sie sendet nichts und lädt nichts von außen, und es gibt weder Konto noch Server. Deine Daten verlassen das Gerät nur, wenn du selbst ein Backup exportierst oder teilst, oder über die Systemsicherung deines Handys.',
-};
+} satisfies Record<string, string>;
+
+/** A key of the UI dictionary; a misspelt key fails the typecheck. */
+export type DictKey = keyof typeof de;

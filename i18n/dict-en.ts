@@ -1,5 +1,7 @@
+import type { DictKey } from './dict-de';
+
 // English UI dictionary: the same keys as the German one.
-export const en: Record<string, string> = {
+export const en: Record<DictKey, string> = {
   // Navigation bar
   'nav.dashboard': 'Dashboard',
   'nav.training': 'Training',

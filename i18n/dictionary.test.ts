@@ -3,6 +3,8 @@ import { de } from './dict-de';
 import { en } from './dict-en';
 import { createI18N } from './index';
 
+const text = (dict: Record<string, string>, key: string): string => dict[key] ?? '';
+
 // The full key set, by family. Both dictionaries must hold exactly these.
 const KEYS = [
   ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
@@ -96,8 +98,8 @@ describe('UI dictionary', () => {
 
   it('German and English use the same placeholders for every key', () => {
     const differing = KEYS.filter(
-      (key) => placeholders(de[key] ?? '').join() !== placeholders(en[key] ?? '').join(),
-    ).map((key) => `${key}: ${placeholders(de[key] ?? '')} vs ${placeholders(en[key] ?? '')}`);
+      (key) => placeholders(text(de, key)).join() !== placeholders(text(en, key)).join(),
+    ).map((key) => `${key}: ${placeholders(text(de, key))} vs ${placeholders(text(en, key))}`);
     expect(differing).toEqual([]);
   });
 
@@ -115,7 +117,7 @@ describe('UI dictionary', () => {
     ['en', 'plan.deleteConfirm', '"{name}"'],
   ])('%s %s contains %j', (lang, key, part) => {
     const dict = lang === 'de' ? de : en;
-    expect(dict[key]).toContain(part);
+    expect(text(dict, key)).toContain(part);
   });
 
   it.each(DICTS)('%s backup.skipped begins with a space to follow the import message', (_l, dict) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createI18N, fillVars, LANG_KEY } from './index';
+import { createI18N, type DictKey, fillVars, LANG_KEY } from './index';
 import { jsonFile, memoryStorage } from './testing';
 
 const OVERLAY = {
@@ -24,7 +24,7 @@ describe('t', () => {
     ['de', 'constructor', 'constructor'],
     ['en', 'hasOwnProperty', 'hasOwnProperty'],
   ])('in %s, %s gives %j', (lang, key, want) => {
-    expect(make(lang).i18n.t(key, { name: 'Plank' })).toBe(want);
+    expect(make(lang).i18n.t(key as DictKey, { name: 'Plank' })).toBe(want);
   });
 
   it.each([

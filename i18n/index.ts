@@ -3,7 +3,7 @@ import { en } from './dict-en';
 import { readOverlay } from './overlay';
 import type { ContentOverlay, I18N, I18NEnv, Lang, Vars } from './types';
 
-export type { ContentOverlay, ExerciseText, I18N, I18NEnv, Lang, PlanText, Vars } from './types';
+export type { ContentOverlay, DictKey, ExerciseText, I18N, I18NEnv, Lang, PlanText, Vars } from './types';
 
 export const LANG_KEY = 'fit-lang';
 const CONTENT_FILE = 'i18n-content.json';

@@ -1,3 +1,6 @@
+import type { DictKey } from './dict-de';
+
+export type { DictKey } from './dict-de';
 export type Lang = string;
 
 export type Vars = Record<string, string | number>;
@@ -31,7 +34,7 @@ export interface I18NEnv {
 
 export interface I18N {
   readonly ready: Promise<void>;
-  t(key: string, vars?: Vars): string;
+  t(key: DictKey, vars?: Vars): string;
   setLang(code: Lang): void;
   applyStatic(root?: ParentNode): void;
   exercise(id: number | string): ExerciseText | undefined;

@@ -27,6 +27,7 @@ export { DB_NAME, DB_VERSION } from './db';
 export { requestPersistentStorage } from './persist';
 export { BALANCE_GROUPS } from './stats';
 export type * from './types';
+export { PLAN_TYPES } from './types';
 export {
   clampInt,
   clampNum,

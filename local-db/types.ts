@@ -1,7 +1,9 @@
 import type { I18N } from '../i18n/types';
 
 /** "strength", "hit", "warmup" or "stretch"; a missing type counts as "strength". */
-export type PlanType = string;
+/** The kinds of plan and exercise; a missing type counts as strength. */
+export const PLAN_TYPES = ['strength', 'hit', 'warmup', 'stretch'] as const;
+export type PlanType = (typeof PLAN_TYPES)[number];
 
 export interface Exercise {
   id: number;

@@ -31,3 +31,10 @@ export function chromiumPath(): string {
       'or set CHROME_PATH to its executable.',
   );
 }
+
+/** The zone and locale every test runs in, whatever the machine is set to. */
+export const TIME_ZONE = 'Europe/Berlin';
+export const LOCALE = 'de-DE';
+
+// The timer's tones and recordings play in tests without a user gesture first.
+export const CHROMIUM_ARGS = ['--autoplay-policy=no-user-gesture-required'];

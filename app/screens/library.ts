@@ -1,6 +1,7 @@
 import type { Exercise } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { exImageEl } from '../shell/exercise-image';
+import type { Screen } from '../shell/screens';
 import { api, i18n, t } from '../shell/services';
 import { typeBadgeKey } from './badges';
 import { tilviEl } from './tilvi';
@@ -91,3 +92,10 @@ export async function loadLibrary(): Promise<void> {
   renderLibrary(activeFilter());
   if (!libraryBound) bindFilters();
 }
+
+export const libraryScreen: Screen = {
+  name: 'library',
+  view: 'library',
+  load: loadLibrary,
+  lang: { clearExerciseCache },
+};

@@ -1,4 +1,7 @@
-import { dlgTooEarly, markDlgOpened, markOverlayClosed } from './guards';
+import type { DictKey } from '../../i18n';
+import { byId } from './dom';
+import { hideOverlay, showOverlay, trapTab } from './focus';
+import { dlgTooEarly, markDlgOpened, markOverlayClosed, monoNow } from './guards';
 import { t } from './services';
 
 // The app's one question-and-notice dialog. It lives in the page as
@@ -8,9 +11,9 @@ import { t } from './services';
 
 export interface AskOptions {
   /** Dictionary key of the OK text; a question names its action here. */
-  ok?: string;
+  ok?: DictKey;
   /** Dictionary key of the cancel text. */
-  cancel?: string;
+  cancel?: DictKey;
   /** OK drawn in the danger style. */
   danger?: boolean;
   /** A notice: only OK is shown. */
@@ -21,7 +24,6 @@ const DANGER_CLASS = 'btn-danger';
 
 // Present exactly while the dialog is open.
 let pending: ((value: boolean) => void) | null = null;
-let dlgPrev: Element | null = null;
 
 interface Parts {
   dlg: HTMLElement;
@@ -30,14 +32,15 @@ interface Parts {
   cancel: HTMLButtonElement;
 }
 
-function parts(): Parts | null {
-  const dlg = document.getElementById('dlg');
-  const msg = document.getElementById('dlg-msg');
-  const ok = document.getElementById('dlg-ok');
-  const cancel = document.getElementById('dlg-cancel');
-  if (!dlg || !msg || !(ok instanceof HTMLButtonElement) || !(cancel instanceof HTMLButtonElement))
-    return null;
-  return { dlg, msg, ok, cancel };
+// A missing element is a fault in the page: it throws rather than answering every question
+// with a silent "cancel".
+function parts(): Parts {
+  return {
+    dlg: byId('dlg'),
+    msg: byId('dlg-msg'),
+    ok: byId<HTMLButtonElement>('dlg-ok'),
+    cancel: byId<HTMLButtonElement>('dlg-cancel'),
+  };
 }
 
 /** Whether a question or notice is showing. */
@@ -51,19 +54,17 @@ export function dialogOpen(): boolean {
  * double tap. The answer may come much later; callers re-check their state before acting.
  */
 export function ask(message: string, options: AskOptions = {}): Promise<boolean> {
+  if (pending) return Promise.resolve(false);
   const p = parts();
-  if (pending || !p) return Promise.resolve(false);
   return new Promise<boolean>((resolve) => {
     pending = resolve;
     markDlgOpened();
-    dlgPrev = document.activeElement;
     p.msg.textContent = message;
     p.ok.textContent = t(options.ok ?? 'dlg.ok');
     p.ok.classList.toggle(DANGER_CLASS, options.danger === true);
     p.cancel.textContent = t(options.cancel ?? 'dlg.cancel');
     p.cancel.hidden = options.alert === true;
-    p.dlg.classList.add('open');
-    (options.alert ? p.ok : p.cancel).focus();
+    showOverlay(p.dlg, monoNow(), options.alert ? p.ok : p.cancel);
   });
 }
 
@@ -74,24 +75,10 @@ export function dialogClose(value: boolean): void {
   pending = null;
   markOverlayClosed();
   const p = parts();
-  if (p) {
-    p.dlg.classList.remove('open');
-    p.msg.textContent = '';
-    p.ok.classList.remove(DANGER_CLASS);
-    p.cancel.hidden = false;
-  }
-  const prev = dlgPrev;
-  dlgPrev = null;
-  if (prev instanceof HTMLElement && prev.isConnected && !p?.dlg.contains(prev)) {
-    try {
-      prev.focus({ preventScroll: true });
-    } catch {
-      // A control that cannot take the focus any more keeps the page as it is.
-    }
-  }
-  // Focus must not stay on a hidden dialog button, where it would still receive the keys.
-  const active = document.activeElement;
-  if (p && active instanceof HTMLElement && p.dlg.contains(active)) active.blur();
+  hideOverlay(p.dlg);
+  p.msg.textContent = '';
+  p.ok.classList.remove(DANGER_CLASS);
+  p.cancel.hidden = false;
   resolve(value);
 }
 
@@ -107,22 +94,12 @@ export function dialogKey(e: KeyboardEvent): boolean {
     dialogClose(false);
     return true;
   }
-  if (e.key !== 'Tab') return false;
-  e.preventDefault();
-  const p = parts();
-  if (!p) return true;
-  const ring = [p.cancel, p.ok].filter((b) => !b.hidden);
-  const at = ring.indexOf(document.activeElement as HTMLButtonElement);
-  const step = e.shiftKey ? -1 : 1;
-  const next = at < 0 ? ring[0] : ring[(at + step + ring.length) % ring.length];
-  next?.focus();
-  return true;
+  return trapTab(e);
 }
 
 /** Binds the dialog's buttons and backdrop; call once after the page is in place. */
 export function initDialog(): void {
   const p = parts();
-  if (!p) return;
   p.ok.addEventListener('click', (e) => {
     if (!dlgTooEarly(e)) dialogClose(true);
   });

@@ -1,6 +1,7 @@
 import { byId } from './dom';
 import { hideOverlay, openedAt, showOverlay } from './focus';
 import { markOverlayClosed, monoNow, tooEarly } from './guards';
+import type { Screen } from './screens';
 import { t } from './services';
 
 export const APP_VERSION = '2.14.0';
@@ -38,3 +39,5 @@ export function initHelp(): void {
     if (e.target === overlay) closeTap(e);
   });
 }
+
+export const helpScreen: Screen = { name: 'help', escape: hideHelp };

@@ -1,14 +1,7 @@
 import { closeMenus } from './combo';
 import { dialogKey, dialogOpen } from './dialog';
 import { trapTab } from './focus';
-
-// Overlays that Escape hides, registered by their screens in this order: lightbox, help,
-// exercise picker, plan editor, session detail, then the time choice's regular close.
-const escapeClosers: (() => void)[] = [];
-
-export function onEscape(close: () => void): void {
-  escapeClosers.push(close);
-}
+import { runEscapeClosers } from './screens';
 
 export function handleKey(e: KeyboardEvent): void {
   // An open dialog takes every key first; what it uses up never reaches the windows behind.
@@ -22,7 +15,7 @@ export function handleKey(e: KeyboardEvent): void {
   if (trapTab(e)) return;
   if (e.key !== 'Escape') return;
   if (closeMenus()) return;
-  for (const close of escapeClosers) close();
+  runEscapeClosers();
 }
 
 export function initKeys(): void {

@@ -1,6 +1,7 @@
 import { byId } from './dom';
 import { hideOverlay, openedAt, showOverlay } from './focus';
 import { markOverlayClosed, monoNow, tooEarly } from './guards';
+import type { Screen } from './screens';
 
 export function openLightbox(picture: string, caption?: string): void {
   byId<HTMLImageElement>('lightbox-img').src = picture;
@@ -22,3 +23,5 @@ export function initLightbox(): void {
     markOverlayClosed();
   });
 }
+
+export const lightboxScreen: Screen = { name: 'lightbox', escape: hideLightbox };

@@ -1,29 +1,8 @@
 import { byId } from './dom';
+import { runLoader } from './screens';
+import { isView, VIEWS, type ViewName } from './views';
 
-export const VIEWS = ['dashboard', 'workout', 'progress', 'library', 'history'] as const;
-export type ViewName = (typeof VIEWS)[number];
-
-type Loader = () => void | Promise<void>;
-
-// Each screen registers its loader when it is built; a view without one just shows its frame.
-const loaders: Partial<Record<ViewName, Loader>> = {};
-
-export function registerLoader(view: ViewName, loader: Loader): void {
-  loaders[view] = loader;
-}
-
-function isView(name: string | undefined): name is ViewName {
-  return VIEWS.includes(name as ViewName);
-}
-
-export function runLoader(view: ViewName): void {
-  const loader = loaders[view];
-  if (!loader) return;
-  // Loaders report their own read failures; a throw here must not break the navigation.
-  Promise.resolve()
-    .then(loader)
-    .catch((err) => console.error(`load ${view}`, err));
-}
+export { VIEWS, type ViewName } from './views';
 
 function navButtons(): HTMLButtonElement[] {
   return [...document.querySelectorAll<HTMLButtonElement>('#nav-bar .nav-btn')];
@@ -49,10 +28,14 @@ export function showNavBtn(button: HTMLElement): void {
 
 /** Marks a view's button active and shows the view, without running its loader. */
 export function showView(view: ViewName): void {
+  const wasVisible = byId(`view-${view}`).classList.contains('active');
   for (const b of navButtons()) b.classList.toggle('active', b.dataset.view === view);
   const button = navButton(view);
   if (button) showNavBtn(button);
   for (const name of VIEWS) byId(`view-${name}`).classList.toggle('active', name === view);
+  // All views share the page's scroll: a view just brought up starts at its top, not at the
+  // offset the previous one was scrolled to.
+  if (!wasVisible) window.scrollTo(0, 0);
 }
 
 export function initNav(): void {

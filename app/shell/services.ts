@@ -1,12 +1,14 @@
-import type { I18N, Vars } from '../../i18n';
+import type { DictKey, I18N, Vars } from '../../i18n';
 import type { Api, ApiOptions, LocalData } from '../../local-db';
+import type { KeyValue } from './storage';
 
 // The page creates one instance of each module at start-up and hands it in here, so that
-// screen code reaches them without threading the instances through every call; tests hand
-// in instances they built themselves.
+// loaders and handlers reach them without threading the instances through every call; element
+// builders take the values they show instead. Tests install their own through test-support.
 let i18nRef: I18N | null = null;
 let dataRef: LocalData | null = null;
 let apiRef: Api | null = null;
+let storageRef: KeyValue | null = null;
 
 export function useI18N(instance: I18N): void {
   i18nRef = instance;
@@ -15,6 +17,18 @@ export function useI18N(instance: I18N): void {
 export function useData(instance: LocalData, routes: Api): void {
   dataRef = instance;
   apiRef = routes;
+}
+
+export function useStorage(instance: KeyValue): void {
+  storageRef = instance;
+}
+
+/** Forgets every installed instance (tests). */
+export function resetServices(): void {
+  i18nRef = null;
+  dataRef = null;
+  apiRef = null;
+  storageRef = null;
 }
 
 export function i18n(): I18N {
@@ -27,6 +41,12 @@ export function data(): LocalData {
   return dataRef;
 }
 
+/** The page's key-value storage; every access is already guarded against a failing storage. */
+export function storage(): KeyValue {
+  if (!storageRef) throw new Error('key-value storage not set up');
+  return storageRef;
+}
+
 /** The route facade over the data layer: `api('plans/3')`. */
 export const api = ((path: string, options?: ApiOptions) => {
   if (!apiRef) return Promise.reject(new Error('data layer not started'));
@@ -34,6 +54,6 @@ export const api = ((path: string, options?: ApiOptions) => {
 }) as Api;
 
 /** The text of a dictionary key in the current language. */
-export function t(key: string, vars?: Vars): string {
+export function t(key: DictKey, vars?: Vars): string {
   return i18n().t(key, vars);
 }

@@ -1,5 +1,4 @@
 // The index-based queries answer exactly what the plain full-read algorithms answer.
-process.env.TZ = 'Pacific/Auckland';
 
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, it, vi } from 'vitest';

@@ -1,5 +1,3 @@
-process.env.TZ = 'Europe/Berlin';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CompRecord, LocalData } from '../types';
 import { openData, rawSet, writeRaw } from './fixtures';

@@ -1,5 +1,4 @@
 // Local midnight matters here: Berlin, whose clocks went forward on 2024-03-31.
-process.env.TZ = 'Europe/Berlin';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalData } from '../types';

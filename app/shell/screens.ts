@@ -1,0 +1,103 @@
+import type { ViewName } from './views';
+
+/**
+ * What the language switch runs after the static texts, in this order. `rerenderView` is the
+ * re-render of the visible view; the others belong to the screen that registers them.
+ */
+export const LANG_STEPS = [
+  'clearExerciseCache',
+  'rerenderView',
+  'relabelSession',
+  'stretchOffer',
+  'voiceButtons',
+  'progressBest',
+  'voicePreload',
+] as const;
+export type LangStep = Exclude<(typeof LANG_STEPS)[number], 'rerenderView'>;
+
+type Loader = () => void | Promise<void>;
+
+/** One screen module's hooks into the shell; every field is optional. */
+export interface Screen {
+  /** For the diagnostic log. */
+  name: string;
+  /** Binds the screen's controls; run once at start-up, after the shell's own. */
+  bind?: () => void;
+  /** Run once when the translation layer is ready (content overlay read, or failed). */
+  ready?: () => void;
+  /** The view this screen fills, with its loader run each time the view is shown. */
+  view?: ViewName;
+  load?: Loader;
+  /** Replaces `load` when the language switches while the view is visible. */
+  rerender?: () => void;
+  /** This screen's steps of the language switch. */
+  lang?: Partial<Record<LangStep, () => void>>;
+  /** Hides the screen's overlay on Escape. */
+  escape?: () => void;
+}
+
+// Registration order is the order of the Escape closers and of equal language steps.
+const screens: Screen[] = [];
+
+/** Adds a screen; answers the function that removes it again. */
+export function registerScreen(screen: Screen): () => void {
+  screens.push(screen);
+  return () => {
+    const at = screens.indexOf(screen);
+    if (at >= 0) screens.splice(at, 1);
+  };
+}
+
+function safely(label: string, action: () => void): void {
+  try {
+    action();
+  } catch (err) {
+    console.error(label, err);
+  }
+}
+
+function screenOf(view: ViewName): Screen | undefined {
+  return screens.find((s) => s.view === view && s.load);
+}
+
+/** Runs the loader of a view, whether or not it is visible; a view without one shows its frame. */
+export function runLoader(view: ViewName): void {
+  const loader = screenOf(view)?.load;
+  if (!loader) return;
+  // Loaders report their own read failures; a throw here must not break the navigation.
+  Promise.resolve()
+    .then(loader)
+    .catch((err) => console.error(`load ${view}`, err));
+}
+
+/** The re-render of a view after a language switch: its own, else its loader. */
+export function rerenderView(view: ViewName): void {
+  const screen = screens.find((s) => s.view === view && (s.rerender || s.load));
+  if (screen?.rerender) safely(`language switch: ${view}`, screen.rerender);
+  else runLoader(view);
+}
+
+/** Runs one language step of every screen that has it. */
+export function runLangStep(step: LangStep): void {
+  for (const screen of [...screens]) {
+    const action = screen.lang?.[step];
+    if (action) safely(`language switch: ${screen.name} ${step}`, action);
+  }
+}
+
+/** Binds every screen's controls, in registration order. */
+export function bindScreens(): void {
+  for (const screen of [...screens]) if (screen.bind) safely(`bind: ${screen.name}`, screen.bind);
+}
+
+/** The start-up step once the translation layer is ready. */
+export function runReadySteps(): void {
+  for (const screen of [...screens]) if (screen.ready) safely(`ready: ${screen.name}`, screen.ready);
+}
+
+/** Escape: every screen's closer, in registration order. */
+export function runEscapeClosers(): void {
+  for (const screen of [...screens]) {
+    if (screen.escape) safely(`escape: ${screen.name}`, screen.escape);
+  }
+}
