@@ -1,0 +1,164 @@
+import type { CustomPlanRow, PlanType } from '../../local-db';
+import { exerciseCache } from '../screens/library';
+import { syncCombo } from '../shell/combo';
+import { ask } from '../shell/dialog';
+import { byId } from '../shell/dom';
+import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
+import {
+  busyFlag,
+  type EventLike,
+  editorDelTooEarly,
+  editorTooEarly,
+  markEditorDel,
+  markEditorOpened,
+  markOverlayClosed,
+  monoNow,
+  tooSoonAfterClose,
+} from '../shell/guards';
+import { runLoader } from '../shell/screens';
+import { data, t } from '../shell/services';
+import { editorRowEl, labelRows, type RowTexts, rowFields } from './rows';
+import { planRows } from './rules';
+
+// The plan editor: one overlay that writes a new own plan or changes an existing one.
+
+/** Public id of the own plan being edited; null for a new plan. */
+let editorPlanId: number | null = null;
+export const editorSaveBusy = busyFlag();
+// Counts openings: a save or an opening that waited must not act on a later opening.
+let openingSeq = 0;
+
+const overlay = (): HTMLElement => byId('editor-overlay');
+const rowsBox = (): HTMLElement => byId('editor-rows');
+
+export function editorOpen(): boolean {
+  return isOverlayOpen(overlay());
+}
+
+function rowTexts(): RowTexts {
+  return {
+    exercise: t('plan.colEx'),
+    sets: t('plan.colSets'),
+    reps: t('plan.colReps'),
+    rest: t('plan.colRest'),
+    remove: `${t('plan.delete')}: ${t('plan.colEx')}`,
+  };
+}
+
+function removeRow(e: EventLike, line: HTMLElement): void {
+  if (editorTooEarly(e)) return;
+  // The row below moves up under the finger: a second quick tap must not remove it too.
+  if (editorDelTooEarly(e)) return;
+  markEditorDel();
+  const box = rowsBox();
+  const wasFocused = line.contains(document.activeElement);
+  line.remove();
+  labelRows(box, rowTexts());
+  // Focus would otherwise fall to the page body, outside the editor's Tab ring.
+  if (wasFocused) byId('editor-add-row').focus({ preventScroll: true });
+}
+
+/** Appends a row, from a stored plan row or with the defaults. */
+export async function addEditorRow(row?: Partial<CustomPlanRow> | null): Promise<void> {
+  const exercises = await exerciseCache();
+  const box = rowsBox();
+  box.append(editorRowEl(exercises, row ?? null, removeRow));
+  labelRows(box, rowTexts());
+}
+
+/** Fills the editor from the stored own plan (or empty for a new one) and opens it. */
+export async function openPlanEditor(planId?: number | null): Promise<void> {
+  if (editorOpen()) return;
+  const seq = ++openingSeq;
+  let exercises: Awaited<ReturnType<typeof exerciseCache>>;
+  try {
+    exercises = await exerciseCache();
+  } catch (err) {
+    // Without the exercise list no row could be filled; the opener stays as it was.
+    console.error('openPlanEditor', err);
+    return;
+  }
+  if (seq !== openingSeq || editorOpen()) return;
+  const id = planId ?? null;
+  const stored = id === null ? null : data().getCustomPlan(id);
+  editorPlanId = id;
+  byId('editor-title').textContent = t(id === null ? 'plan.newTitle' : 'plan.editTitle');
+  const name = byId<HTMLInputElement>('editor-name');
+  name.value = stored?.name ?? '';
+  name.setAttribute('aria-label', t('plan.namePh'));
+  const type = byId<HTMLSelectElement>('editor-type');
+  type.value = stored?.type === 'hit' ? 'hit' : 'strength';
+  syncCombo(byId('editor-type-combo'));
+  const box = rowsBox();
+  const rows = stored?.exercises ?? [];
+  box.replaceChildren(...(rows.length > 0 ? rows : [null]).map((r) => editorRowEl(exercises, r, removeRow)));
+  labelRows(box, rowTexts());
+  box.scrollTop = 0;
+  markEditorOpened();
+  showOverlay(overlay(), monoNow(), name);
+}
+
+/** Hides the editor without saving; the next opening builds everything anew. */
+export function closePlanEditor(): void {
+  markOverlayClosed();
+  hideEditor();
+}
+
+/** Escape's closer: hides the editor without recording the close moment. */
+export function hideEditor(): void {
+  if (!editorOpen()) return;
+  hideOverlay(overlay());
+  rowsBox().replaceChildren();
+}
+
+async function notice(key: 'plan.needName' | 'plan.needEx' | 'err.saveFailed'): Promise<void> {
+  await ask(t(key), { alert: true });
+}
+
+/** One save attempt: checks the input, stores the plan, closes and refreshes the plan lists. */
+export async function savePlanFromEditorOnce(): Promise<void> {
+  const seq = openingSeq;
+  const name = byId<HTMLInputElement>('editor-name').value.trim();
+  if (name === '') return notice('plan.needName');
+  const exercises = planRows(rowFields(rowsBox()));
+  if (exercises.length === 0) return notice('plan.needEx');
+  const type: PlanType = byId<HTMLSelectElement>('editor-type').value === 'hit' ? 'hit' : 'strength';
+  try {
+    await data().savePlan({ id: editorPlanId, name, type, exercises });
+  } catch (err) {
+    console.error('savePlan', err);
+    // Every input stays as it was, so the user can free space and tap save again.
+    return notice('err.saveFailed');
+  }
+  // The user may have closed the editor by Escape meanwhile, or even opened it anew.
+  if (seq === openingSeq && editorOpen()) closePlanEditor();
+  refreshPlanLists();
+}
+
+/** The tap handler of "✓ Plan speichern": one save at a time. */
+export function savePlanFromEditor(e?: EventLike | null): Promise<void> {
+  if (editorTooEarly(e)) return Promise.resolve();
+  return editorSaveBusy.run(savePlanFromEditorOnce).then(() => undefined);
+}
+
+/** The training view's plan list and the dashboard after an own plan changed. */
+export function refreshPlanLists(): void {
+  runLoader('workout');
+  runLoader('dashboard');
+}
+
+/** Binds the editor's own controls; once at start-up. */
+export function bindEditor(): void {
+  const box = overlay();
+  byId('editor-save').addEventListener('click', (e) => void savePlanFromEditor(e));
+  byId('editor-add-row').addEventListener('click', (e) => {
+    if (editorTooEarly(e) || tooSoonAfterClose(e)) return;
+    void addEditorRow().catch((err) => console.error('addEditorRow', err));
+  });
+  byId('editor-cancel').addEventListener('click', (e) => {
+    if (!editorTooEarly(e)) closePlanEditor();
+  });
+  box.addEventListener('click', (e) => {
+    if (e.target === box && !editorTooEarly(e)) closePlanEditor();
+  });
+}
