@@ -68,6 +68,7 @@ test.describe('plan editor: a new plan', () => {
       [20, '5', 600, 2],
       [2, '30 s', 37, 3],
     ]);
+    await auditEditor(page, 'training view after a save');
   });
 
   test('a name of blanks is refused, and "＋ Übung" just after the notice adds no row', async ({ page }) => {
@@ -82,6 +83,7 @@ test.describe('plan editor: a new plan', () => {
     await page.locator('#editor-add-row').click();
     await expect(rows(page)).toHaveCount(2);
     expect(await storedPlans(page)).toEqual([]);
+    await auditEditor(page, 'plan editor after a notice');
   });
 
   test('a plan without rows is refused and keeps its input', async ({ page }) => {
@@ -99,6 +101,39 @@ test.describe('plan editor: a new plan', () => {
     await expect(page.locator('#editor-overlay')).toBeVisible();
     await expect(page.locator('#editor-name')).toHaveValue('Leer');
     expect(await storedPlans(page)).toEqual([]);
+    await auditEditor(page, 'plan editor without rows');
+  });
+
+  test('a failed store keeps the editor open with every input, and a later save stores', async ({ page }) => {
+    await page.locator('#editor-name').fill('Voll');
+    await rows(page).first().locator('.editor-reps').fill('6-8');
+    await rows(page).first().locator('.editor-rest').fill('45');
+    // The storage is full: every write is refused.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      (window as unknown as { realPut: typeof put }).realPut = put;
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await page.locator('#editor-save').click();
+    await expect(page.locator('#dlg-msg')).toHaveText(
+      'Speichern fehlgeschlagen — ist der Speicher voll? Bitte Platz schaffen und erneut versuchen.',
+    );
+    await answerOk(page);
+    await expect(page.locator('#editor-overlay')).toBeVisible();
+    await expect(page.locator('#editor-name')).toHaveValue('Voll');
+    await expect(rows(page).first().locator('.editor-reps')).toHaveValue('6-8');
+    await expect(rows(page).first().locator('.editor-rest')).toHaveValue('45');
+    await page.evaluate(() => {
+      IDBObjectStore.prototype.put = (window as unknown as { realPut: IDBObjectStore['put'] }).realPut;
+    });
+    await page.clock.runFor(ARM_MS);
+    await page.locator('#editor-save').click();
+    await expect(page.locator('#editor-overlay')).toBeHidden();
+    const [plan] = await storedPlans(page);
+    expect(plan?.exercises[0]).toMatchObject({ reps: '6-8', rest_seconds: 45 });
+    await auditEditor(page, 'plan list after a save');
   });
 
   test('a double tap on save stores one plan', async ({ page }) => {
@@ -107,6 +142,7 @@ test.describe('plan editor: a new plan', () => {
     await expect(page.locator('#editor-overlay')).toBeHidden();
     await page.clock.runFor(ARM_MS);
     expect(await storedPlans(page)).toHaveLength(1);
+    await auditEditor(page, 'training view after a double save');
   });
 
   test("two quick taps on a row's ✕ remove that row only", async ({ page }) => {
@@ -115,6 +151,7 @@ test.describe('plan editor: a new plan', () => {
     await rows(page).first().locator('.editor-del').dblclick();
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first().locator('.editor-reps')).toHaveValue('zweite');
+    await auditEditor(page, 'plan editor after a removal');
   });
 
   test('taps in the first moments after opening change nothing', async ({ page }) => {
@@ -131,6 +168,7 @@ test.describe('plan editor: a new plan', () => {
     await page.clock.runFor(ARM_MS);
     await page.locator('#editor-overlay').click({ position: { x: 3, y: 3 } });
     await expect(page.locator('#editor-overlay')).toBeHidden();
+    await auditEditor(page, 'training view after the backdrop');
   });
 
   test("a row's menu follows its row when the rows scroll; Escape closes the menu first", async ({
@@ -164,6 +202,7 @@ test.describe('plan editor: a new plan', () => {
     await expect(page.locator('#editor-overlay')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('#editor-overlay')).toBeHidden();
+    await auditEditor(page, 'training view after Escape');
   });
 
   test('a HIT plan keeps its type and a chosen exercise', async ({ page }) => {
@@ -181,6 +220,7 @@ test.describe('plan editor: a new plan', () => {
     const [plan] = await storedPlans(page);
     expect(plan?.type).toBe('hit');
     expect(plan?.exercises[0]?.exercise_id).not.toBe(32);
+    await auditEditor(page, 'training view after a HIT plan');
   });
 });
 

@@ -1,0 +1,114 @@
+/// <reference types="vite/client" />
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Api, LocalData } from '../../local-db';
+import { dialogClose, dialogOpen } from '../shell/dialog';
+import { el } from '../shell/dom';
+import { resetGuards } from '../shell/guards';
+import { resetServices, useData } from '../shell/services';
+import { useTestI18N } from '../shell/test-i18n';
+import { planActions } from './plan-actions';
+
+let root: HTMLElement;
+let deletePlan: ReturnType<typeof vi.fn>;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const message = () => document.getElementById('dlg-msg')?.textContent;
+
+function dialogMarkup(): HTMLElement {
+  return el(
+    'div',
+    { id: 'dlg', class: 'overlay', role: 'dialog', 'aria-modal': 'true', 'aria-describedby': 'dlg-msg' },
+    el('p', { id: 'dlg-msg' }),
+    el('button', { id: 'dlg-cancel', type: 'button' }),
+    el('button', { id: 'dlg-ok', type: 'button' }),
+  );
+}
+
+const HOSTILE = { id: 1001, name: '<img src=x onerror=alert(1)>', custom: true };
+
+function mount(plan = HOSTILE): { edit: HTMLButtonElement; del: HTMLButtonElement; box: HTMLElement } {
+  const box = planActions(plan) as HTMLElement;
+  root.append(box);
+  return {
+    box,
+    edit: box.querySelector('.plan-edit') as HTMLButtonElement,
+    del: box.querySelector('.plan-del') as HTMLButtonElement,
+  };
+}
+
+beforeEach(() => {
+  useTestI18N();
+  deletePlan = vi.fn(async () => undefined);
+  useData({ deletePlan } as unknown as LocalData, (async () => []) as unknown as Api);
+  root = el('div', {}, dialogMarkup());
+  document.body.append(root);
+});
+
+afterEach(() => {
+  dialogClose(false);
+  root.remove();
+  resetGuards();
+  resetServices();
+});
+
+describe('the plan list controls of own plans', () => {
+  it.each([
+    [{ id: 3, name: 'Push' }, false],
+    [{ id: 1001, name: 'Mein Plan', custom: true }, true],
+    [{ id: 1002, name: 'Ohne Flag' }, true],
+  ])('%j gets ✎ and ✕: %j', (plan, own) => {
+    expect(planActions(plan) !== null).toBe(own);
+  });
+
+  it('names both buttons for a screen reader and shows the name as plain text', () => {
+    const { edit, del } = mount();
+    expect(edit.title).toBe('Bearbeiten');
+    expect(del.title).toBe('Löschen');
+    expect(del.getAttribute('aria-label')).toBe(`Löschen: ${HOSTILE.name}`);
+    expect(root.querySelector('img')).toBeNull();
+  });
+
+  it('asks before deleting, with the name literal, and "Abbrechen" keeps the plan', async () => {
+    const { del } = mount();
+    del.click();
+    expect(message()).toBe(`Plan "${HOSTILE.name}" löschen? Der Trainingsverlauf bleibt erhalten.`);
+    expect(document.getElementById('dlg-ok')?.textContent).toBe('Plan löschen');
+    expect(document.getElementById('dlg-ok')?.classList.contains('btn-danger')).toBe(true);
+    dialogClose(false);
+    await flush();
+    expect(deletePlan).not.toHaveBeenCalled();
+  });
+
+  it('deletes on "Plan löschen"; a second tap meanwhile raises no second question', async () => {
+    const { del } = mount();
+    del.click();
+    del.click();
+    dialogClose(true);
+    await flush();
+    expect(deletePlan).toHaveBeenCalledTimes(1);
+    expect(deletePlan).toHaveBeenCalledWith(1001);
+    expect(dialogOpen()).toBe(false);
+  });
+
+  it('deletes nothing when the list was rebuilt while the question was open', async () => {
+    const { del, box } = mount();
+    del.click();
+    box.remove();
+    dialogClose(true);
+    await flush();
+    expect(deletePlan).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed delete', async () => {
+    deletePlan.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { del } = mount();
+    del.click();
+    dialogClose(true);
+    await flush();
+    await flush();
+    expect(message()).toContain('Speichern fehlgeschlagen');
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
