@@ -160,6 +160,8 @@ test.describe('plan editor: a new plan', () => {
     // Opened again: a tap on cancel or a row's ✕ at once is the second tap of the opener's.
     await page.clock.runFor(ARM_MS);
     await page.locator('#btn-new-plan').click();
+    await page.locator('#editor-name').fill('Zu früh');
+    await page.locator('#editor-save').click();
     await page.locator('#editor-cancel').click();
     await rows(page).first().locator('.editor-del').click();
     await page.locator('#editor-overlay').click({ position: { x: 3, y: 3 } });
@@ -168,6 +170,8 @@ test.describe('plan editor: a new plan', () => {
     await page.clock.runFor(ARM_MS);
     await page.locator('#editor-overlay').click({ position: { x: 3, y: 3 } });
     await expect(page.locator('#editor-overlay')).toBeHidden();
+    await expect(page.locator('#dlg')).toBeHidden();
+    expect(await storedPlans(page)).toEqual([]);
     await auditEditor(page, 'training view after the backdrop');
   });
 
@@ -177,6 +181,9 @@ test.describe('plan editor: a new plan', () => {
     for (let i = 0; i < 14; i++) await page.locator('#editor-add-row').click();
     const list = page.locator('#editor-rows');
     expect(await list.evaluate((n) => n.scrollHeight > n.clientHeight + 100)).toBe(true);
+    await list.evaluate((n) => {
+      n.scrollTop = 0;
+    });
     const combo = rows(page).nth(3).locator('.combo');
     await combo.locator('.combo-btn').click();
     const menu = combo.locator('.combo-menu');

@@ -64,6 +64,8 @@ export async function addEditorRow(row?: Partial<CustomPlanRow> | null): Promise
   const box = rowsBox();
   box.append(editorRowEl(exercises, row ?? null, removeRow));
   labelRows(box, rowTexts());
+  // The new row is the one the user wants to fill: bring it into the row list's view.
+  box.scrollTop = box.scrollHeight;
 }
 
 /** Fills the editor from the stored own plan (or empty for a new one) and opens it. */
