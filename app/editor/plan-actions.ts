@@ -5,8 +5,8 @@ import { tooSoonAfterClose } from '../shell/guards';
 import { data, t } from '../shell/services';
 import { openPlanEditor, refreshPlanLists } from './editor';
 
-// The controls the training view's plan list shows for own plans: "＋ Eigener Plan" below the
-// list, and "✎" and "✕" after each own plan.
+// The controls of own plans in the training view: "＋ Eigener Plan" below the plan list, and
+// "✎" and "✕" after each own plan in it.
 
 /** What the plan list knows of a plan. */
 export interface PlanRef {
@@ -27,14 +27,6 @@ function logged(what: string, run: Promise<void>): void {
 export function onNewPlanTap(e?: Event): void {
   if (tooSoonAfterClose(e)) return;
   logged('openPlanEditor', openPlanEditor(null));
-}
-
-/** The "＋ Eigener Plan" button, bound. */
-export function newPlanButton(): HTMLButtonElement {
-  const btn = el('button', { id: 'btn-new-plan', class: 'btn btn-secondary', type: 'button' }, t('plan.new'));
-  btn.dataset.i18n = 'plan.new';
-  btn.addEventListener('click', onNewPlanTap);
-  return btn;
 }
 
 /**
