@@ -215,4 +215,13 @@ describe('a page that slept', () => {
     expect(said(say)).not.toContain('ten');
     expect(vibrations).toBe(1);
   });
+
+  it('catches up as soon as the page is visible again, before the next tick', () => {
+    const done = vi.fn();
+    startTimer(90, { chain: true, onDone: done });
+    vi.setSystemTime(Date.now() + 95_000);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(done).toHaveBeenCalledWith(90, false);
+    expect(ticks(tones.tones())).toBe(0);
+  });
 });

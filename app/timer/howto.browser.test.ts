@@ -3,6 +3,7 @@ import '../styles/base.css';
 import '../styles/overlays.css';
 import './timer.css';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { createApi, createLocalData, type LocalData } from '../../local-db';
 import { useData } from '../shell/services';
 import { HOWTO_KEY, timerPic } from './howto';
@@ -159,5 +160,32 @@ describe('scrolling on a low screen', () => {
     await nextTurn();
     startTimer(90, {});
     expect(overlay.scrollTop).toBe(0);
+  });
+});
+
+describe('the layout on a phone', () => {
+  beforeEach(async () => {
+    await page.viewport(390, 844);
+    startRig({ [HOWTO_KEY]: 'on' });
+  });
+
+  it('skip and stop keep their place whatever the phase shows', () => {
+    const spots = new Set<string>();
+    const phases: [number, Parameters<typeof startTimer>[1]][] = [
+      [90, {}],
+      [5, { kind: 'prep', chain: true, img: 'images/exercises/33.png' }],
+      [40, { kind: 'work', chain: true, img: 'images/exercises/33.png', howto: 'Lang. '.repeat(200) }],
+      [600, { kind: 'work', chain: true, up: true }],
+      [7, { chain: true, sub: 'Runde 2 / 8' }],
+    ];
+    for (const [seconds, options] of phases) {
+      startTimer(seconds, options);
+      const skip = byId('timer-skip').getBoundingClientRect();
+      const stop = byId('timer-stop').getBoundingClientRect();
+      spots.add(`${skip.top} ${skip.height} ${stop.top}`);
+      expect(skip.height).toBeGreaterThanOrEqual(44);
+      expect(skip.bottom).toBeLessThanOrEqual(844);
+    }
+    expect([...spots]).toHaveLength(1);
   });
 });
