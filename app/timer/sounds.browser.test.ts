@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { Voice } from '../../voice';
 import { resetServices, useVoice } from '../shell/services';
-import { playBeep, playTick, vibrate } from './sounds';
+import { playBeep, playTick, unlockAudioOnFirstTap, vibrate } from './sounds';
 
 // The tones rendered offline at 48 kHz: what reaches the speaker, sample by sample.
 const RATE = 48_000;
@@ -77,6 +78,24 @@ describe('the tones', () => {
 
   it('without an announcer the tones are skipped quietly', () => {
     expect(() => playBeep()).not.toThrow();
+  });
+});
+
+describe('the first tap of the page', () => {
+  it('wakes the output once, inside the gesture; program clicks do not count', async () => {
+    const ctx = new AudioContext();
+    const v = voiceOn(ctx);
+    const wake = vi.spyOn(v, 'audioCtx');
+    useVoice(v);
+    unlockAudioOnFirstTap();
+    document.body.click();
+    expect(wake).not.toHaveBeenCalled();
+    await userEvent.click(document.body);
+    expect(wake).toHaveBeenCalledTimes(1);
+    await userEvent.click(document.body);
+    expect(wake).toHaveBeenCalledTimes(1);
+    expect(v.idle).toHaveBeenCalled();
+    await ctx.close();
   });
 });
 
