@@ -1,17 +1,21 @@
 /// <reference types="vite/client" />
+import { IDBFactory as FakeFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Api, LocalData } from '../../local-db';
+import { createApi, createLocalData, type LocalData } from '../../local-db';
+import { type QuotaDouble, quotaDouble } from '../../local-db/test/quota';
 import { dialogClose, dialogOpen } from '../shell/dialog';
 import { el } from '../shell/dom';
-import { resetGuards } from '../shell/guards';
-import { resetServices, useData } from '../shell/services';
-import { useTestI18N } from '../shell/test-i18n';
+import { useData } from '../shell/services';
+import { installTestServices } from '../shell/test-support';
 import { planActions } from './plan-actions';
 
 let root: HTMLElement;
-let deletePlan: ReturnType<typeof vi.fn>;
+let data: LocalData;
+let quota: QuotaDouble;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 const message = () => document.getElementById('dlg-msg')?.textContent;
 
 function dialogMarkup(): HTMLElement {
@@ -36,10 +40,13 @@ function mount(plan = HOSTILE): { edit: HTMLButtonElement; del: HTMLButtonElemen
   };
 }
 
-beforeEach(() => {
-  useTestI18N();
-  deletePlan = vi.fn(async () => undefined);
-  useData({ deletePlan } as unknown as LocalData, (async () => []) as unknown as Api);
+beforeEach(async () => {
+  const { i18n } = installTestServices();
+  quota = quotaDouble(new FakeFactory());
+  data = createLocalData({ indexedDB: quota.factory, readFile: (p) => fetch(p), i18n });
+  useData(data, createApi(data));
+  await data.ready;
+  expect(await data.savePlan({ name: HOSTILE.name, type: 'strength', exercises: [] })).toBe(1001);
   root = el('div', {}, dialogMarkup());
   document.body.append(root);
 });
@@ -47,8 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   dialogClose(false);
   root.remove();
-  resetGuards();
-  resetServices();
+  installTestServices();
 });
 
 describe('the plan list controls of own plans', () => {
@@ -76,7 +82,7 @@ describe('the plan list controls of own plans', () => {
     expect(document.getElementById('dlg-ok')?.classList.contains('btn-danger')).toBe(true);
     dialogClose(false);
     await flush();
-    expect(deletePlan).not.toHaveBeenCalled();
+    expect(data.getCustomPlan(1001)).not.toBeNull();
   });
 
   it('deletes on "Plan löschen"; a second tap meanwhile raises no second question', async () => {
@@ -84,9 +90,7 @@ describe('the plan list controls of own plans', () => {
     del.click();
     del.click();
     dialogClose(true);
-    await flush();
-    expect(deletePlan).toHaveBeenCalledTimes(1);
-    expect(deletePlan).toHaveBeenCalledWith(1001);
+    await vi.waitFor(() => expect(data.getCustomPlan(1001)).toBeNull());
     expect(dialogOpen()).toBe(false);
   });
 
@@ -96,19 +100,18 @@ describe('the plan list controls of own plans', () => {
     box.remove();
     dialogClose(true);
     await flush();
-    expect(deletePlan).not.toHaveBeenCalled();
+    expect(data.getCustomPlan(1001)).not.toBeNull();
   });
 
-  it('reports a failed delete', async () => {
-    deletePlan.mockRejectedValueOnce(new Error('QuotaExceededError'));
+  it('reports a failed delete and keeps the plan', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quota.fill();
     const { del } = mount();
     del.click();
     dialogClose(true);
-    await flush();
-    await flush();
-    expect(message()).toContain('Speichern fehlgeschlagen');
+    await vi.waitFor(() => expect(message()).toContain('Speichern fehlgeschlagen'));
     expect(errors).toHaveBeenCalled();
+    expect(data.getCustomPlan(1001)).not.toBeNull();
     errors.mockRestore();
   });
 });
