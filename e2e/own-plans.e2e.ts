@@ -139,6 +139,10 @@ test.describe('own plans in the plan list and on the dashboard', () => {
     page,
   }) => {
     await startWithOwnPlan(page);
+    // With the exercise list read once, an accepted ✎ opens the editor within its own tap.
+    await page.locator('.nav-btn[data-view="library"]').click();
+    await expect(page.locator('#library-list .lib-card')).toHaveCount(58);
+    await page.locator('.nav-btn[data-view="workout"]').click();
     // A double tap raises one question only.
     await listLines(page).last().locator('.plan-del').dblclick();
     await expect(page.locator('#dlg')).toBeVisible();
@@ -146,6 +150,15 @@ test.describe('own plans in the plan list and on the dashboard', () => {
     await page.locator('#dlg-cancel').click();
     await expect(page.locator('#dlg')).toBeHidden();
     await expect(listLines(page)).toHaveCount(9);
+    // A tap on ✎ just after the question closed is the second tap of a double tap.
+    await listLines(page).last().locator('.plan-edit').click();
+    await page.locator('#btn-new-plan').click();
+    await expect(page.locator('#editor-overlay')).toBeHidden();
+    await page.clock.runFor(ARM_MS);
+    await listLines(page).last().locator('.plan-edit').click();
+    await expect(page.locator('#editor-overlay')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#editor-overlay')).toBeHidden();
 
     await listLines(page).last().locator('.plan-del').click();
     await answerOk(page);
