@@ -19,6 +19,8 @@ function daysBefore(days: number): string {
 
 test.describe('a plan session from the dashboard to the stored result', () => {
   test('last time, pre-fill, stars, automatic finish, banner and the updated figures', async ({ page }) => {
+    // Twenty-three sets, each with its window and its rest.
+    test.setTimeout(90_000);
     await openApp(page);
     await seedSessions(page, [
       {
