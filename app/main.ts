@@ -3,9 +3,13 @@ import './styles/overlays.css';
 import './styles/library.css';
 import './shell/dialog.css';
 import './shell/combo.css';
+import './styles/history.css';
+import './styles/progress.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
+import { historyScreen } from './screens/history';
 import { libraryScreen } from './screens/library';
+import { progressScreen } from './screens/progress';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -19,7 +23,7 @@ import { pageStorage } from './shell/storage';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
 // help, exercise picker, plan editor, session detail, then the time choice.
-const SCREENS: Screen[] = [lightboxScreen, helpScreen, libraryScreen];
+const SCREENS: Screen[] = [lightboxScreen, helpScreen, libraryScreen, historyScreen, progressScreen];
 
 // The modules first, in their start-up order: each begins its own loading at once.
 const storage = pageStorage(() => localStorage);
