@@ -15,7 +15,9 @@ test.describe('history list', () => {
     await expect(entries(page)).toHaveCount(30);
     await expect(entries(page).first()).toHaveAttribute('data-id', '31');
     await expect(entries(page).last()).toHaveAttribute('data-id', '2');
-    await expect(entries(page).first().locator('.history-plan')).toHaveText('Push — Brust & Schultern & Trizeps');
+    await expect(entries(page).first().locator('.history-plan')).toHaveText(
+      'Push — Brust & Schultern & Trizeps',
+    );
     await expect(entries(page).first().locator('.history-duration')).toHaveText('45 Min');
     await expectAccessible(page, 'history list (de)');
   });
@@ -24,7 +26,9 @@ test.describe('history list', () => {
     await page.goto('./');
     await openHistory(page);
     await expect(page.locator('#history-list .history-empty')).toHaveText('Noch kein Training geloggt');
-    await expect(page.locator('#view-history .history-hint')).toHaveText('Antippen für Details, Notiz und Löschen.');
+    await expect(page.locator('#view-history .history-hint')).toHaveText(
+      'Antippen für Details, Notiz und Löschen.',
+    );
     await expectAccessible(page, 'empty history');
   });
 
@@ -144,7 +148,9 @@ test.describe('session detail', () => {
     await openHistory(page);
     await entries(page).last().click();
     await page.locator('#session-delete').click();
-    await expect(page.locator('#dlg-msg')).toHaveText('Diese Einheit vom Mittwoch, 4. März 2026 endgültig löschen?');
+    await expect(page.locator('#dlg-msg')).toHaveText(
+      'Diese Einheit vom Mittwoch, 4. März 2026 endgültig löschen?',
+    );
     await expect(page.locator('#dlg-ok')).toHaveText('Endgültig löschen');
     await expect(page.locator('#dlg-ok')).toHaveClass(/btn-danger/);
     await expectAccessible(page, 'delete question');
@@ -181,7 +187,10 @@ test.describe('in English', () => {
     await entry.click();
     await expect(page.locator('#session-save-notes')).toHaveText('Save note');
     await expect(page.locator('#session-sets .session-ex-sets')).toHaveText('12×7.5kg');
-    await expect(page.locator('#session-notes')).toHaveAttribute('placeholder', 'e.g. slept badly, shoulder sore');
+    await expect(page.locator('#session-notes')).toHaveAttribute(
+      'placeholder',
+      'e.g. slept badly, shoulder sore',
+    );
     await expectAccessible(page, 'session detail (en)');
   });
 });

@@ -62,28 +62,31 @@ export function sets(
 /** Opens the app, stores the records and reloads. */
 export async function seedApp(page: Page, seed: SeedData): Promise<void> {
   await page.goto('./');
-  await page.evaluate(async ({ sessions, sets: rows }) => {
-    const req = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
+  await page.evaluate(
+    async ({ sessions, sets: rows }) => {
+      const req = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      // The app creates the database and its stores; opening it earlier would create it empty.
+      for (;;) {
+        const dbs = await indexedDB.databases();
+        if (dbs.some((d) => d.name === 'moxar-fitness' && d.version === 2)) break;
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      const db = await req(indexedDB.open('moxar-fitness', 2) as IDBRequest<IDBDatabase>);
+      const tx = db.transaction(['sessions', 'sets'], 'readwrite');
+      const done = new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onabort = () => reject(tx.error);
       });
-    // The app creates the database and its stores; opening it earlier would create it empty.
-    for (;;) {
-      const dbs = await indexedDB.databases();
-      if (dbs.some((d) => d.name === 'moxar-fitness' && d.version === 2)) break;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    const db = await req(indexedDB.open('moxar-fitness', 2) as IDBRequest<IDBDatabase>);
-    const tx = db.transaction(['sessions', 'sets'], 'readwrite');
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onabort = () => reject(tx.error);
-    });
-    for (const s of sessions) tx.objectStore('sessions').put(s);
-    for (const s of rows) tx.objectStore('sets').put(s);
-    await done;
-    db.close();
-  }, { sessions: seed.sessions, sets: seed.sets ?? [] });
+      for (const s of sessions) tx.objectStore('sessions').put(s);
+      for (const s of rows) tx.objectStore('sets').put(s);
+      await done;
+      db.close();
+    },
+    { sessions: seed.sessions, sets: seed.sets ?? [] },
+  );
   await page.reload();
 }
