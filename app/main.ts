@@ -7,7 +7,11 @@ import './timer/timer.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
 import { createVoice } from '../voice';
+import './styles/history.css';
+import './styles/progress.css';
+import { historyScreen } from './screens/history';
 import { libraryScreen } from './screens/library';
+import { progressScreen } from './screens/progress';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -23,7 +27,15 @@ import { voiceScreen } from './timer/voice-btns';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
 // help, exercise picker, plan editor, session detail, then the time choice.
-const SCREENS: Screen[] = [lightboxScreen, helpScreen, libraryScreen, timerScreen, voiceScreen];
+const SCREENS: Screen[] = [
+  lightboxScreen,
+  helpScreen,
+  libraryScreen,
+  timerScreen,
+  voiceScreen,
+  historyScreen,
+  progressScreen,
+];
 
 // The modules first, in their start-up order: each begins its own loading at once.
 const storage = pageStorage(() => localStorage);

@@ -36,6 +36,7 @@ const KEYS = [
   ...['plan.typeHit', 'plan.colEx', 'plan.colSets', 'plan.colReps', 'plan.colRest', 'plan.addEx'],
   ...['plan.save', 'plan.edit', 'plan.delete', 'plan.deleteConfirm', 'plan.needName', 'plan.needEx'],
   ...['progress.title', 'progress.selectOption', 'progress.emptyHint', 'progress.weight'],
+  'progress.chartAlt',
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row', 'balance.rowOne', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
@@ -70,9 +71,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 216 distinct keys', () => {
-    expect(KEYS).toHaveLength(216);
-    expect(new Set(KEYS).size).toBe(216);
+  it('reference list holds 217 distinct keys', () => {
+    expect(KEYS).toHaveLength(217);
+    expect(new Set(KEYS).size).toBe(217);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
