@@ -3,8 +3,10 @@ import './styles/overlays.css';
 import './styles/library.css';
 import './shell/dialog.css';
 import './shell/combo.css';
+import './styles/backup.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
+import { backupScreen } from './backup/panel';
 import { libraryScreen } from './screens/library';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
@@ -19,7 +21,7 @@ import { pageStorage } from './shell/storage';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
 // help, exercise picker, plan editor, session detail, then the time choice.
-const SCREENS: Screen[] = [lightboxScreen, helpScreen, libraryScreen];
+const SCREENS: Screen[] = [lightboxScreen, helpScreen, libraryScreen, backupScreen];
 
 // The modules first, in their start-up order: each begins its own loading at once.
 const storage = pageStorage(() => localStorage);

@@ -45,7 +45,7 @@ const KEYS = [
   ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
   ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped'],
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
-  'backup.shareCanceled',
+  ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace'],
@@ -77,9 +77,9 @@ function memoryStorage(initial: Record<string, string> = {}) {
 }
 
 describe('UI dictionary', () => {
-  it('reference list holds 216 distinct keys', () => {
-    expect(KEYS).toHaveLength(216);
-    expect(new Set(KEYS).size).toBe(216);
+  it('reference list holds 218 distinct keys', () => {
+    expect(KEYS).toHaveLength(218);
+    expect(new Set(KEYS).size).toBe(218);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
