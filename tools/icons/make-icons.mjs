@@ -1,8 +1,10 @@
 // Draws the app icon and renders it to every size the page and a phone launcher ask for:
 // public/favicon.ico (16, 32, 48), public/icons/icon.svg, icon-192.png, icon-512.png,
 // icon-maskable-512.png (full bleed, mark inside the safe circle) and apple-touch-icon.png.
+// Once the phone projects exist (`npx cap add android` / `ios`), it also writes their launcher
+// icons: Android's legacy, round and adaptive-foreground sets, and the iOS app icon.
 //   node tools/icons/make-icons.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -73,11 +75,38 @@ function ico(images) {
   return Buffer.concat([header, ...entries, ...images.map((i) => i.data)]);
 }
 
-function write(path, content) {
-  const target = join(out, path);
+/** Round, for Android's legacy round launcher icon. */
+const ROUND_SVG = svg(
+  `<circle cx="256" cy="256" r="256" fill="${BG}"/><g transform="translate(256 256) scale(0.8) translate(-256 -256)">${mark()}</g>`,
+);
+
+/** The mark alone on a transparent 108 dp canvas, inside the 66 dp circle every mask keeps. */
+const FOREGROUND_SVG = svg(`<g transform="translate(256 256) scale(0.6) translate(-256 -256)">${mark()}</g>`);
+
+function writeTo(base, path, content) {
+  const target = join(base, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, content);
-  console.log(`wrote public/${path}`);
+  console.log(`wrote ${target.slice(root.length + 1)}`);
+}
+
+const write = (path, content) => writeTo(out, path, content);
+
+// Launcher sizes per density: 48 dp legacy icons, 108 dp adaptive layers.
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+function writeAndroid(res) {
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    writeTo(res, `mipmap-${density}/ic_launcher.png`, png(ICON_SVG, 48 * scale));
+    writeTo(res, `mipmap-${density}/ic_launcher_round.png`, png(ROUND_SVG, 48 * scale));
+    writeTo(res, `mipmap-${density}/ic_launcher_foreground.png`, png(FOREGROUND_SVG, 108 * scale));
+  }
+  const colour = join(res, 'values', 'ic_launcher_background.xml');
+  const xml = existsSync(colour) ? readFileSync(colour, 'utf8') : '';
+  const next = /<color name="ic_launcher_background">/.test(xml)
+    ? xml.replace(/(<color name="ic_launcher_background">)[^<]*(<\/color>)/, `$1${BG}$2`)
+    : `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${BG}</color>\n</resources>\n`;
+  writeTo(res, 'values/ic_launcher_background.xml', next);
 }
 
 write('icons/icon.svg', ICON_SVG);
@@ -86,3 +115,9 @@ write('icons/icon-512.png', png(ICON_SVG, 512));
 write('icons/icon-maskable-512.png', png(MASKABLE_SVG, 512));
 write('icons/apple-touch-icon.png', png(SQUARE_SVG, 180));
 write('favicon.ico', ico([16, 32, 48].map((size) => ({ size, data: png(ICON_SVG, size) }))));
+
+const androidRes = join(root, 'android', 'app', 'src', 'main', 'res');
+if (existsSync(androidRes)) writeAndroid(androidRes);
+const iosIcons = join(root, 'ios', 'App', 'App', 'Assets.xcassets', 'AppIcon.appiconset');
+// iOS takes one 1024-pixel square without transparency and rounds it itself.
+if (existsSync(iosIcons)) writeTo(iosIcons, 'AppIcon-512@2x.png', png(SQUARE_SVG, 1024));
