@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api, ImportResult, LocalData } from '../../local-db';
 import { importTooSoon, resetGuards, setClocks } from '../shell/guards';
+import { registerScreen } from '../shell/screens';
 import { useData } from '../shell/services';
 import { useTestI18N } from '../shell/test-i18n';
 import { applyImport } from './import';
@@ -73,5 +74,26 @@ describe('a failing import', () => {
     document.body.append(select);
     await applyImport(FILE);
     expect(modes).toEqual([true, false]);
+  });
+
+  it('refreshes history and dashboard after an import, not after a failure', async () => {
+    const loaded: string[] = [];
+    const remove = [
+      registerScreen({ name: 'history', view: 'history', load: () => void loaded.push('history') }),
+      registerScreen({ name: 'dashboard', view: 'dashboard', load: () => void loaded.push('dashboard') }),
+    ];
+    try {
+      importAll = () => Promise.reject(new Error('Abbruch'));
+      await applyImport(FILE);
+      // A loader would have started within the next task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(loaded).toEqual([]);
+      clock += 1000;
+      importAll = async () => ({ sessions: 1, sets: 0, plans: 0, skipped: 0 });
+      await applyImport(FILE);
+      await vi.waitFor(() => expect(loaded.sort()).toEqual(['dashboard', 'history']));
+    } finally {
+      for (const r of remove) r();
+    }
   });
 });
