@@ -1,6 +1,7 @@
 // Draws the app icon and renders it to every size the page and a phone launcher ask for:
 // public/favicon.ico (16, 32, 48), public/icons/icon.svg, icon-192.png, icon-512.png,
-// icon-maskable-512.png (full bleed, mark inside the safe circle) and apple-touch-icon.png.
+// icon-maskable-512.png (full bleed, mark inside the safe circle) and apple-touch-icon.png,
+// and the web app manifest public/manifest.webmanifest that names them.
 // Once the phone projects exist (`npx cap add android` / `ios`), it also writes their launcher
 // icons: Android's legacy, round and adaptive-foreground sets, and the iOS app icon.
 //   node tools/icons/make-icons.mjs
@@ -114,6 +115,26 @@ write('icons/icon-192.png', png(ICON_SVG, 192));
 write('icons/icon-512.png', png(ICON_SVG, 512));
 write('icons/icon-maskable-512.png', png(MASKABLE_SVG, 512));
 write('icons/apple-touch-icon.png', png(SQUARE_SVG, 180));
+// The web app manifest, so that an installed page starts in its own window with this icon.
+const MANIFEST = {
+  name: 'MOXAR FITNESS',
+  short_name: 'MOXAR',
+  description: 'Offline-Trainingstagebuch für Kraft- und Intervalltraining zu Hause',
+  lang: 'de',
+  start_url: './',
+  scope: './',
+  display: 'standalone',
+  orientation: 'portrait',
+  background_color: BG,
+  theme_color: BG,
+  icons: [
+    { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+  ],
+};
+write('manifest.webmanifest', `${JSON.stringify(MANIFEST, null, 2)}\n`);
 write('favicon.ico', ico([16, 32, 48].map((size) => ({ size, data: png(ICON_SVG, size) }))));
 
 const androidRes = join(root, 'android', 'app', 'src', 'main', 'res');
