@@ -153,9 +153,13 @@ test.describe('replace mode', () => {
     await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#dlg-ok').click();
     await expect(page.locator('#dlg')).toBeHidden();
-    // One more round trip to the database: an import would have committed by then.
-    expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 1 });
     await expect(msg(page)).toHaveText(ONE_DONE);
+    // The same text once more, now in merge mode: all three sessions are new to the device, so
+    // the stopped run wrote nothing.
+    await page.clock.runFor(IMPORT_ARM_MS);
+    await paste(page).click();
+    await expect(msg(page)).toHaveText('Importiert: 3 Einheiten, 6 Sätze, 0 Pläne.');
+    expect(await storedCounts(page)).toEqual({ sessions: 4, sets: 8, plans: 1 });
     await expectAccessible(page, 'backup panel');
   });
 });
