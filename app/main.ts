@@ -10,6 +10,8 @@ import { createVoice } from '../voice';
 import './styles/history.css';
 import './styles/progress.css';
 import { historyScreen } from './screens/history';
+import './styles/backup.css';
+import { backupScreen } from './backup/panel';
 import { libraryScreen } from './screens/library';
 import { progressScreen } from './screens/progress';
 import { initCombos, syncCombos } from './shell/combo';
@@ -35,6 +37,7 @@ const SCREENS: Screen[] = [
   voiceScreen,
   historyScreen,
   progressScreen,
+  backupScreen,
 ];
 
 // The modules first, in their start-up order: each begins its own loading at once.

@@ -198,6 +198,7 @@ export const de = {
   'backup.hint':
     'Deine Daten liegen nur auf diesem Gerät. Sichere oder übertrage sie als JSON-Datei. „Zusammenführen" ergänzt vorhandene Daten und überspringt Doppelte, „Alles ersetzen" löscht vorher alles.',
   'backup.export': 'Backup exportieren',
+  'backup.exportCsv': 'CSV exportieren',
   'backup.import': 'Backup importieren',
   'backup.pastePlaceholder': '…oder JSON hier einfügen und importieren',
   'backup.importPaste': 'Eingefügtes JSON importieren',
@@ -216,6 +217,7 @@ export const de = {
   'backup.saveFailed':
     'Datei konnte nicht gespeichert werden — das JSON steht oben im Textfeld zum Kopieren.',
   'backup.shareCanceled': 'Teilen abgebrochen, keine Datei gespeichert.',
+  'backup.csvSaveFailed': 'CSV-Datei konnte nicht gespeichert werden.',
 
   // Errors
   'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',
