@@ -9,7 +9,13 @@ import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
 import { createVoice } from '../voice';
 import { dashboardScreen } from './screens/dashboard';
+import './styles/history.css';
+import './styles/progress.css';
+import { historyScreen } from './screens/history';
+import './styles/backup.css';
+import { backupScreen } from './backup/panel';
 import { libraryScreen } from './screens/library';
+import { progressScreen } from './screens/progress';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -35,6 +41,9 @@ const SCREENS: Screen[] = [
   libraryScreen,
   timerScreen,
   voiceScreen,
+  historyScreen,
+  progressScreen,
+  backupScreen,
 ];
 
 // The modules first, in their start-up order: each begins its own loading at once.
