@@ -11,7 +11,13 @@ import { createApi, createLocalData, requestPersistentStorage } from '../local-d
 import { createVoice } from '../voice';
 import { editorScreen } from './editor/screen';
 import { dashboardScreen } from './screens/dashboard';
+import './styles/history.css';
+import './styles/progress.css';
+import { historyScreen } from './screens/history';
+import './styles/backup.css';
+import { backupScreen } from './backup/panel';
 import { libraryScreen } from './screens/library';
+import { progressScreen } from './screens/progress';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -38,6 +44,9 @@ const SCREENS: Screen[] = [
   editorScreen,
   timerScreen,
   voiceScreen,
+  historyScreen,
+  progressScreen,
+  backupScreen,
 ];
 
 // The modules first, in their start-up order: each begins its own loading at once.

@@ -153,3 +153,38 @@ test.describe('a failed store', () => {
     expect(stored[0]?.sets).toHaveLength(2);
   });
 });
+
+test.describe('cancel while the store runs', () => {
+  test('shows the plan selection, no banner, and the session is stored all the same', async ({ page }) => {
+    await openApp(page);
+    await planCard(page, 1).click();
+    await logSet(page, 0, 1, '10', '20');
+    // A second connection holds the sessions store busy, so the finish waits for its turn.
+    await page.evaluate(() => {
+      const w = window as unknown as { holdStore: boolean };
+      w.holdStore = true;
+      const open = indexedDB.open('moxar-fitness');
+      open.onsuccess = () => {
+        const store = open.result.transaction('sessions', 'readwrite').objectStore('sessions');
+        const spin = () => {
+          if (w.holdStore) store.count().onsuccess = spin;
+        };
+        spin();
+      };
+    });
+    await pastGuard(page);
+    await page.locator('#btn-finish').click();
+    await pastGuard(page);
+    await page.locator('#btn-abort').click();
+    await pastGuard(page);
+    await page.locator('#dlg-ok').click();
+    await expect(page.locator('#workout-select-screen')).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { holdStore: boolean }).holdStore = false;
+    });
+    await expect.poll(async () => (await storedSessions(page)).length).toBe(1);
+    await expect(page.locator('#workout-done-banner')).toBeHidden();
+    await expect(page.locator('#workout-active-screen')).toBeHidden();
+    expect(await readDraftRaw(page)).toBeNull();
+  });
+});

@@ -6,6 +6,7 @@ import {
   pastGuard,
   planCard,
   readDraftRaw,
+  seedSessions,
   storedSessions,
 } from './workout-helpers';
 
@@ -35,6 +36,39 @@ test.describe('a language switch mid-session', () => {
     await expect(page.locator('#set-modal-title')).toHaveText('Set 2 — Dumbbell Bench Press');
     await expect(page.locator('#set-last')).toHaveText('First time for this exercise');
     await expectAccessible(page, 'set window en');
+  });
+
+  test('on a finished session renames the bests in the banner and writes no draft', async ({ page }) => {
+    await openApp(page);
+    await seedSessions(page, [
+      {
+        plan_id: 1,
+        started_at: new Date(Date.now() - 86_400_000).toISOString(),
+        sets: [
+          { exercise_id: 1, set_number: 1, reps: 10, weight_kg: 20 },
+          { exercise_id: 2, set_number: 1, reps: 10, weight_kg: 20 },
+        ],
+      },
+    ]);
+    await page.reload();
+    await planCard(page, 1).click();
+    await expect(page.locator('#ex-more-0')).toContainText('Bestleistung');
+    await logSet(page, 0, 1, '11', '20');
+    await logSet(page, 1, 1, '10', '22.5');
+    await pastGuard(page);
+    await page.locator('#btn-finish').click();
+    await expect(page.locator('#done-records-list li')).toHaveText([
+      'Kurzhantel-Bankdrücken 11×20kg',
+      'Kurzhantel-Bodendrücken (Floor Press) 10×22,5kg',
+    ]);
+    await page.locator('#lang-toggle').click();
+    await expect(page.locator('#done-records-list li')).toHaveText([
+      'Dumbbell Bench Press 11×20kg',
+      'Dumbbell Floor Press 10×22.5kg',
+    ]);
+    await expect(page.locator('#workout-plan-name')).toHaveText('Push — Chest & Shoulders & Triceps');
+    await expect(page.locator('#workout-done-banner')).toBeVisible();
+    expect(await readDraftRaw(page)).toBeNull();
   });
 
   test('a draft started in German shows the English plan name on the resume card', async ({ page }) => {

@@ -19,6 +19,8 @@ function daysBefore(days: number): string {
 
 test.describe('a plan session from the dashboard to the stored result', () => {
   test('last time, pre-fill, stars, automatic finish, banner and the updated figures', async ({ page }) => {
+    // Twenty-three sets, each with its window and its rest.
+    test.setTimeout(90_000);
     await openApp(page);
     await seedSessions(page, [
       {
@@ -198,4 +200,25 @@ test.describe('the resume card after a reload', () => {
     expect(await readDraftRaw(page)).toBeNull();
     expect(await storedSessions(page)).toHaveLength(0);
   });
+});
+
+test('every control of the dashboard, the session and the set window is at least 44 px', async ({ page }) => {
+  const small = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('button, input')]
+        .filter((n) => n.getClientRects().length > 0 && !n.closest('.overlay:not(.open)'))
+        .map((n) => ({ id: n.id || n.className, r: n.getBoundingClientRect() }))
+        .filter(({ r }) => r.width < 44 || r.height < 44)
+        .map(({ id, r }) => `${id} ${Math.round(r.width)}×${Math.round(r.height)}`),
+    );
+  await openApp(page);
+  expect(await small()).toEqual([]);
+  await planCard(page, 1).click();
+  await expect(page.locator('#exercise-list .ex-card')).toHaveCount(7);
+  expect(await small()).toEqual([]);
+  await page.locator('#set-0-1').click();
+  await expect(page.locator('#set-modal-overlay')).toBeVisible();
+  await expect(page.locator('#input-reps')).toHaveAttribute('inputmode', 'numeric');
+  await expect(page.locator('#input-weight')).toHaveAttribute('inputmode', 'decimal');
+  expect(await small()).toEqual([]);
 });
