@@ -18,13 +18,13 @@ const listLines = (page: Page) => page.locator('#workout-plan-list .plan-line');
 const dashCards = (page: Page) => page.locator('#dashboard-plans .plan-card');
 
 /** Stores own plan 1001 (and a session trained with it), then starts the app on a paused clock. */
-async function startWithOwnPlan(page: Page): Promise<void> {
+async function startWithOwnPlan(page: Page, name = 'Import'): Promise<void> {
   await page.goto('./');
   await expect(dashCards(page)).toHaveCount(8);
   await seedStore(page, 'custom_plans', [
     {
       id: 1,
-      name: 'Import',
+      name,
       type: 'hit',
       day_label: 'Montag',
       exercises: [
@@ -177,5 +177,18 @@ test.describe('own plans in the plan list and on the dashboard', () => {
     await expect(listLines(page).last().locator('.plan-edit')).toHaveAttribute('title', 'Edit');
     await expect(listLines(page).last().locator('.plan-del')).toHaveAccessibleName('Delete: Import');
     await auditEditor(page, 'plan list (en)');
+  });
+
+  test('a hostile plan name shows literally on the last-session card and in the history', async ({
+    page,
+  }) => {
+    await startWithOwnPlan(page, HOSTILE);
+    await expect(listLines(page).last().locator('.plan-line-btn')).toHaveText(HOSTILE);
+    await page.locator('.nav-btn[data-view="dashboard"]').click();
+    await expect(page.locator('#last-session-info')).toContainText(HOSTILE);
+    await page.locator('.nav-btn[data-view="history"]').click();
+    await expect(page.locator('#history-list')).toContainText(HOSTILE);
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    await auditEditor(page, 'history with an own plan');
   });
 });
