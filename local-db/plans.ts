@@ -6,6 +6,13 @@ import { CUSTOM_PLANS, readAll, req, write } from './db';
 import type { CustomPlan, CustomPlanRow, PlanEntry, PlanInput, PlanWithRows } from './types';
 import { isRec, numOf } from './values';
 
+/**
+ * The largest store key a caller may name. A put under a larger key moves the store's key
+ * generator there, and past 2^53 it can hand out no key at all: every later new plan and every
+ * import with plans would fail for good, a replace import included.
+ */
+export const MAX_PLAN_KEY = 2 ** 31;
+
 function order(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
@@ -103,7 +110,8 @@ export async function savePlan(ctx: Ctx, plan: PlanInput): Promise<number> {
   if (p.id != null) {
     const key = numOf(p.id) - CUSTOM_OFFSET;
     // Below 1 the public id would fall into the built-in range.
-    if (!Number.isInteger(key) || key < 1) throw new Error(`Keine eigene Plan-ID: ${String(p.id)}`);
+    if (!Number.isInteger(key) || key < 1 || key > MAX_PLAN_KEY)
+      throw new Error(`Keine eigene Plan-ID: ${String(p.id)}`);
     record.id = key;
   }
   const db = await dbOf(ctx);
