@@ -1,8 +1,10 @@
 // The backup file: export of all stores, and an import that takes effect whole or not at all.
 import type { Ctx } from './context';
-import { CUSTOM_OFFSET, dbOf } from './context';
+import { CUSTOM_OFFSET, dbOf, setSessions } from './context';
 import { CUSTOM_PLANS, readAll, req, SESSIONS, SETS, write } from './db';
+import { indexOf } from './memory';
 import { refreshCustom } from './plans';
+import { announce } from './sync';
 import type { Backup, CleanSet, CustomPlan, CustomPlanRow, ImportResult, Session, SetRecord } from './types';
 import { clampInt, cleanSet, dateKey, finiteOrNull, isRec, okDate, prim, str, timeOf } from './values';
 
@@ -100,6 +102,8 @@ export async function importAll(
   const input = prepare(obj);
   const result: ImportResult = { sessions: 0, sets: 0, plans: input.plans.length, skipped: 0 };
   const planRecords: CustomPlan[] = [];
+  // Every session stored once the import commits, for the in-memory copy.
+  const after: Session[] = [];
 
   await write(db, [SESSIONS, SETS, CUSTOM_PLANS], async (tx) => {
     const sessions = tx.objectStore(SESSIONS);
@@ -110,6 +114,7 @@ export async function importAll(
     let storedKeys: Set<string> | null = null;
     if (merge) {
       const stored = await req(sessions.getAll() as IDBRequest<Session[]>);
+      after.push(...stored);
       storedKeys = new Set(stored.filter((s) => prim(s.started_at)).map((s) => dateKey(s.started_at)));
     } else {
       await Promise.all([req(sessions.clear()), req(sets.clear()), req(plans.clear())]);
@@ -134,6 +139,7 @@ export async function importAll(
     const sessionKeys = await Promise.all(toWrite.map((s) => req(sessions.add(s.record))));
     const sessionMap = new Map<unknown, number>();
     toWrite.forEach((s, i) => {
+      after.push({ ...s.record, id: Number(sessionKeys[i]) });
       if (s.fileId != null) sessionMap.set(s.fileId, Number(sessionKeys[i]));
     });
     result.sessions = toWrite.length;
@@ -145,10 +151,12 @@ export async function importAll(
     );
     result.sets = linked.length;
   });
+  setSessions(ctx, indexOf(after));
   // Should the re-read fail, the cache still becomes what was committed.
   await refreshCustom(ctx, db, (cache) => {
     if (!merge) cache.clear();
     for (const p of planRecords) cache.set(CUSTOM_OFFSET + p.id, p);
   });
+  announce(ctx);
   return result;
 }

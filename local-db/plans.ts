@@ -1,8 +1,9 @@
 // Built-in and own plans in one id space: own plans are known by CUSTOM_OFFSET + store key.
 import { joinRow, planOverlay } from './catalogue';
 import type { Ctx } from './context';
-import { CUSTOM_OFFSET, dbOf } from './context';
+import { CUSTOM_OFFSET, dbOf, setPlans } from './context';
 import { CUSTOM_PLANS, readAll, req, write } from './db';
+import { announce, planMap } from './sync';
 import type { CustomPlan, CustomPlanRow, PlanEntry, PlanInput, PlanWithRows } from './types';
 import { isRec, numOf } from './values';
 
@@ -19,8 +20,7 @@ function order(v: unknown): number {
 
 /** Re-reads the own plans after a change; readers holding the old map keep a consistent view. */
 export async function rebuildCustom(ctx: Ctx, db: IDBDatabase): Promise<void> {
-  const plans = await readAll<CustomPlan>(db, CUSTOM_PLANS);
-  ctx.customById = new Map(plans.map((p) => [CUSTOM_OFFSET + p.id, p]));
+  setPlans(ctx, planMap(await readAll<CustomPlan>(db, CUSTOM_PLANS)));
 }
 
 /**
@@ -40,7 +40,7 @@ export async function refreshCustom(
     if (patch) {
       const next = new Map(ctx.customById);
       patch(next);
-      ctx.customById = next;
+      setPlans(ctx, next);
     }
   }
 }
@@ -119,6 +119,7 @@ export async function savePlan(ctx: Ctx, plan: PlanInput): Promise<number> {
   await refreshCustom(ctx, db, (cache) =>
     cache.set(CUSTOM_OFFSET + key, { ...record, id: key } as CustomPlan),
   );
+  announce(ctx);
   return CUSTOM_OFFSET + key;
 }
 
@@ -127,4 +128,5 @@ export async function deletePlan(ctx: Ctx, id: unknown): Promise<void> {
   const key = numOf(id) - CUSTOM_OFFSET;
   await write(db, [CUSTOM_PLANS], (tx) => req(tx.objectStore(CUSTOM_PLANS).delete(key)));
   await refreshCustom(ctx, db, (cache) => cache.delete(CUSTOM_OFFSET + key));
+  announce(ctx);
 }

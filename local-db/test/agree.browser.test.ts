@@ -26,13 +26,16 @@ describe('queries against the reference in Chromium', () => {
     await fc.assert(
       fc.asyncProperty(historyArb, async (history) => {
         await deleteDb();
-        const data = createLocalData({
-          indexedDB,
-          readFile: fakeFiles({ 'seed.json': SEED }),
-          log: () => {},
-        });
-        await data.ready;
-        await checkAgreement(data, indexedDB, history);
+        const open = async () => {
+          const data = createLocalData({
+            indexedDB,
+            readFile: fakeFiles({ 'seed.json': SEED }),
+            log: () => {},
+          });
+          await data.ready;
+          return data;
+        };
+        await checkAgreement(open, indexedDB, history);
       }),
       { numRuns: 25 },
     );

@@ -17,8 +17,8 @@ describe('queries against the reference', () => {
   it('agree on last sets, bests, progress and balance for generated histories', async () => {
     await fc.assert(
       fc.asyncProperty(historyArb, async (history) => {
-        const { data, factory } = await openData();
-        await checkAgreement(data, factory, history);
+        const { factory } = await openData();
+        await checkAgreement(async () => (await openData({ factory })).data, factory, history);
       }),
       { numRuns: 120 },
     );
