@@ -20,7 +20,7 @@ describe('queries against the reference', () => {
         const { factory } = await openData();
         await checkAgreement(async () => (await openData({ factory })).data, factory, history);
       }),
-      { numRuns: 120 },
+      { numRuns: 100 },
     );
-  });
+  }, 60_000);
 });

@@ -142,8 +142,11 @@ export async function checkAgreement(
     sessions: later.merge.map((s, i) => ({ id: i + 1, plan_id: 2, started_at: s.started_at })),
     sets: later.merge.flatMap((s, i) => s.sets.map((st) => ({ ...st, session_id: i + 1 }))),
   };
+  // Compared after each step: answers kept from before a write must not outlive it.
   await data.importAll(backup, { merge: true });
+  await compare(data);
   for (const id of later.deletions) await data.deleteSession(id);
+  await compare(data);
   await data.addSession({ plan_id: 3, started_at: new Date(NOW - 1000).toISOString(), sets: later.saved });
   await compare(data);
 }
