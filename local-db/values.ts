@@ -110,19 +110,3 @@ export function cleanSet(r: Record<string, unknown>): CleanSet {
     completed: c === 1 || c === true || c === '1' ? 1 : 0,
   };
 }
-
-/** Session time: readable starts up to a day ahead keep their time; all others count as oldest. */
-export function sessionTime(startedAt: unknown, now = Date.now()): number {
-  const ms = timeOf(startedAt);
-  return Number.isNaN(ms) || ms > now + DAY_MS ? Number.NEGATIVE_INFINITY : ms;
-}
-
-/** Newest first; equal times keep the order of saving (ascending id, a missing id as 0). */
-export function newestFirst(a: { t: number; id?: unknown }, b: { t: number; id?: unknown }): number {
-  if (a.t !== b.t) return a.t > b.t ? -1 : 1;
-  return idOf(a.id) - idOf(b.id);
-}
-
-function idOf(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
