@@ -3,10 +3,12 @@ import './styles/overlays.css';
 import './styles/library.css';
 import './shell/dialog.css';
 import './shell/combo.css';
+import './styles/workout.css';
 import './timer/timer.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
 import { createVoice } from '../voice';
+import { dashboardScreen } from './screens/dashboard';
 import './styles/history.css';
 import './styles/progress.css';
 import { historyScreen } from './screens/history';
@@ -26,12 +28,16 @@ import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { pageStorage } from './shell/storage';
 import { timerScreen } from './timer/screen';
 import { voiceScreen } from './timer/voice-btns';
+import { workoutScreen } from './workout/select';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
-// help, exercise picker, plan editor, session detail, then the time choice.
+// help, exercise picker, plan editor, session detail, then the time choice. The dashboard comes
+// first of the views: it is the start view.
 const SCREENS: Screen[] = [
+  dashboardScreen,
   lightboxScreen,
   helpScreen,
+  workoutScreen,
   libraryScreen,
   timerScreen,
   voiceScreen,
