@@ -3,6 +3,7 @@ import './styles/overlays.css';
 import './styles/library.css';
 import './shell/dialog.css';
 import './shell/combo.css';
+import './styles/holds.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
 import { libraryScreen } from './screens/library';
