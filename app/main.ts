@@ -3,9 +3,11 @@ import './styles/overlays.css';
 import './styles/library.css';
 import './shell/dialog.css';
 import './shell/combo.css';
+import './styles/workout.css';
 import './styles/holds.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
+import { dashboardScreen } from './screens/dashboard';
 import { libraryScreen } from './screens/library';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
@@ -17,10 +19,12 @@ import { initNav } from './shell/nav';
 import { bindScreens, registerScreen, runLoader, runReadySteps, type Screen } from './shell/screens';
 import { useData, useI18N, useStorage } from './shell/services';
 import { pageStorage } from './shell/storage';
+import { workoutScreen } from './workout/select';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
-// help, exercise picker, plan editor, session detail, then the time choice.
-const SCREENS: Screen[] = [lightboxScreen, helpScreen, libraryScreen];
+// help, exercise picker, plan editor, session detail, then the time choice. The dashboard comes
+// first of the views: it is the start view.
+const SCREENS: Screen[] = [dashboardScreen, lightboxScreen, helpScreen, workoutScreen, libraryScreen];
 
 // The modules first, in their start-up order: each begins its own loading at once.
 const storage = pageStorage(() => localStorage);
