@@ -23,6 +23,7 @@ import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { pageStorage } from './shell/storage';
 import { timerScreen } from './timer/screen';
 import { voiceScreen } from './timer/voice-btns';
+import { holdsScreen } from './workout/holds-screen';
 import { workoutScreen } from './workout/select';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
@@ -36,6 +37,7 @@ const SCREENS: Screen[] = [
   libraryScreen,
   timerScreen,
   voiceScreen,
+  holdsScreen,
 ];
 
 // The modules first, in their start-up order: each begins its own loading at once.

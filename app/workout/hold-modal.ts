@@ -4,22 +4,17 @@ import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
 import { holdTooEarly, markHoldOpened, markOverlayClosed, monoNow } from '../shell/guards';
 import { t } from '../shell/services';
 import { clampHold, type HoldMode, type HoldValue, holdChoices } from './hold-rules';
+import type { SessionRow } from './state';
 
 // The time window: chips, an own-time field and the two ways out (start with the timer, or log
 // the chosen time at once). It knows its target set but nothing of the session around it; the
 // caller decides what the window offers and what starting means.
 
-/** What the window needs of a session row. */
-export interface HoldRow {
-  exercise_id: number;
-  name?: string;
-}
-
 /** The target and the chosen value of the open window; null while it is closed. */
 export interface PendingHold {
   r: number;
   n: number;
-  row: HoldRow;
+  row: SessionRow;
   mode: HoldMode;
   sided: boolean;
   value: HoldValue;
@@ -100,7 +95,7 @@ export function showHoldWindow(target: Omit<PendingHold, 'value'>, view: HoldWin
 }
 
 /** Whether the window is (still) open for this very row object and set number. */
-export function holdWindowFor(row: HoldRow, n: number): boolean {
+export function holdWindowFor(row: SessionRow, n: number): boolean {
   return pendingHold !== null && pendingHold.row === row && pendingHold.n === n;
 }
 

@@ -19,16 +19,3 @@ export function routineCardShell(kind: RoutineKind): HTMLElement {
 export function routineMetaText(inSession: boolean, n: number, min: number): string {
   return t(inSession ? 'routine.metaPlan' : 'routine.meta', { n, min });
 }
-
-/** The parts of the stretch offer inside the done banner. */
-export function stretchOfferParts(): HTMLElement[] {
-  return [
-    el('h4', { class: 'done-stretch-title', 'data-i18n': 'routine.stretchAsk' }, t('routine.stretchAsk')),
-    el('p', { id: 'done-stretch-meta', class: 'done-stretch-meta' }),
-    el(
-      'button',
-      { id: 'btn-done-stretch', class: 'btn btn-primary', type: 'button', 'data-i18n': 'routine.start' },
-      t('routine.start'),
-    ),
-  ];
-}
