@@ -109,7 +109,7 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     await logSet(page, 0, 2, '8', '-5');
     await expect(page.locator('#set-0-2 .set-val')).toHaveText('8 Wdh');
     const draft = await readDraftRaw(page);
-    expect((draft?.sets as unknown[]).length).toBe(2);
+    expect(draft?.sets).toHaveLength(2);
   });
 });
 

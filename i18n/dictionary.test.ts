@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { de } from './dict-de';
 import { en } from './dict-en';
 import { createI18N } from './index';
+import { memoryStorage } from './testing';
 
 const text = (dict: Record<string, string>, key: string): string => dict[key] ?? '';
 
@@ -67,14 +68,6 @@ const DICTS = [
 ] as const;
 
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  return {
-    getItem: (key: string) => data.get(key) ?? null,
-    setItem: (key: string, value: string) => void data.set(key, value),
-  };
-}
 
 describe('UI dictionary', () => {
   it('reference list holds 216 distinct keys', () => {

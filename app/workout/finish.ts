@@ -84,7 +84,7 @@ export async function abortWorkout(): Promise<void> {
     });
     if (!yes) return;
   }
-  if (activeSession !== session || session.finished !== storedBefore) return;
+  if (activeSession !== session || (session.finished === true) !== storedBefore) return;
   cancelTimer();
   const stored = session.finished === true;
   leaveSession();
