@@ -10,7 +10,7 @@ import {
   timer,
   voiceReady,
 } from './holds-helpers';
-import { openApp, planCard, readDraftRaw } from './workout-helpers';
+import { openApp, planCard, readDraftRaw, seedSessions } from './workout-helpers';
 
 // Plan 3 (legs & core): row 5 is the plank, 3 × "60 Sek", rest 60; row 6 the side plank per
 // side, 2 × "30 Sek", rest 60. Plan 4 (Tabata): four interval rows of 8 × "20 Sek", rest 10.
@@ -161,6 +161,24 @@ test.describe('holds', () => {
   });
 });
 
+test("the window shows last time's result of the exercise", async ({ page }) => {
+  await openApp(page);
+  await seedSessions(page, [
+    {
+      plan_id: 3,
+      started_at: '2026-11-05T09:00:00.000Z',
+      sets: [
+        { exercise_id: 24, set_number: 1, reps: null, weight_kg: 0, duration_seconds: 60 },
+        { exercise_id: 24, set_number: 2, reps: null, weight_kg: 0, duration_seconds: 45 },
+      ],
+    },
+  ]);
+  await page.reload();
+  await planCard(page, 3).click();
+  await page.locator('#set-5-1').click();
+  await expect(page.locator('#hold-last')).toHaveText('Letztes Mal (5. Nov.): 60s · 45s');
+});
+
 test.describe('interval chains', () => {
   test('the Tabata row runs prep, 8 rounds with 10 s rests and "last" on round 8, then a plain rest', async ({
     page,
@@ -186,6 +204,27 @@ test.describe('interval chains', () => {
     await expect(timer(page).stop).toBeHidden();
     const played = (await cues(page)).filter((c) => c === 'go' || c === 'last');
     expect(played).toEqual([...Array(7).fill('go'), 'last']);
+  });
+
+  test('a chain started at round 2 stops before rounds already logged; a plain rest follows', async ({
+    page,
+  }) => {
+    await startPlan(page, 4);
+    for (const n of [3, 4]) {
+      await openWindow(page, 0, n);
+      await page.locator('#btn-hold-log').click();
+      await expect(page.locator(`#set-0-${n} .set-val`)).toHaveText('20s');
+      await phase(page, 'PAUSE', n === 3 ? 'Burpees · Satz 4/8' : 'Burpees · Satz 5/8');
+      await seconds(page, 10);
+    }
+    await openWindow(page, 0, 2);
+    await expect(page.locator('#hold-chain-hint')).toBeHidden();
+    await page.locator('#btn-hold-start').click();
+    await seconds(page, 5);
+    await phase(page, 'ARBEIT', 'Burpees · Satz 2/8');
+    await seconds(page, 20);
+    await phase(page, 'PAUSE', 'Nächste Übung: Sprungkniebeugen (Jump Squats)');
+    await expect(timer(page).stop).toBeHidden();
   });
 
   test('rest 0 chains the rounds without any rest; "■ Stopp" keeps the rounds before', async ({ page }) => {
