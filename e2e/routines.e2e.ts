@@ -165,3 +165,51 @@ test.describe('the stretch offer', () => {
     expect(await storedSessions(page)).toHaveLength(1);
   });
 });
+
+test.describe('the screen wake lock', () => {
+  test('a routine holds it; stopping it lets go only when no session runs any more', async ({ page }) => {
+    // A stand-in for the platform's lock that counts what the app holds.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __lockHeld: boolean };
+      w.__lockHeld = false;
+      Object.defineProperty(navigator, 'wakeLock', {
+        configurable: true,
+        value: {
+          request: async () => {
+            w.__lockHeld = true;
+            return {
+              release: async () => {
+                w.__lockHeld = false;
+              },
+              addEventListener: () => {},
+            };
+          },
+        },
+      });
+    });
+    const held = () => page.evaluate(() => (window as unknown as { __lockHeld: boolean }).__lockHeld);
+    await startPlan(page, 1);
+    await expect.poll(held).toBe(true);
+    await page.locator('#btn-routine').click();
+    await phase(page, 'BEREIT MACHEN', `${WARMUP[0]} · 1/5`);
+    await page.clock.runFor(450);
+    await timer(page).stop.click();
+    await expect(timer(page).overlay).toBeHidden();
+    expect(await held()).toBe(true);
+
+    await logSet(page, 1, 1, '10', '20');
+    await page.clock.runFor(450);
+    await timer(page).skip.click();
+    await page.clock.runFor(450);
+    await page.locator('#btn-finish').click();
+    await expect(page.locator('#done-stretch')).toBeVisible();
+    await expect.poll(held).toBe(false);
+    await page.clock.runFor(450);
+    await page.locator('#btn-done-stretch').click();
+    await expect(timer(page).overlay).toBeVisible();
+    await expect.poll(held).toBe(true);
+    await page.clock.runFor(450);
+    await timer(page).stop.click();
+    await expect.poll(held).toBe(false);
+  });
+});
