@@ -107,6 +107,15 @@ export async function logSet(
   await page.locator('#btn-save-set').click();
   await expect(page.locator('#set-modal-overlay')).toBeHidden();
   await expect(page.locator(`#set-${r}-${n}`)).toHaveClass(/done/);
+  await skipRest(page);
+}
+
+/** Ends a running rest countdown by its skip button, when one runs. */
+export async function skipRest(page: Page): Promise<void> {
+  if (!(await page.locator('#timer-overlay.open').count())) return;
+  await page.clock.runFor(600);
+  await page.locator('#timer-skip').click();
+  await expect(page.locator('#timer-overlay')).toBeHidden();
 }
 
 /** Opens the app with a running clock and waits for the filled dashboard. */

@@ -6,6 +6,7 @@ import {
   planCard,
   readDraftRaw,
   seedSessions,
+  skipRest,
   storedSessions,
 } from './workout-helpers';
 
@@ -62,6 +63,13 @@ test.describe('a plan session from the dashboard to the stored result', () => {
       'aria-label',
       'Satz 1: 12×20kg, neue Bestleistung',
     );
+    // The rest countdown names the next row's exercise and runs out by itself.
+    await expect(page.locator('#timer-overlay')).toBeVisible();
+    await expect(page.locator('#timer-sub')).toHaveText(
+      'Nächste Übung: Kurzhantel-Bodendrücken (Floor Press)',
+    );
+    await page.clock.runFor(91_000);
+    await expect(page.locator('#timer-overlay')).toBeHidden();
 
     // Set 2 is pre-filled from this session's set 1; an equal set is no new star.
     await page.locator('#set-0-2').click();
@@ -69,12 +77,26 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     await pastGuard(page);
     await page.locator('#btn-save-set').click();
     await expect(page.locator('#set-0-2')).not.toHaveClass(/record/);
+    await skipRest(page);
     await expect(page.locator('#workout-progress-fill')).toHaveAttribute('style', /width: 9%/);
 
     for (const [r, count] of PUSH_SETS.entries()) {
       for (let n = 1; n <= count; n++) {
         if (r === 0 && n <= 2) continue;
-        await logSet(page, r, n, '10', r === 6 ? '' : '12');
+        if (r === 6) {
+          await page.locator(`#set-${r}-${n}`).click();
+          await pastGuard(page);
+          await page.locator('#btn-save-set').click();
+          // The last row rests as the final one; its last set finishes without a countdown.
+          if (n < count) {
+            await expect(page.locator('#timer-sub')).toHaveText('Letzte Pause');
+            await skipRest(page);
+          } else {
+            await expect(page.locator('#timer-overlay')).toBeHidden();
+          }
+          continue;
+        }
+        await logSet(page, r, n, '10', '12');
         if (r < 6 || n < count) await expect(page.locator('#workout-done-banner')).toBeHidden();
       }
       if (r < 6) await expect(page.locator(`#ex-card-${r}`)).toHaveClass(/done/);

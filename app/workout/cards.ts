@@ -94,7 +94,7 @@ function card(row: SessionRow, r: number, adhoc: boolean): HTMLElement {
       ),
     ),
     description ? el('p', { class: 'ex-desc' }, description) : null,
-    tilviEl(row.exercise_id, true),
+    tilviEl(data().tilviFor(row.exercise_id), true),
     el('p', { class: 'ex-last', id: `ex-last-${r}`, hidden: true }),
     el('div', { class: 'ex-more', id: `ex-more-${r}`, hidden: true }),
     el('div', { class: 'sets-row', id: `sets-row-${r}` }, ...buttons),

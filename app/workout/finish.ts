@@ -2,10 +2,10 @@ import { ask } from '../shell/dialog';
 import { byId } from '../shell/dom';
 import { bannerTooEarly, markBannerShown, markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
 import { navButton } from '../shell/nav';
-import { api, t } from '../shell/services';
-import { cancelTimer } from '../timer/timer';
+import { api, t, voice } from '../shell/services';
+import { cancelTimer, playBeep } from '../timer/timer';
 import { clearDraft } from './draft';
-import { playFinishSound, showStretchOffer } from './hooks';
+import { showStretchOffer } from './hooks';
 import { fillDoneRecords } from './records';
 import { loadWorkoutSelect } from './select';
 import { type ActiveSession, activeSession, finishBusy, setActiveSession } from './state';
@@ -24,6 +24,18 @@ function payload(session: ActiveSession): string {
   });
 }
 
+// After a stored session the cue "done", else the triple beep; after a failure the beep. With
+// the voice off nothing sounds.
+function finishSound(stored: boolean): void {
+  try {
+    const v = voice();
+    if (stored && v.say('done')) return;
+    if (v.on()) playBeep();
+  } catch (err) {
+    console.error('finish sound', err);
+  }
+}
+
 /** Scrolls the page up just enough to bring the banner's first line into view. */
 export function bannerIntoView(): void {
   const top = byId('workout-done-banner').getBoundingClientRect().top;
@@ -37,7 +49,7 @@ async function finishOnce(): Promise<void> {
     await api('sessions', { method: 'POST', body: payload(session) });
   } catch (err) {
     console.error('finishWorkout', err);
-    playFinishSound('failed');
+    finishSound(false);
     // The session stays on screen, unfinished and editable, and its draft stays; a second
     // finish can start once the notice is closed.
     await ask(t('workout.saveFailed'), { alert: true });
@@ -55,7 +67,7 @@ async function finishOnce(): Promise<void> {
   bannerIntoView();
   markBannerShown();
   showStretchOffer(session, true);
-  playFinishSound('done');
+  finishSound(true);
 }
 
 /** Stores the running session; a second call while one runs returns at once. */

@@ -49,27 +49,3 @@ export function onPlanActions(builder: PlanActions | null): void {
 export function planActionsEl(plan: PlanEntry): HTMLElement | null {
   return planActions?.(plan) ?? null;
 }
-
-/**
- * The sounds of a finish: `done` after a stored session (answers whether the cue played),
- * `failed` after a failed store. Without a handler nothing sounds.
- */
-export interface FinishSounds {
-  done: () => boolean;
-  failed: () => void;
-  /** The triple beep, when the cue did not play and the voice is on. */
-  beepIfVoiceOn: () => void;
-}
-let finishSounds: FinishSounds | null = null;
-export function onFinishSounds(sounds: FinishSounds | null): void {
-  finishSounds = sounds;
-}
-export function playFinishSound(kind: 'done' | 'failed'): void {
-  try {
-    if (!finishSounds) return;
-    if (kind === 'failed') finishSounds.failed();
-    else if (!finishSounds.done()) finishSounds.beepIfVoiceOn();
-  } catch (err) {
-    console.error('finish sound', err);
-  }
-}
