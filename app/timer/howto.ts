@@ -42,6 +42,8 @@ export function renderHowto(): void {
   btn.title = t(on ? 'howto.hide' : 'howto.show');
   box.textContent = shown ? howtoText : '';
   box.hidden = !shown;
+  // The box scrolls inside: keyboard users must be able to reach it to scroll a long text.
+  box.tabIndex = shown ? 0 : -1;
   byId('timer-overlay').classList.toggle('howto-shown', shown);
 }
 

@@ -7,8 +7,9 @@ import pageHtml from '../index.html?raw';
 import { resetGuards } from '../shell/guards';
 import { resetServices, useI18N, useStorage, useVoice } from '../shell/services';
 import type { KeyValue } from '../shell/storage';
-import { bindOverlay } from './overlay';
-import { cancelTimer, skipTap, stopTap } from './timer';
+import { timerScreen } from './screen';
+import { cancelTimer } from './timer';
+import { voiceScreen } from './voice-btns';
 
 // Shared set-up of the timer's browser tests: the page's own timer markup (taken from
 // index.html, so the tests see what ships), the shell services on a memory storage, and the
@@ -72,7 +73,7 @@ export function timerRig(options: RigOptions = {}): TimerRig {
     },
   };
   useStorage(kv);
-  const i18n = createI18N({ storage, readFile: async () => new Response('{}') });
+  const i18n = createI18N({ storage, readFile: (p) => fetch(p) });
   useI18N(i18n);
   const voice = createVoice({
     storage: kv,
@@ -84,11 +85,8 @@ export function timerRig(options: RigOptions = {}): TimerRig {
   });
   useVoice(voice);
   i18n.applyStatic(root);
-  bindOverlay();
-  const skip = document.getElementById('timer-skip');
-  const stop = document.getElementById('timer-stop');
-  skip?.addEventListener('click', skipTap);
-  stop?.addEventListener('click', stopTap);
+  timerScreen.bind?.();
+  voiceScreen.bind?.();
   return {
     root,
     storage,
