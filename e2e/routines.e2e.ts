@@ -136,10 +136,8 @@ test.describe('the stretch offer', () => {
     page,
   }) => {
     await startPlan(page, 1);
+    // The rest after the set is skipped by the helper.
     await logSet(page, 1, 1, '10', '20');
-    await page.clock.runFor(450);
-    await timer(page).skip.click();
-    await expect(timer(page).overlay).toBeHidden();
     await page.clock.runFor(450);
     await page.locator('#btn-finish').click();
     await expect(page.locator('#workout-done-banner')).toBeVisible();
@@ -198,8 +196,6 @@ test.describe('the screen wake lock', () => {
     expect(await held()).toBe(true);
 
     await logSet(page, 1, 1, '10', '20');
-    await page.clock.runFor(450);
-    await timer(page).skip.click();
     await page.clock.runFor(450);
     await page.locator('#btn-finish').click();
     await expect(page.locator('#done-stretch')).toBeVisible();
