@@ -56,8 +56,7 @@ function chipEl(value: number | 'max'): HTMLButtonElement {
 
 /** Rebuilds the chips for a mode; "Max" only for a hold that is not per side. */
 export function buildHoldChips(mode: HoldMode, noMax: boolean): void {
-  const values = holdChoices(mode, noMax).filter((v): v is number | 'max' => v !== null);
-  setChildren(byId('hold-chips'), ...values.map(chipEl));
+  setChildren(byId('hold-chips'), ...holdChoices(mode, noMax).map(chipEl));
 }
 
 /** Chooses a value: marks its chip, optionally writes the field, enables what it allows. */

@@ -32,7 +32,7 @@ export function clampHold(n: unknown): number | null {
 }
 
 /** The chips of the window, in order. */
-export function holdChoices(mode: HoldMode, sided: boolean): HoldValue[] {
+export function holdChoices(mode: HoldMode, sided: boolean): (number | 'max')[] {
   if (mode === 'interval') return [...INTERVAL_CHOICES];
   return sided ? [...HOLD_CHOICES] : [...HOLD_CHOICES, 'max'];
 }

@@ -54,8 +54,9 @@ async function fillBlockMeta(el: HTMLElement, kind: RoutineKind): Promise<void> 
 export function routineCardEl(): HTMLElement | null {
   const session = runningSession();
   if (!session) return null;
-  const inSession = isRoutineKind(session.planType);
-  const kind: RoutineKind = isRoutineKind(session.planType) ? session.planType : 'warmup';
+  const planType = session.planType;
+  const inSession = isRoutineKind(planType);
+  const kind: RoutineKind = inSession ? planType : 'warmup';
   const rows = inSession ? sessionRoutineRows() : [];
   if (inSession && rows.length === 0) return null;
   const target = { session, kind, inSession };
