@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath, LOCALE, TIME_ZONE } from './tools/chromium.ts';
+import { CHROMIUM_ARGS, chromiumPath, LOCALE, TIME_ZONE } from './tools/chromium.mjs';
 
 // Parallel checkouts on one machine each serve the built app on a port of their own.
 const PORT = Number(process.env.E2E_PORT) || 4173;

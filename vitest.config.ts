@@ -1,6 +1,6 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { CHROMIUM_ARGS, chromiumPath, LOCALE, TIME_ZONE } from './tools/chromium.ts';
+import { CHROMIUM_ARGS, chromiumPath, LOCALE, TIME_ZONE } from './tools/chromium.mjs';
 import { APP_VERSION_DEFINE } from './vite.config.ts';
 
 // Two kinds of run: Node for pure logic and the data layer on fake-indexeddb, real Chromium

@@ -6,6 +6,7 @@ import './shell/dialog.css';
 import './shell/combo.css';
 import './styles/workout.css';
 import './timer/timer.css';
+import './styles/holds.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
 import { createVoice } from '../voice';
@@ -30,6 +31,7 @@ import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { pageStorage } from './shell/storage';
 import { timerScreen } from './timer/screen';
 import { voiceScreen } from './timer/voice-btns';
+import { holdsScreen } from './workout/holds-screen';
 import { workoutScreen } from './workout/select';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
@@ -47,6 +49,7 @@ const SCREENS: Screen[] = [
   historyScreen,
   progressScreen,
   backupScreen,
+  holdsScreen,
 ];
 
 // The modules first, in their start-up order: each begins its own loading at once.

@@ -10,7 +10,7 @@ const OVERLAY = {
 };
 
 function make(lang?: string, readFile = jsonFile(OVERLAY)) {
-  const storage = memoryStorage(lang ? { [LANG_KEY]: lang } : {});
+  const storage = memoryStorage(lang === undefined ? {} : { [LANG_KEY]: lang });
   const log = vi.fn();
   return { i18n: createI18N({ storage, readFile, log }), storage, log };
 }
@@ -49,13 +49,24 @@ describe('language', () => {
     expect(createI18N({ storage, readFile: jsonFile(OVERLAY) }).lang).toBe('en');
   });
 
-  it('uses an unknown stored language unchanged, with German texts and locale', async () => {
-    const { i18n } = make('fr');
-    await i18n.ready;
-    expect(i18n.lang).toBe('fr');
-    expect(i18n.t('nav.library')).toBe('Übungen');
-    expect(i18n.locale()).toBe('de-DE');
-    expect(i18n.muscle('Brust')).toBe('Brust');
+  it.each(['xx', 'EN', 'en-US', '__proto__', '', 'fr'])(
+    'reads a damaged stored language %j as German, texts, locale and switch alike',
+    async (stored) => {
+      const { i18n } = make(stored);
+      await i18n.ready;
+      expect(i18n.lang).toBe('de');
+      expect(i18n.t('nav.library')).toBe('Übungen');
+      expect(i18n.locale()).toBe('de-DE');
+      expect(i18n.muscle('Brust')).toBe('Brust');
+    },
+  );
+
+  it.each(['xx', 'EN', '__proto__', ''])('setLang(%j) sets German everywhere', (code) => {
+    const doc = { documentElement: { lang: 'en' } } as unknown as Document;
+    const storage = memoryStorage({ [LANG_KEY]: 'en' });
+    const i18n = createI18N({ storage, readFile: jsonFile(OVERLAY), doc });
+    i18n.setLang(code);
+    expect([i18n.lang, storage.getItem(LANG_KEY), doc.documentElement.lang]).toEqual(['de', 'de', 'de']);
   });
 
   it('answers the locale of the language', () => {

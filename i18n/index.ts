@@ -27,10 +27,17 @@ function own<T>(map: Record<string, T> | undefined, key: string): T | undefined 
   return map && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
+/**
+ * Only "en" is English; anything else (a damaged "EN", "en-US", "__proto__", an empty text) is
+ * German, so that the toggle, the texts and the page's language attribute always agree.
+ */
+function known(code: unknown): Lang {
+  return code === 'en' ? 'en' : 'de';
+}
+
 function storedLang(storage: I18NEnv['storage']): Lang {
   try {
-    const v = storage.getItem(LANG_KEY);
-    return typeof v === 'string' && v !== '' ? v : 'de';
+    return known(storage.getItem(LANG_KEY));
   } catch {
     return 'de';
   }
@@ -53,13 +60,13 @@ export function createI18N(env: I18NEnv): I18N {
   }
 
   function setLang(code: Lang): void {
-    lang = code;
+    lang = known(code);
     try {
-      env.storage.setItem(LANG_KEY, code);
+      env.storage.setItem(LANG_KEY, lang);
     } catch {
       // Storage may be full or blocked; the language still changes for this run.
     }
-    if (env.doc) env.doc.documentElement.lang = code;
+    if (env.doc) env.doc.documentElement.lang = lang;
   }
 
   function applyStatic(root?: ParentNode): void {

@@ -1,8 +1,10 @@
 // The backup file: export of all stores, and an import that takes effect whole or not at all.
 import type { Ctx } from './context';
-import { CUSTOM_OFFSET, dbOf } from './context';
+import { CUSTOM_OFFSET, dbOf, setSessions } from './context';
 import { CUSTOM_PLANS, readAll, req, SESSIONS, SETS, write } from './db';
+import { indexOf } from './memory';
 import { refreshCustom } from './plans';
+import { announce } from './sync';
 import type { Backup, CleanSet, CustomPlan, CustomPlanRow, ImportResult, Session, SetRecord } from './types';
 import { clampInt, cleanSet, dateKey, finiteOrNull, isRec, okDate, prim, str, timeOf } from './values';
 
@@ -62,7 +64,8 @@ export function cleanSession(s: Record<string, unknown>): Omit<Session, 'id'> {
 
 interface Prepared {
   plans: { fileId: number | null; record: Omit<CustomPlan, 'id'> }[];
-  sessions: { fileId: unknown; record: Omit<Session, 'id'>; duplicate: boolean }[];
+  /** `startKey`: the date key of the raw start, null when it is no plain value. */
+  sessions: { fileId: unknown; record: Omit<Session, 'id'>; startKey: string | null }[];
   sets: { fileSessionId: unknown; record: CleanSet }[];
 }
 
@@ -70,7 +73,7 @@ function records(v: unknown): Record<string, unknown>[] {
   return Array.isArray(v) ? v.filter(isRec) : [];
 }
 
-function prepare(obj: Record<string, unknown>, storedKeys: Set<string> | null): Prepared {
+function prepare(obj: Record<string, unknown>): Prepared {
   return {
     plans: records(obj.custom_plans).map((p) => ({ fileId: finiteOrNull(p.id), record: cleanPlan(p) })),
     sessions: records(obj.sessions).map((s) => ({
@@ -78,7 +81,7 @@ function prepare(obj: Record<string, unknown>, storedKeys: Set<string> | null): 
       record: cleanSession(s),
       // The raw start, before an unreadable one is replaced by the import time: otherwise such a
       // session would come in again on every merge.
-      duplicate: storedKeys !== null && prim(s.started_at) && storedKeys.has(dateKey(s.started_at)),
+      startKey: prim(s.started_at) ? dateKey(s.started_at) : null,
     })),
     sets: records(obj.sets).map((s) => ({ fileSessionId: s.session_id, record: cleanSet(s) })),
   };
@@ -96,24 +99,32 @@ export async function importAll(
   if (!isRec(obj) || obj.format !== BACKUP_FORMAT) throw invalidBackup(ctx);
   const merge = options?.merge === true;
   const db = await dbOf(ctx);
-  let storedKeys: Set<string> | null = null;
-  if (merge) {
-    const stored = await readAll<Session>(db, SESSIONS);
-    storedKeys = new Set(stored.filter((s) => prim(s.started_at)).map((s) => dateKey(s.started_at)));
-  }
-  const input = prepare(obj, storedKeys);
+  const input = prepare(obj);
   const result: ImportResult = { sessions: 0, sets: 0, plans: input.plans.length, skipped: 0 };
+  const planRecords: CustomPlan[] = [];
+  // Every session stored once the import commits, for the in-memory copy.
+  const after: Session[] = [];
 
   await write(db, [SESSIONS, SETS, CUSTOM_PLANS], async (tx) => {
     const sessions = tx.objectStore(SESSIONS);
     const sets = tx.objectStore(SETS);
     const plans = tx.objectStore(CUSTOM_PLANS);
-    if (!merge) await Promise.all([req(sessions.clear()), req(sets.clear()), req(plans.clear())]);
+    // The stored starts are read inside this transaction, so that no other write (a second
+    // merge, a session saved meanwhile) can slip in between the duplicate test and the adds.
+    let storedKeys: Set<string> | null = null;
+    if (merge) {
+      const stored = await req(sessions.getAll() as IDBRequest<Session[]>);
+      after.push(...stored);
+      storedKeys = new Set(stored.filter((s) => prim(s.started_at)).map((s) => dateKey(s.started_at)));
+    } else {
+      await Promise.all([req(sessions.clear()), req(sets.clear()), req(plans.clear())]);
+    }
 
     // Requests run in the order made; waiting for a batch at once keeps the file order.
     const planKeys = await Promise.all(input.plans.map((p) => req(plans.add(p.record))));
     const planMap = new Map<number, number>();
     input.plans.forEach((p, i) => {
+      planRecords.push({ ...p.record, id: Number(planKeys[i]) });
       if (p.fileId !== null) planMap.set(CUSTOM_OFFSET + p.fileId, CUSTOM_OFFSET + Number(planKeys[i]));
     });
 
@@ -121,12 +132,14 @@ export async function importAll(
       const pid = s.record.plan_id;
       // An own-plan reference never points to a plan the user already had.
       if (pid !== null && pid >= CUSTOM_OFFSET) s.record.plan_id = planMap.get(pid) ?? null;
-      if (s.duplicate) result.skipped++;
-      return !s.duplicate;
+      const duplicate = storedKeys !== null && s.startKey !== null && storedKeys.has(s.startKey);
+      if (duplicate) result.skipped++;
+      return !duplicate;
     });
     const sessionKeys = await Promise.all(toWrite.map((s) => req(sessions.add(s.record))));
     const sessionMap = new Map<unknown, number>();
     toWrite.forEach((s, i) => {
+      after.push({ ...s.record, id: Number(sessionKeys[i]) });
       if (s.fileId != null) sessionMap.set(s.fileId, Number(sessionKeys[i]));
     });
     result.sessions = toWrite.length;
@@ -138,6 +151,12 @@ export async function importAll(
     );
     result.sets = linked.length;
   });
-  await refreshCustom(ctx, db);
+  setSessions(ctx, indexOf(after));
+  // Should the re-read fail, the cache still becomes what was committed.
+  await refreshCustom(ctx, db, (cache) => {
+    if (!merge) cache.clear();
+    for (const p of planRecords) cache.set(CUSTOM_OFFSET + p.id, p);
+  });
+  announce(ctx);
   return result;
 }

@@ -1,6 +1,8 @@
 // The state one LocalData instance owns, and the lookups by plan id that several parts share.
 import type { I18N } from '../i18n/types';
-import type { CustomPlan, Exercise, Plan, PlanExercise, PlanType } from './types';
+import type { SessionIndex } from './memory';
+import { indexOf } from './memory';
+import type { Best, CustomPlan, Exercise, Plan, PlanExercise, PlanType, SyncChannel } from './types';
 import { numOf } from './values';
 
 export const CUSTOM_OFFSET = 1000;
@@ -19,6 +21,24 @@ export interface Ctx {
   tips: Record<string, unknown>;
   db: IDBDatabase | null;
   ready: Promise<void>;
+  /** id, start, end and plan of every stored session; replaced whole after every change. */
+  sessions: SessionIndex;
+  /** Counts the changes of `sessions` and `customById`, so a slower re-read knows it is behind. */
+  version: number;
+  /** Another page has committed a write: re-read before the next answer. */
+  stale: boolean;
+  loading: Promise<void> | null;
+  channel: SyncChannel | null;
+  /** Personal bests derived for one state of the sessions and own plans, by exercise id. */
+  bests: BestMemo | null;
+}
+
+export interface BestMemo {
+  sessions: SessionIndex;
+  plans: Map<number, CustomPlan>;
+  /** The bests hold until a start now more than a day ahead comes within a day. */
+  until: number;
+  byExercise: Map<number, Best | null>;
 }
 
 export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
@@ -34,7 +54,23 @@ export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
     tips: {},
     db: null,
     ready: Promise.resolve(),
+    sessions: indexOf([]),
+    version: 0,
+    stale: false,
+    loading: null,
+    channel: null,
+    bests: null,
   };
+}
+
+export function setSessions(ctx: Ctx, sessions: SessionIndex): void {
+  ctx.sessions = sessions;
+  ctx.version++;
+}
+
+export function setPlans(ctx: Ctx, plans: Map<number, CustomPlan>): void {
+  ctx.customById = plans;
+  ctx.version++;
 }
 
 /** The database handle once the start-up has opened it. */

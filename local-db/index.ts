@@ -14,10 +14,11 @@ import {
 import type { Ctx } from './context';
 import { newCtx } from './context';
 import { openDb } from './db';
-import { deletePlan, getCustomPlan, getPlan, getPlans, rebuildCustom, savePlan } from './plans';
+import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
 import { beats, getBest, getLastSets, getLastSetsMany, recordOf } from './records';
 import { addSession, deleteSession, getSession, getSessions, hasData, updateSession } from './sessions';
 import { getBalance, getProgress, getStats } from './stats';
+import { fresh, listen, loadMemory } from './sync';
 import type { LocalData, LocalDataEnv } from './types';
 
 export { createApi } from './api';
@@ -60,7 +61,9 @@ async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
   if (env.i18n) await env.i18n.ready;
   const db = await openDb(env.indexedDB);
   ctx.db = db;
-  await rebuildCustom(ctx, db);
+  // Listening before the first read: a notice that arrives during it leads to a second one.
+  listen(ctx, env);
+  await loadMemory(ctx, db);
 }
 
 export function createLocalData(env: LocalDataEnv): LocalData {
@@ -75,8 +78,8 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     ready,
     getExercises: (query) => ready.then(() => getExercises(ctx, query)),
     getExercise: (id) => ready.then(() => getExercise(ctx, id)),
-    getPlans: () => ready.then(() => getPlans(ctx)),
-    getPlan: (id) => ready.then(() => getPlan(ctx, id)),
+    getPlans: () => fresh(ctx).then(() => getPlans(ctx)),
+    getPlan: (id) => fresh(ctx).then(() => getPlan(ctx, id)),
     savePlan: (plan) => savePlan(ctx, plan),
     getCustomPlan: (id) => getCustomPlan(ctx, id),
     deletePlan: (id) => deletePlan(ctx, id),

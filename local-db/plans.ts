@@ -1,10 +1,18 @@
 // Built-in and own plans in one id space: own plans are known by CUSTOM_OFFSET + store key.
 import { joinRow, planOverlay } from './catalogue';
 import type { Ctx } from './context';
-import { CUSTOM_OFFSET, dbOf } from './context';
+import { CUSTOM_OFFSET, dbOf, setPlans } from './context';
 import { CUSTOM_PLANS, readAll, req, write } from './db';
+import { announce, planMap } from './sync';
 import type { CustomPlan, CustomPlanRow, PlanEntry, PlanInput, PlanWithRows } from './types';
 import { isRec, numOf } from './values';
+
+/**
+ * The largest store key a caller may name. A put under a larger key moves the store's key
+ * generator there, and past 2^53 it can hand out no key at all: every later new plan and every
+ * import with plans would fail for good, a replace import included.
+ */
+export const MAX_PLAN_KEY = 2 ** 31;
 
 function order(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
@@ -12,8 +20,7 @@ function order(v: unknown): number {
 
 /** Re-reads the own plans after a change; readers holding the old map keep a consistent view. */
 export async function rebuildCustom(ctx: Ctx, db: IDBDatabase): Promise<void> {
-  const plans = await readAll<CustomPlan>(db, CUSTOM_PLANS);
-  ctx.customById = new Map(plans.map((p) => [CUSTOM_OFFSET + p.id, p]));
+  setPlans(ctx, planMap(await readAll<CustomPlan>(db, CUSTOM_PLANS)));
 }
 
 /**
@@ -33,7 +40,7 @@ export async function refreshCustom(
     if (patch) {
       const next = new Map(ctx.customById);
       patch(next);
-      ctx.customById = next;
+      setPlans(ctx, next);
     }
   }
 }
@@ -103,7 +110,8 @@ export async function savePlan(ctx: Ctx, plan: PlanInput): Promise<number> {
   if (p.id != null) {
     const key = numOf(p.id) - CUSTOM_OFFSET;
     // Below 1 the public id would fall into the built-in range.
-    if (!Number.isInteger(key) || key < 1) throw new Error(`Keine eigene Plan-ID: ${String(p.id)}`);
+    if (!Number.isInteger(key) || key < 1 || key > MAX_PLAN_KEY)
+      throw new Error(`Keine eigene Plan-ID: ${String(p.id)}`);
     record.id = key;
   }
   const db = await dbOf(ctx);
@@ -111,6 +119,7 @@ export async function savePlan(ctx: Ctx, plan: PlanInput): Promise<number> {
   await refreshCustom(ctx, db, (cache) =>
     cache.set(CUSTOM_OFFSET + key, { ...record, id: key } as CustomPlan),
   );
+  announce(ctx);
   return CUSTOM_OFFSET + key;
 }
 
@@ -119,4 +128,5 @@ export async function deletePlan(ctx: Ctx, id: unknown): Promise<void> {
   const key = numOf(id) - CUSTOM_OFFSET;
   await write(db, [CUSTOM_PLANS], (tx) => req(tx.objectStore(CUSTOM_PLANS).delete(key)));
   await refreshCustom(ctx, db, (cache) => cache.delete(CUSTOM_OFFSET + key));
+  announce(ctx);
 }

@@ -1,33 +1,49 @@
-// Last time's sets and personal bests, derived from the stored sets on every request.
-// Only the asked exercises' sets are read (through the exercise index, which answers them in
-// key order, as a full walk of the store would meet them) plus the sessions for dates and plans.
+// Last time's sets and personal bests, derived from the stored sets; dates and plans come from
+// the in-memory session copy. "Last time" reads the newest sessions' sets; bests read the
+// exercise's sets through the exercise index (which answers them in key order, as a full walk
+// of the store would meet them) and are kept for as long as nothing they depend on changes.
 import { exFlags } from './catalogue';
 import type { Ctx } from './context';
 import { CUSTOM_OFFSET, dbOf, planTypeById } from './context';
-import { readAll, readByIndex, SESSIONS, SETS } from './db';
-import type { Best, CompRecord, LastSets, Session, SetRecord } from './types';
-import { isRec, numOf, sessionTime } from './values';
+import { readByIndex, SETS } from './db';
+import type { SessionIndex, SessionRow } from './memory';
+import { datedWhile, nextAhead, timeAt } from './memory';
+import { fresh } from './sync';
+import type { Best, CompRecord, LastSets, SetRecord } from './types';
+import { DAY_MS, isRec, numOf } from './values';
 
 /** What a request needs to know about the sessions: start texts and times, interval sessions. */
 export interface SessionContext {
-  start: Map<number, string>;
-  /** Session time of sessions whose start is readable and not more than a day ahead. */
-  time: Map<number, number>;
-  hitLike: Set<number>;
+  start(sessionId: number): string;
+  /** Session time of a session whose start is readable and not more than a day ahead. */
+  time(sessionId: number): number | undefined;
+  hitLike(sessionId: number): boolean;
 }
 
-export function sessionContext(ctx: Ctx, sessions: Session[], now = Date.now()): SessionContext {
-  const out: SessionContext = { start: new Map(), time: new Map(), hitLike: new Set() };
-  for (const s of sessions) {
-    out.start.set(s.id, typeof s.started_at === 'string' ? s.started_at : '');
-    const t = sessionTime(s.started_at, now);
-    if (t !== Number.NEGATIVE_INFINITY) out.time.set(s.id, t);
-    if (s.plan_id == null) continue;
-    const type = planTypeById(ctx, s.plan_id);
-    // A deleted own plan counts as an interval plan; a deleted built-in id does not.
-    if (type === 'hit' || (type === null && numOf(s.plan_id) >= CUSTOM_OFFSET)) out.hitLike.add(s.id);
-  }
-  return out;
+export function sessionContext(ctx: Ctx, ix: SessionIndex, now = Date.now()): SessionContext {
+  const hit = new Map<number, boolean>();
+  return {
+    start: (id) => {
+      const start = ix.byId.get(id)?.start;
+      return typeof start === 'string' ? start : '';
+    },
+    time: (id) => {
+      const row = ix.byId.get(id);
+      const t = row ? timeAt(row, now) : Number.NEGATIVE_INFINITY;
+      return t === Number.NEGATIVE_INFINITY ? undefined : t;
+    },
+    hitLike: (id) => {
+      let h = hit.get(id);
+      if (h === undefined) {
+        const plan = ix.byId.get(id)?.plan;
+        const type = plan == null ? null : planTypeById(ctx, plan);
+        // A deleted own plan counts as an interval plan; a deleted built-in id does not.
+        h = plan != null && (type === 'hit' || (type === null && numOf(plan) >= CUSTOM_OFFSET));
+        hit.set(id, h);
+      }
+      return h;
+    },
+  };
 }
 
 function readNum(v: unknown): number {
@@ -66,59 +82,167 @@ export function bestOf(ctx: Ctx, exId: number, sets: SetRecord[], sc: SessionCon
   for (const st of sets) {
     if (st.exercise_id !== exId || !st.completed) continue;
     // Interval plans set the hold time from their timer; such holds earn no record.
-    if (hold && sc.hitLike.has(st.session_id)) continue;
+    if (hold && sc.hitLike(st.session_id)) continue;
     const rec = recordOf(ctx, exId, st);
     if (!rec) continue;
-    const t = sc.time.get(st.session_id);
+    const t = sc.time(st.session_id);
     if (t === undefined) continue;
     // At a tie the earlier session keeps the best.
     if (!best || beats(rec, best) || (!beats(best, rec) && t < best.t)) {
-      best = { ...rec, date: sc.start.get(st.session_id) ?? '', t };
+      best = { ...rec, date: sc.start(st.session_id), t };
     }
   }
   return best;
 }
 
-/** Last sets of one exercise among its sets, given in key order. */
-export function lastSetsOf(ctx: Ctx, exId: number, sets: SetRecord[], sc: SessionContext): LastSets | null {
-  // Sets of an exercise the catalogue lacks (from an import) count for no last line.
-  if (!exFlags(ctx, exId)) return null;
+/** Last time's session of one exercise and its sets there, among its sets given in key order. */
+function lastSessionOf(
+  exId: number,
+  sets: SetRecord[],
+  sc: SessionContext,
+): { session: number; sets: SetRecord[] } | null {
   const kept = sets.filter((st) => st.exercise_id === exId && st.completed);
   let last: number | undefined;
   let lastT = Number.NEGATIVE_INFINITY;
   for (const st of kept) {
-    const t = sc.time.get(st.session_id);
+    const t = sc.time(st.session_id);
     // Strictly greater: among equal starts the session of the earliest-stored set wins.
     if (t !== undefined && (last === undefined || t > lastT)) {
       last = st.session_id;
       lastT = t;
     }
   }
-  if (last === undefined) return null;
-  const own = kept
-    .filter((st) => st.session_id === last)
-    .sort((a, b) => numOf(a.set_number) - numOf(b.set_number) || 0);
-  return { date: sc.start.get(last) ?? '', sets: own, best: bestOf(ctx, exId, sets, sc) };
+  return last === undefined ? null : { session: last, sets: kept.filter((st) => st.session_id === last) };
 }
 
-async function read(
+function bySetNumber(sets: SetRecord[]): SetRecord[] {
+  return sets.sort((a, b) => numOf(a.set_number) - numOf(b.set_number) || 0);
+}
+
+/** How many of the newest sessions "last time" reads before it asks the exercise index. */
+export const LAST_SCAN_SESSIONS = 40;
+/** Sessions read per round trip while walking back. */
+const SCAN_BATCH = 8;
+
+/** The exercises' sets through the exercise index (NaN is no key and matches nothing). */
+async function exerciseSets(db: IDBDatabase, ids: number[]): Promise<Map<number, SetRecord[]>> {
+  const keys = ids.filter((n) => !Number.isNaN(n));
+  const lists = keys.length ? await readByIndex<SetRecord>(db, SETS, 'exercise_id', keys) : [];
+  return new Map(keys.map((k, i) => [k, lists[i] ?? []]));
+}
+
+/** The bests known for this state of the sessions and plans; a new, empty table otherwise. */
+function bestTable(ctx: Ctx, ix: SessionIndex, now: number): Map<number, Best | null> {
+  const m = ctx.bests;
+  if (m && m.sessions === ix && m.plans === ctx.customById && now + DAY_MS < m.until) return m.byExercise;
+  ctx.bests = { sessions: ix, plans: ctx.customById, until: nextAhead(ix, now), byExercise: new Map() };
+  return ctx.bests.byExercise;
+}
+
+/** Bests of the exercises; those not yet known are derived from all their sets. */
+async function bests(
   ctx: Ctx,
+  db: IDBDatabase,
+  ix: SessionIndex,
   ids: number[],
-): Promise<{ sets: Map<number, SetRecord[]>; sc: SessionContext }> {
+  now: number,
+  known: Map<number, SetRecord[]> = new Map(),
+): Promise<Map<number, Best | null>> {
+  const table = bestTable(ctx, ix, now);
+  const missing = ids.filter((n) => !table.has(n) && !known.has(n));
+  const read = await exerciseSets(db, missing);
+  const sc = sessionContext(ctx, ix, now);
+  const out = new Map<number, Best | null>();
+  for (const n of ids) {
+    const had = table.get(n);
+    if (had !== undefined) {
+      out.set(n, had);
+      continue;
+    }
+    const best = bestOf(ctx, n, known.get(n) ?? read.get(n) ?? [], sc);
+    // Only for the state it was derived from: a write meanwhile made a new table.
+    if (ctx.bests?.byExercise === table) table.set(n, best);
+    out.set(n, best);
+  }
+  return out;
+}
+
+/**
+ * Last time's session and sets of each exercise, walking back from the newest sessions through
+ * the session index. Sessions with the same start are read together: among them the one holding
+ * the earliest-stored set of the exercise wins, as in a walk over all sets in key order.
+ */
+async function recentLast(
+  db: IDBDatabase,
+  ix: SessionIndex,
+  ids: number[],
+  now: number,
+): Promise<Map<number, { session: number; sets: SetRecord[] }>> {
+  const found = new Map<number, { session: number; sets: SetRecord[] }>();
+  const walk = datedWhile(ix, now, () => true);
+  let next = walk.next();
+  let read = 0;
+  while (found.size < ids.length && !next.done && read < LAST_SCAN_SESSIONS) {
+    // Whole groups of equal starts, about one batch of sessions.
+    const groups: SessionRow[][] = [];
+    let count = 0;
+    while (!next.done && count < SCAN_BATCH) {
+      const group = [next.value];
+      next = walk.next();
+      while (!next.done && next.value.ms === (group[0] as SessionRow).ms) {
+        group.push(next.value);
+        next = walk.next();
+      }
+      groups.push(group);
+      count += group.length;
+    }
+    read += count;
+    const batch = groups.flat().map((r) => r.id);
+    const lists = await readByIndex<SetRecord>(db, SETS, 'session_id', batch);
+    const setsOf = new Map(batch.map((id, i) => [id, lists[i] ?? []]));
+    for (const group of groups) {
+      for (const ex of ids) {
+        if (found.has(ex)) continue;
+        let win: { session: number; first: number; sets: SetRecord[] } | null = null;
+        for (const r of group) {
+          const kept = (setsOf.get(r.id) ?? []).filter((st) => st.exercise_id === ex && st.completed);
+          const first = kept[0]?.id;
+          if (first !== undefined && (!win || first < win.first)) win = { session: r.id, first, sets: kept };
+        }
+        if (win) found.set(ex, { session: win.session, sets: win.sets });
+      }
+    }
+  }
+  return found;
+}
+
+async function lastSetsFor(ctx: Ctx, ids: number[]): Promise<Map<number, LastSets | null>> {
   const db = await dbOf(ctx);
-  // NaN is no valid key; such an id matches no stored set.
-  const keys = [...new Set(ids.filter((n) => !Number.isNaN(n)))];
-  const [lists, sessions] = await Promise.all([
-    readByIndex<SetRecord>(db, SETS, 'exercise_id', keys),
-    readAll<Session>(db, SESSIONS),
-  ]);
-  return { sets: new Map(keys.map((k, i) => [k, lists[i] ?? []])), sc: sessionContext(ctx, sessions) };
+  const ix = await fresh(ctx);
+  const now = Date.now();
+  // Sets of an exercise the catalogue lacks (from an import) count for no last line.
+  const asked = [...new Set(ids)].filter((n) => !Number.isNaN(n) && exFlags(ctx, n) !== null);
+  const recent = await recentLast(db, ix, asked, now);
+  const rest = await exerciseSets(
+    db,
+    asked.filter((n) => !recent.has(n)),
+  );
+  const sc = sessionContext(ctx, ix, now);
+  const best = await bests(ctx, db, ix, asked, now, rest);
+  const out = new Map<number, LastSets | null>();
+  for (const n of asked) {
+    const last = recent.get(n) ?? lastSessionOf(n, rest.get(n) ?? [], sc);
+    out.set(
+      n,
+      last && { date: sc.start(last.session), sets: bySetNumber(last.sets), best: best.get(n) ?? null },
+    );
+  }
+  return out;
 }
 
 export async function getLastSets(ctx: Ctx, exId: unknown): Promise<LastSets | null> {
   const n = numOf(exId);
-  const { sets, sc } = await read(ctx, [n]);
-  return lastSetsOf(ctx, n, sets.get(n) ?? [], sc);
+  return (await lastSetsFor(ctx, [n])).get(n) ?? null;
 }
 
 export async function getLastSetsMany(
@@ -126,18 +250,18 @@ export async function getLastSetsMany(
   ids: readonly (number | string)[],
 ): Promise<Record<string, LastSets | null>> {
   const list = Array.isArray(ids) ? ids : [];
-  const { sets, sc } = await read(
+  const answers = await lastSetsFor(
     ctx,
     list.map((id) => numOf(id)),
   );
   // fromEntries makes every key an own property, "__proto__" included.
-  return Object.fromEntries(
-    list.map((id) => [String(id), lastSetsOf(ctx, numOf(id), sets.get(numOf(id)) ?? [], sc)]),
-  );
+  return Object.fromEntries(list.map((id) => [String(id), answers.get(numOf(id)) ?? null]));
 }
 
 export async function getBest(ctx: Ctx, exId: unknown): Promise<Best | null> {
+  const db = await dbOf(ctx);
+  const ix = await fresh(ctx);
   const n = numOf(exId);
-  const { sets, sc } = await read(ctx, [n]);
-  return bestOf(ctx, n, sets.get(n) ?? [], sc);
+  if (Number.isNaN(n)) return null;
+  return (await bests(ctx, db, ix, [n], Date.now())).get(n) ?? null;
 }

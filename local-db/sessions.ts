@@ -1,10 +1,12 @@
 // Sessions and their sets: saving, listing, reading, changing, deleting.
 import { exName } from './catalogue';
 import type { Ctx } from './context';
-import { dbOf, planNameById, planTypeById } from './context';
-import { CUSTOM_PLANS, countAll, readAll, readByIndex, readOne, req, SESSIONS, SETS, write } from './db';
+import { dbOf, planNameById, planTypeById, setSessions } from './context';
+import { CUSTOM_PLANS, countAll, readByIndex, readOne, req, SESSIONS, SETS, write } from './db';
+import { newestFirst, without, withSessions } from './memory';
+import { announce, fresh } from './sync';
 import type { NewSession, Session, SessionEntry, SessionSet, SessionWithSets, SetRecord } from './types';
-import { cleanSet, finiteOrNull, isRec, newestFirst, numOf, prim, sessionTime } from './values';
+import { cleanSet, finiteOrNull, isRec, numOf, prim } from './values';
 
 /** Set in the saver's sense: not missing, null, false, 0 or empty text. */
 function isSet(v: unknown): boolean {
@@ -39,6 +41,9 @@ export async function addSession(ctx: Ctx, payload: unknown): Promise<{ id: numb
     await Promise.all(sets.map((s) => req(store.add({ ...s, session_id: key }))));
     return key;
   });
+  // The copy follows the commit before the caller hears of it, so its next question sees it.
+  setSessions(ctx, withSessions(ctx.sessions, [{ ...session, id }]));
+  announce(ctx);
   return { id };
 }
 
@@ -52,23 +57,29 @@ function entry(ctx: Ctx, s: Session): SessionEntry {
   return { ...s, plan_name: planNameById(ctx, s.plan_id), plan_type: planTypeById(ctx, s.plan_id) };
 }
 
-/** All sessions, newest first. */
-export async function sessionsNewestFirst(db: IDBDatabase, now = Date.now()): Promise<Session[]> {
-  const all = await readAll<Session>(db, SESSIONS);
-  return all
-    .map((s) => ({ s, t: sessionTime(s.started_at, now), id: s.id }))
-    .sort(newestFirst)
-    .map((x) => x.s);
-}
-
+/** The `limit` newest sessions as stored; ids and order from memory, records from the store. */
 export async function getSessions(ctx: Ctx, limit = 20): Promise<SessionEntry[]> {
   const db = await dbOf(ctx);
-  const list = await sessionsNewestFirst(db);
-  return list.slice(0, Math.max(0, limit)).map((s) => entry(ctx, s));
+  const ix = await fresh(ctx);
+  const n = Math.max(0, limit);
+  const count = Number.isNaN(n) ? 0 : Math.trunc(n);
+  const ids: number[] = [];
+  if (count > 0) {
+    for (const r of newestFirst(ix, Date.now())) {
+      ids.push(r.id);
+      if (ids.length >= count) break;
+    }
+  }
+  if (ids.length === 0) return [];
+  const store = db.transaction(SESSIONS, 'readonly').objectStore(SESSIONS);
+  const records = await Promise.all(ids.map((id) => req(store.get(id) as IDBRequest<Session | undefined>)));
+  // A session another page deleted a moment ago is left out.
+  return records.filter((s): s is Session => s !== undefined).map((s) => entry(ctx, s));
 }
 
 export async function getSession(ctx: Ctx, id: unknown): Promise<SessionWithSets | null> {
   const db = await dbOf(ctx);
+  await fresh(ctx);
   const key = numOf(id);
   const session = await readOne<Session>(db, SESSIONS, key);
   if (!session) return null;
@@ -95,14 +106,19 @@ export async function updateSession(
   const db = await dbOf(ctx);
   const key = numOf(id);
   const changes = isRec(patch) ? patch : {};
-  return write(db, [SESSIONS], async (tx) => {
+  const next = await write(db, [SESSIONS], async (tx) => {
     const store = tx.objectStore(SESSIONS);
     const old = await req(store.get(key) as IDBRequest<Session | undefined>);
     if (!old) return null;
-    const next = { ...old, ...changes, id: old.id } as Session;
-    await req(store.put(next));
-    return next;
+    const changed = { ...old, ...changes, id: old.id } as Session;
+    await req(store.put(changed));
+    return changed;
   });
+  if (next) {
+    setSessions(ctx, withSessions(ctx.sessions, [next]));
+    announce(ctx);
+  }
+  return next;
 }
 
 export async function deleteSession(ctx: Ctx, id: unknown): Promise<void> {
@@ -114,6 +130,8 @@ export async function deleteSession(ctx: Ctx, id: unknown): Promise<void> {
     for (const k of keys) await req(sets.delete(k));
     await req(tx.objectStore(SESSIONS).delete(key));
   });
+  setSessions(ctx, without(ctx.sessions, key));
+  announce(ctx);
 }
 
 export async function hasData(ctx: Ctx): Promise<{ sessions: number; plans: number }> {

@@ -1,13 +1,16 @@
 // Dashboard figures, the next-plan mark, the per-day progress of an exercise and the balance of
-// sets per body area. Each reads only what its answer depends on.
+// sets per body area. Dates and plans come from the in-memory session copy; sets are read only
+// where the answer depends on them.
 import type { Ctx } from './context';
 import { dbOf, planNameById } from './context';
-import { readAll, readByIndex, SESSIONS, SETS } from './db';
+import { readByIndex, SETS } from './db';
+import type { SessionIndex } from './memory';
+import { datedWhile, newestFirst, timeAt } from './memory';
 import { MUSCLE_GROUPS } from './muscle';
 import { getPlans } from './plans';
-import { sessionsNewestFirst } from './sessions';
-import type { Balance, ProgressRow, Session, SetRecord, Stats } from './types';
-import { numOf, sessionTime } from './values';
+import { fresh } from './sync';
+import type { Balance, ProgressRow, SetRecord, Stats } from './types';
+import { numOf } from './values';
 
 export const BALANCE_GROUPS: readonly string[] = MUSCLE_GROUPS;
 export const PROGRESS_DAYS = 60;
@@ -26,17 +29,17 @@ export function weekStart(now: number): number {
 }
 
 /** The strength plan that is up next, given the sessions newest first; null for no mark. */
-export function nextPlanId(ctx: Ctx, sessions: Session[], now: number): number | null {
-  if (sessions.length === 0) return null;
+export function nextPlanId(ctx: Ctx, ix: SessionIndex, now: number): number | null {
+  if (ix.rows.length === 0) return null;
   const candidates = getPlans(ctx)
     .filter((p) => (p.type || 'strength') === 'strength')
     .map((p) => p.id);
   const known = new Set(candidates);
   const seq: number[] = [];
-  for (const s of sessions) {
-    if (typeof s.plan_id !== 'number' || !known.has(s.plan_id)) continue;
-    const t = sessionTime(s.started_at, now);
-    if (t !== Number.NEGATIVE_INFINITY && t <= now + NEXT_PLAN_AHEAD_MS) seq.push(s.plan_id);
+  // Only readable starts take part, and those come first in the newest-first order.
+  for (const s of datedWhile(ix, now, () => true)) {
+    if (typeof s.plan !== 'number' || !known.has(s.plan)) continue;
+    if (timeAt(s, now) <= now + NEXT_PLAN_AHEAD_MS) seq.push(s.plan);
   }
   if (new Set(seq).size < 2) return null;
   const current = seq[0];
@@ -61,18 +64,19 @@ export function nextPlanId(ctx: Ctx, sessions: Session[], now: number): number |
 }
 
 export async function getStats(ctx: Ctx): Promise<Stats> {
-  const db = await dbOf(ctx);
+  const ix = await fresh(ctx);
   const now = Date.now();
-  const sessions = await sessionsNewestFirst(db, now);
   const since = weekStart(now);
-  const last = sessions[0];
+  const last = newestFirst(ix, now).next().value;
+  let week = 0;
+  for (const _ of datedWhile(ix, now, (t) => t >= since)) week++;
   return {
-    total_sessions: sessions.length,
-    this_week: sessions.filter((s) => sessionTime(s.started_at, now) >= since).length,
+    total_sessions: ix.rows.length,
+    this_week: week,
     ...(last
-      ? { last_session: { started_at: last.started_at, plan_name: planNameById(ctx, last.plan_id) } }
+      ? { last_session: { started_at: last.start as string, plan_name: planNameById(ctx, last.plan) } }
       : {}),
-    next_plan_id: nextPlanId(ctx, sessions, now),
+    next_plan_id: nextPlanId(ctx, ix, now),
   };
 }
 
@@ -82,20 +86,18 @@ function num(v: unknown): number {
 
 export async function getProgress(ctx: Ctx, exId: unknown): Promise<ProgressRow[]> {
   const db = await dbOf(ctx);
+  const ix = await fresh(ctx);
   const n = numOf(exId);
   if (Number.isNaN(n)) return [];
-  const [[sets = []], sessions] = await Promise.all([
-    readByIndex<SetRecord>(db, SETS, 'exercise_id', [n]),
-    readAll<Session>(db, SESSIONS),
-  ]);
+  const [sets = []] = await readByIndex<SetRecord>(db, SETS, 'exercise_id', [n]);
   // The app writes UTC time stamps, so a session's day is its UTC date.
-  const dayOf = new Map<number, string>();
-  for (const s of sessions) {
-    if (typeof s.started_at === 'string' && s.started_at !== '') dayOf.set(s.id, s.started_at.slice(0, 10));
-  }
+  const dayOf = (id: number) => {
+    const start = ix.byId.get(id)?.start;
+    return typeof start === 'string' && start !== '' ? start.slice(0, 10) : undefined;
+  };
   const rows = new Map<string, ProgressRow>();
   for (const st of sets) {
-    const day = st.completed ? dayOf.get(st.session_id) : undefined;
+    const day = st.completed ? dayOf(st.session_id) : undefined;
     if (day === undefined) continue;
     let row = rows.get(day);
     if (!row) {
@@ -113,15 +115,12 @@ export async function getProgress(ctx: Ctx, exId: unknown): Promise<ProgressRow[
 
 export async function getBalance(ctx: Ctx): Promise<Balance> {
   const db = await dbOf(ctx);
+  const ix = await fresh(ctx);
   const now = Date.now();
   const from28 = localMidnight(now, 27);
   const from7 = localMidnight(now, 6);
-  const sessions = await readAll<Session>(db, SESSIONS);
   const inWindow = new Map<number, number>();
-  for (const s of sessions) {
-    const t = sessionTime(s.started_at, now);
-    if (t >= from28) inWindow.set(s.id, t);
-  }
+  for (const s of datedWhile(ix, now, (t) => t >= from28)) inWindow.set(s.id, timeAt(s, now));
   const ids = [...inWindow.keys()];
   const lists = ids.length ? await readByIndex<SetRecord>(db, SETS, 'session_id', ids) : [];
   const counts = new Map(BALANCE_GROUPS.map((g) => [g, { group: g, d7: 0, d28: 0 }]));
@@ -137,5 +136,5 @@ export async function getBalance(ctx: Ctx): Promise<Balance> {
       if (t >= from7) row.d7++;
     }
   });
-  return { groups: [...counts.values()], has_sessions: sessions.length > 0 };
+  return { groups: [...counts.values()], has_sessions: ix.rows.length > 0 };
 }

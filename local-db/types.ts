@@ -229,6 +229,12 @@ export interface Balance {
   has_sessions: boolean;
 }
 
+/** What the data layer needs of a BroadcastChannel. */
+export interface SyncChannel {
+  postMessage(message: unknown): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+}
+
 export interface LocalDataEnv {
   indexedDB: IDBFactory;
   /** Reads a packaged file by its path relative to the app's public folder. */
@@ -236,6 +242,11 @@ export interface LocalDataEnv {
   i18n?: I18N;
   /** Diagnostic log; the console when absent. */
   log?: (message: string, error: unknown) => void;
+  /**
+   * The channel over which pages on the same database tell each other about committed writes;
+   * a BroadcastChannel of that name when absent, none where the platform has none.
+   */
+  channel?: (name: string) => SyncChannel | null;
 }
 
 export interface LocalData {

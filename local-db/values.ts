@@ -8,7 +8,9 @@ export const DAY_MS = 86_400_000;
 export const EARLIEST_MS = 946_684_800_000;
 
 const INT_START = /^\s*([+-]?\d+)/;
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+// The digits before and after the point are separate groups that cannot trade characters, so a
+// long text that fails at its end is given up in one pass, not in one pass per digit.
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?\s*$/i;
 // ISO 8601 calendar dates, optionally with a time and an offset; the forms Date.parse reads
 // the same way on every engine. Other notations are not read as dates.
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -64,10 +66,21 @@ export function clampNum(v: unknown, lo: number, hi: number): number | null {
   return n === null ? null : clamp(n, lo, hi);
 }
 
+/** Whether the text's calendar date exists: Date.parse turns 2024-02-30 into 2024-03-01. */
+function realDay(text: string): boolean {
+  const y = Number(text.slice(0, 4));
+  const m = Number(text.slice(5, 7));
+  const d = Number(text.slice(8, 10));
+  const leap = y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0);
+  const days = m === 2 ? (leap ? 29 : 28) : m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
+  return m >= 1 && m <= 12 && d >= 1 && d <= days;
+}
+
 /** A text read as an ISO 8601 date-time, in milliseconds; NaN when it is not readable. */
 export function timeOf(v: unknown): number {
   // Numbers are not read as instants: the app writes every time as text.
-  const ms = typeof v === 'string' && ISO_DATE.test(v.trim()) ? Date.parse(v.trim()) : Number.NaN;
+  const text = typeof v === 'string' ? v.trim() : '';
+  const ms = ISO_DATE.test(text) && realDay(text) ? Date.parse(text) : Number.NaN;
   // Outside the range of a Date (about ±275,000 years) the instant cannot be written back.
   return Number.isFinite(ms) && Number.isFinite(new Date(ms).getTime()) ? ms : Number.NaN;
 }
@@ -96,20 +109,4 @@ export function cleanSet(r: Record<string, unknown>): CleanSet {
     duration_seconds: r.duration_seconds == null ? null : clampNum(r.duration_seconds, 0, 86_400),
     completed: c === 1 || c === true || c === '1' ? 1 : 0,
   };
-}
-
-/** Session time: readable starts up to a day ahead keep their time; all others count as oldest. */
-export function sessionTime(startedAt: unknown, now = Date.now()): number {
-  const ms = timeOf(startedAt);
-  return Number.isNaN(ms) || ms > now + DAY_MS ? Number.NEGATIVE_INFINITY : ms;
-}
-
-/** Newest first; equal times keep the order of saving (ascending id, a missing id as 0). */
-export function newestFirst(a: { t: number; id?: unknown }, b: { t: number; id?: unknown }): number {
-  if (a.t !== b.t) return a.t > b.t ? -1 : 1;
-  return idOf(a.id) - idOf(b.id);
-}
-
-function idOf(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }

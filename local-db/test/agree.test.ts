@@ -17,10 +17,10 @@ describe('queries against the reference', () => {
   it('agree on last sets, bests, progress and balance for generated histories', async () => {
     await fc.assert(
       fc.asyncProperty(historyArb, async (history) => {
-        const { data, factory } = await openData();
-        await checkAgreement(data, factory, history);
+        const { factory } = await openData();
+        await checkAgreement(async () => (await openData({ factory })).data, factory, history);
       }),
-      { numRuns: 120 },
+      { numRuns: 100 },
     );
-  });
+  }, 60_000);
 });

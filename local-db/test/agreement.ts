@@ -4,7 +4,15 @@ import fc from 'fast-check';
 import { expect } from 'vitest';
 import type { LocalData } from '../types';
 import { writeRaw } from './fixtures';
-import { fullRead, refBalance, refBest, refLastSets, refProgress } from './reference';
+import {
+  fullRead,
+  refBalance,
+  refBest,
+  refLastSets,
+  refNewestFirst,
+  refProgress,
+  refStats,
+} from './reference';
 
 // A week after Auckland's clocks went forward (2024-09-29).
 export const NOW = Date.parse('2024-10-05T10:00:00.000Z');
@@ -49,26 +57,32 @@ const set = (sessions: number) =>
     completed: fc.constantFrom(0, 1, 1, 1),
   });
 
-export const historyArb = fc
-  .array(session, { maxLength: 25 })
-  .chain((sessions) => fc.tuple(fc.constant(sessions), fc.array(set(sessions.length), { maxLength: 90 })));
+/**
+ * Newer sessions that train only exercise 1, so that the newest session of every other exercise
+ * lies further back than "last time" walks before it asks the exercise index.
+ */
+const fillerArb = fc.integer({ min: 0, max: 60 });
 
-export type GeneratedHistory = [Record<string, unknown>[], Record<string, unknown>[]];
+/** What happens after the history is stored: a merge, deletions and a save through the layer. */
+const laterArb = fc.record({
+  merge: fc.array(fc.record({ started_at: start, sets: fc.array(set(0), { maxLength: 4 }) }), {
+    maxLength: 4,
+  }),
+  deletions: fc.array(fc.integer({ min: 1, max: 30 }), { maxLength: 4 }),
+  saved: fc.array(set(0), { maxLength: 4 }),
+});
 
-/** Stores the history beside three own plans (one of them deleted) and compares every query. */
-export async function checkAgreement(
-  data: LocalData,
-  factory: IDBFactory,
-  [sessions, sets]: GeneratedHistory,
-) {
-  await data.savePlan({ name: 'Intervall', type: 'hit', exercises: [] });
-  await data.savePlan({ name: 'Kraft', exercises: [] });
-  await data.deletePlan(await data.savePlan({ name: 'Weg', type: 'hit', exercises: [] }));
-  await writeRaw(
-    factory,
-    sessions.map((s, i) => ({ id: i + 1, ...s, finished_at: null, notes: null })),
-    sets,
-  );
+export const historyArb = fc.tuple(
+  fc
+    .array(session, { maxLength: 25 })
+    .chain((sessions) => fc.tuple(fc.constant(sessions), fc.array(set(sessions.length), { maxLength: 90 }))),
+  fillerArb,
+  laterArb,
+);
+
+type Generated = typeof historyArb extends fc.Arbitrary<infer T> ? T : never;
+
+async function compare(data: LocalData) {
   const h = await fullRead(data);
   const many = await data.getLastSetsMany(EXERCISES);
   for (const ex of EXERCISES) {
@@ -79,4 +93,60 @@ export async function checkAgreement(
     expect(await data.getProgress(ex)).toEqual(refProgress(h, ex));
   }
   expect(await data.getBalance()).toEqual(await refBalance(data, h, NOW));
+  expect(await data.getStats()).toEqual(await refStats(data, h, NOW));
+  const newest = refNewestFirst(h, NOW).map((s) => s.id);
+  expect((await data.getSessions(30)).map((s) => s.id)).toEqual(newest.slice(0, 30));
+  expect((await data.getSessions(1000)).map((s) => s.id)).toEqual(newest);
+}
+
+/**
+ * Stores the history beside three own plans (one of them deleted), opens the data layer on it
+ * and compares every query; then merges, deletes and saves through that layer and compares again.
+ */
+export async function checkAgreement(
+  open: () => Promise<LocalData>,
+  factory: IDBFactory,
+  [[sessions, sets], filler, later]: Generated,
+) {
+  const first = await open();
+  await first.savePlan({ name: 'Intervall', type: 'hit', exercises: [] });
+  await first.savePlan({ name: 'Kraft', exercises: [] });
+  await first.deletePlan(await first.savePlan({ name: 'Weg', type: 'hit', exercises: [] }));
+  const newer = Array.from({ length: filler }, (_, i) => ({
+    id: sessions.length + 1 + i,
+    plan_id: 1,
+    started_at: new Date(NOW - (i + 1) * 60_000).toISOString(),
+    finished_at: null,
+    notes: null,
+  }));
+  await writeRaw(
+    factory,
+    [...sessions.map((s, i) => ({ id: i + 1, ...s, finished_at: null, notes: null })), ...newer],
+    [
+      ...sets,
+      ...newer.map((s) => ({
+        session_id: s.id,
+        exercise_id: 1,
+        set_number: 1,
+        reps: 5,
+        weight_kg: 0,
+        completed: 1,
+      })),
+    ],
+  );
+  const data = await open();
+  await compare(data);
+
+  const backup = {
+    format: 'moxar-fitness-backup',
+    sessions: later.merge.map((s, i) => ({ id: i + 1, plan_id: 2, started_at: s.started_at })),
+    sets: later.merge.flatMap((s, i) => s.sets.map((st) => ({ ...st, session_id: i + 1 }))),
+  };
+  // Compared after each step: answers kept from before a write must not outlive it.
+  await data.importAll(backup, { merge: true });
+  await compare(data);
+  for (const id of later.deletions) await data.deleteSession(id);
+  await compare(data);
+  await data.addSession({ plan_id: 3, started_at: new Date(NOW - 1000).toISOString(), sets: later.saved });
+  await compare(data);
 }

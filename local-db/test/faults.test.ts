@@ -24,7 +24,16 @@ async function seeded() {
 
 async function snapshot(data: LocalData) {
   const { exported_at: _, ...stored } = await data.exportAll();
-  return { stored, plans: await data.getPlans(), own: data.getCustomPlan(1001) };
+  // The answers from the in-memory session copy too: a failed commit must leave it as it was.
+  const answers = {
+    sessions: await data.getSessions(100),
+    stats: await data.getStats(),
+    last: await data.getLastSetsMany([1, 2, 4]),
+    best: await data.getBest(1),
+    progress: await data.getProgress(4),
+    balance: await data.getBalance(),
+  };
+  return { stored, plans: await data.getPlans(), own: data.getCustomPlan(1001), answers };
 }
 
 const backup = {
@@ -38,9 +47,9 @@ describe('a commit that fails for lack of space', () => {
   it.each<[string, (d: LocalData) => Promise<unknown>]>([
     [
       'addSession',
-      (d) => d.addSession({ started_at: '2024-05-03T08:00:00.000Z', sets: [set(1, 1), set(2, 2)] }),
+      (d) => d.addSession({ started_at: new Date().toISOString(), sets: [set(1, 1), set(4, 30, 20)] }),
     ],
-    ['updateSession', (d) => d.updateSession(1, { notes: 'neu' })],
+    ['updateSession', (d) => d.updateSession(1, { notes: 'neu', started_at: new Date().toISOString() })],
     ['deleteSession', (d) => d.deleteSession(1)],
     ['savePlan (new)', (d) => d.savePlan({ name: 'Neu', exercises: [] })],
     ['savePlan (edit)', (d) => d.savePlan({ id: 1001, name: 'Umbenannt', exercises: [] })],

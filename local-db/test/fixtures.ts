@@ -132,6 +132,26 @@ export interface Opened {
   factory: IDBFactory;
 }
 
+const factoryIds = new WeakMap<IDBFactory, number>();
+let nextFactoryId = 0;
+
+/**
+ * Node's own BroadcastChannel, named after the in-memory database as well: data layers on one
+ * fake database hear each other, those of other tests do not.
+ */
+export function channelFor(factory: IDBFactory): (name: string) => BroadcastChannel {
+  let id = factoryIds.get(factory);
+  if (id === undefined) {
+    id = ++nextFactoryId;
+    factoryIds.set(factory, id);
+  }
+  return (name) => {
+    const channel = new BroadcastChannel(`${name}#${id}`);
+    (channel as { unref?: () => void }).unref?.();
+    return channel;
+  };
+}
+
 /** A data layer on a fresh database with the fixture catalogue, started. */
 export async function openData(
   options: { factory?: IDBFactory; i18n?: I18N; files?: Record<string, FileAnswer> } = {},
@@ -142,6 +162,7 @@ export async function openData(
     readFile: fakeFiles(options.files ?? { 'seed.json': SEED, 'tilvi.json': TIPS }),
     i18n: options.i18n,
     log: () => {},
+    channel: channelFor(factory),
   });
   await data.ready;
   return { data, factory };
@@ -160,6 +181,7 @@ export function set(
 /**
  * Writes sessions and sets as they are, in the order given, through a second connection:
  * histories with any start text and any interleaving of sets, as old versions or imports left them.
+ * Data layers opened before do not see them (nothing announces the write): open a new one.
  */
 export function writeRaw(
   factory: IDBFactory,

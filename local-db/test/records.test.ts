@@ -34,7 +34,7 @@ async function history(
     })),
     sets,
   );
-  return data;
+  return (await openData({ factory })).data;
 }
 
 const reps = (s: number, ex: number, r: unknown, w: unknown = 0, more = {}) =>

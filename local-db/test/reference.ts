@@ -119,3 +119,56 @@ export async function refBalance(data: LocalData, h: History, now: number) {
   }
   return { groups, has_sessions: h.sessions.length > 0 };
 }
+
+function sessionTimeOf(s: Session, now: number): number {
+  const t = timeOf(s.started_at);
+  return Number.isNaN(t) || t > now + DAY_MS ? Number.NEGATIVE_INFINITY : t;
+}
+
+/** All sessions newest first, by a plain sort of the full read. */
+export function refNewestFirst(h: History, now: number): Session[] {
+  return [...h.sessions].sort((a, b) => {
+    const x = sessionTimeOf(a, now);
+    const y = sessionTimeOf(b, now);
+    return x !== y ? (x > y ? -1 : 1) : a.id - b.id;
+  });
+}
+
+export async function refStats(data: LocalData, h: History, now: number) {
+  const list = refNewestFirst(h, now);
+  const d = new Date(now);
+  const since = new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7)).getTime();
+  const plans = await data.getPlans();
+  const candidates = plans.filter((p) => (p.type || 'strength') === 'strength').map((p) => p.id);
+  const seq = list
+    .filter((s) => typeof s.plan_id === 'number' && candidates.includes(s.plan_id))
+    .filter(
+      (s) => sessionTimeOf(s, now) !== Number.NEGATIVE_INFINITY && sessionTimeOf(s, now) <= now + 300_000,
+    )
+    .map((s) => s.plan_id as number);
+  let next: number | null = null;
+  if (list.length > 0 && new Set(seq).size >= 2) {
+    const current = seq[0];
+    const followed = seq.findIndex((p, i) => i > 0 && p === current && seq[i - 1] !== current);
+    if (followed > 0) next = seq[followed - 1] ?? null;
+    else {
+      let far = -1;
+      for (const c of candidates) {
+        const pos = seq.indexOf(c);
+        const dist = pos < 0 ? Number.POSITIVE_INFINITY : pos;
+        if (c !== current && dist > far) {
+          far = dist;
+          next = c;
+        }
+      }
+    }
+  }
+  const last = list[0];
+  const name = last ? ((await data.getSession(last.id))?.plan_name ?? null) : null;
+  return {
+    total_sessions: list.length,
+    this_week: list.filter((s) => sessionTimeOf(s, now) >= since).length,
+    ...(last ? { last_session: { started_at: last.started_at, plan_name: name } } : {}),
+    next_plan_id: next,
+  };
+}

@@ -34,7 +34,7 @@ async function history(
     })),
     sets.map(([s, ex, more]) => rawSet(s, ex, { reps: 10, ...more })),
   );
-  return data;
+  return (await openData({ factory })).data;
 }
 
 const local = (text: string) => new Date(text).toISOString();

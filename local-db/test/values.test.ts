@@ -1,17 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  clampInt,
-  clampNum,
-  cleanSet,
-  dateKey,
-  finiteOrNull,
-  isRec,
-  newestFirst,
-  okDate,
-  prim,
-  sessionTime,
-  str,
-} from '../values';
+import { clampInt, clampNum, cleanSet, dateKey, finiteOrNull, isRec, okDate, prim, str } from '../values';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
 
@@ -177,34 +165,5 @@ describe('set rule', () => {
     expect(Object.keys(out).sort()).toEqual(
       ['completed', 'duration_seconds', 'exercise_id', 'reps', 'set_number', 'weight_kg'].sort(),
     );
-  });
-});
-
-describe('session time and order', () => {
-  it('counts unreadable starts and starts more than a day ahead as the oldest', () => {
-    expect(sessionTime('2024-06-02T00:00:00.000Z')).toBe(Date.parse('2024-06-02T00:00:00.000Z'));
-    expect(sessionTime('2024-06-03T12:00:00.000Z')).toBe(Number.NEGATIVE_INFINITY);
-    expect(sessionTime(undefined)).toBe(Number.NEGATIVE_INFINITY);
-    expect(sessionTime('morgen')).toBe(Number.NEGATIVE_INFINITY);
-  });
-
-  it('orders newest first, equal times by ascending id', () => {
-    const inf = Number.NEGATIVE_INFINITY;
-    const list = [
-      { id: 4, t: inf },
-      { id: 2, t: 10 },
-      { id: 1, t: 10 },
-      { id: 3, t: inf },
-      { t: 20 },
-      { t: inf },
-    ];
-    expect(list.sort(newestFirst)).toEqual([
-      { t: 20 },
-      { id: 1, t: 10 },
-      { id: 2, t: 10 },
-      { t: inf },
-      { id: 3, t: inf },
-      { id: 4, t: inf },
-    ]);
   });
 });

@@ -119,21 +119,54 @@ export interface SizeResult {
   times: Record<string, number>;
 }
 
+/**
+ * A started data layer. Only the one whose queries are timed listens to the other pages: the
+ * others would re-read in the background after each timed write.
+ */
+async function open(listening: boolean): Promise<LocalData> {
+  const data = createLocalData({
+    indexedDB,
+    readFile: (p) => fetch(p),
+    log: () => {},
+    ...(listening ? {} : { channel: () => null }),
+  });
+  await data.ready;
+  return data;
+}
+
+/** Times `f` on a data layer opened just before (untimed): nothing derived is known yet. */
+async function firstCall(runs: number, f: (d: LocalData) => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const d = await open(false);
+    const t0 = performance.now();
+    await f(d);
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
 async function runSize(sessions: number, sets: number, runs: number, writeRuns: number): Promise<SizeResult> {
   await req(indexedDB.deleteDatabase(DB) as IDBRequest<unknown>);
-  const data = createLocalData({ indexedDB, readFile: (p) => fetch(p), log: () => {} });
-  await data.ready;
+  const builder = await open(false);
   const raw = await openRaw();
-  const h = await history(data, sessions, sets, 20_240_601);
+  const h = await history(builder, sessions, sets, 20_240_601);
   await bulkWrite(raw, h);
+  // The history was written behind the data layer's back: a layer opened now loads it.
+  const data = await open(true);
   const plan1 = ((await data.getPlan(1))?.exercises ?? []).map((r) => r.exercise_id);
+  const first = plan1[0] ?? 1;
   const middle = Math.ceil(sessions / 2);
   let backup: unknown = null;
   const ops: [string, number, () => Promise<unknown>][] = [
     ['full read of both stores (reference)', runs, () => fullRead(raw)],
+    ['open of the database with the memory load', runs, () => open(false)],
     ['getLastSetsMany (7 exercises of plan 1)', runs, () => data.getLastSetsMany(plan1)],
-    ['getBest', runs, () => data.getBest(plan1[0] ?? 1)],
-    ['getProgress', runs, () => data.getProgress(plan1[0] ?? 1)],
+    ['getLastSetsMany, first call after opening', 0, () => firstCall(runs, (d) => d.getLastSetsMany(plan1))],
+    ['getBest', runs, () => data.getBest(first)],
+    ['getBest, first call after opening', 0, () => firstCall(runs, (d) => d.getBest(first))],
+    ['getProgress', runs, () => data.getProgress(first)],
     ['getBalance', runs, () => data.getBalance()],
     ['getStats', runs, () => data.getStats()],
     ['getSessions(30)', runs, () => data.getSessions(30)],
@@ -150,7 +183,8 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
     ['bulk write of the same records, one transaction', writeRuns, () => bulkWrite(raw, h)],
   ];
   const times: Record<string, number> = {};
-  for (const [name, n, f] of ops) times[name] = await median(n, f);
+  // A count of 0: the operation times itself and answers its median.
+  for (const [name, n, f] of ops) times[name] = n === 0 ? Number(await f()) : await median(n, f);
   raw.close();
   return { sessions, sets, times };
 }

@@ -1,11 +1,12 @@
-// Finds the Chromium that the browser tests drive: CHROME_PATH when set, else `chromium`
-// (or a common sibling name) on PATH. Playwright's own browser download is not used.
+// Finds the Chromium that the tests and the benchmark drive: CHROME_PATH when set, else
+// `chromium` (or a common sibling name) on PATH. Playwright's own browser download is not used.
+// Plain JavaScript, so that the benchmark script runs on Node without a compile step.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
-function executable(path: string): boolean {
+function executable(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -14,7 +15,7 @@ function executable(path: string): boolean {
   }
 }
 
-export function chromiumPath(): string {
+export function chromiumPath() {
   const set = process.env.CHROME_PATH;
   if (set) {
     if (executable(set)) return set;

@@ -1,0 +1,287 @@
+import { expect, expectAccessible, test } from './fixture';
+import {
+  chips,
+  cues,
+  openWindow,
+  phase,
+  recordCues,
+  seconds,
+  startPlan,
+  timer,
+  voiceReady,
+} from './holds-helpers';
+import { openApp, planCard, readDraftRaw, seedSessions } from './workout-helpers';
+
+// Plan 3 (legs & core): row 5 is the plank, 3 × "60 Sek", rest 60; row 6 the side plank per
+// side, 2 × "30 Sek", rest 60. Plan 4 (Tabata): four interval rows of 8 × "20 Sek", rest 10.
+const PLANK = 'Unterarmstütz (Plank)';
+const SIDE_PLANK = 'Seitstütz (Side Plank)';
+
+test.describe('the time window', () => {
+  test('a plank row offers hold chips with "Max"; typed times are bounded', async ({ page }) => {
+    await startPlan(page, 3);
+    await openWindow(page, 5, 1);
+    await expect(page.locator('#hold-modal-title')).toHaveText(`Satz 1 — ${PLANK}`);
+    await expect(page.locator('#hold-heading')).toHaveText('Haltezeit');
+    await expect(chips(page)).toHaveText(['30 s', '45 s', '60 s', '90 s', '120 s', '180 s', 'Max']);
+    await expect(page.locator('#hold-chips .selected')).toHaveText('60 s');
+    await expect(page.locator('#input-hold')).toHaveValue('60');
+    await expect(page.locator('#hold-chain-hint')).toBeHidden();
+
+    await chips(page).last().click();
+    await expect(page.locator('#input-hold')).toHaveValue('');
+    await expect(page.locator('#input-hold')).toHaveAttribute('placeholder', '—');
+    await expect(page.locator('#hold-max-hint')).toBeVisible();
+    await expect(page.locator('#btn-hold-log')).toBeDisabled();
+    await expect(page.locator('#btn-hold-start')).toBeEnabled();
+
+    await page.locator('#input-hold').fill('0');
+    await expect(page.locator('#btn-hold-start')).toBeDisabled();
+    await expect(page.locator('#hold-chips .selected')).toHaveCount(0);
+    await page.locator('#input-hold').fill('900');
+    await page.locator('#input-hold').blur();
+    await expect(page.locator('#input-hold')).toHaveValue('600');
+    await expect(page.locator('#btn-hold-log')).toBeEnabled();
+    await expect(page.locator('#hold-max-hint')).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#hold-modal-overlay')).toBeHidden();
+
+    // Per side: no "Max", and its own heading.
+    await openWindow(page, 6, 1);
+    await expect(page.locator('#hold-heading')).toHaveText('Haltezeit je Seite');
+    await expect(chips(page)).toHaveText(['30 s', '45 s', '60 s', '90 s', '120 s', '180 s']);
+    await page.locator('#btn-hold-cancel').click();
+    await expect(page.locator('#hold-modal-overlay')).toBeHidden();
+  });
+
+  test('a timed row of a non-hold exercise in the Tabata plan opens the interval window', async ({
+    page,
+  }) => {
+    await startPlan(page, 4);
+    await openWindow(page, 0, 1);
+    await expect(page.locator('#hold-heading')).toHaveText('Belastungszeit');
+    await expect(chips(page)).toHaveText(['20 s', '30 s', '45 s', '60 s', '90 s', '120 s', '180 s']);
+    await expect(page.locator('#hold-chips .selected')).toHaveText('20 s');
+    await expect(page.locator('#hold-chain-hint')).toHaveText(
+      'Gilt auch für die folgenden Runden, dazwischen 10 s Pause.',
+    );
+  });
+
+  test('the second tap of the opening tap does nothing in the window', async ({ page }) => {
+    await startPlan(page, 3);
+    await page.locator('#set-5-1').dblclick();
+    await expect(page.locator('#hold-modal-overlay')).toBeVisible();
+    await page.locator('#btn-hold-log').click();
+    await expect(page.locator('#hold-modal-overlay')).toBeVisible();
+    await expect(page.locator('#set-5-1')).not.toHaveClass(/done/);
+  });
+});
+
+test.describe('holds', () => {
+  test('a side plank per side at 45 s ended on side 2 after 38 s logs 38', async ({ page }) => {
+    await startPlan(page, 3);
+    await openWindow(page, 6, 1);
+    await chips(page).filter({ hasText: '45 s' }).click();
+    await page.locator('#btn-hold-start').click();
+    await phase(page, 'BEREIT MACHEN', `${SIDE_PLANK} · Satz 1/2`);
+    await expect(timer(page).stop).toBeVisible();
+    await seconds(page, 5);
+    await phase(page, 'HALTEN', `${SIDE_PLANK} · Satz 1/2 · Seite 1/2`);
+    await seconds(page, 45);
+    await phase(page, 'SEITE WECHSELN', `${SIDE_PLANK} · Satz 1/2 · Seite 2/2`);
+    await seconds(page, 5);
+    await phase(page, 'HALTEN', `${SIDE_PLANK} · Satz 1/2 · Seite 2/2`);
+    await seconds(page, 38);
+    await timer(page).skip.click();
+    await expect(page.locator('#set-6-1 .set-val')).toHaveText('38s');
+    // The plain rest after a hold names the next open set and cannot be stopped as a chain.
+    await phase(page, 'PAUSE', `${SIDE_PLANK} · Satz 2/2`);
+    await expect(timer(page).count).toHaveText('1:00');
+    await expect(timer(page).stop).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('fit-hold-target'))).toBe('{"47":45}');
+  });
+
+  test('"Max" ended at 47.8 s logs 47; left running it stops at 10:00 and logs 600', async ({ page }) => {
+    await startPlan(page, 3);
+    await openWindow(page, 5, 1);
+    await chips(page).last().click();
+    await page.locator('#btn-hold-start').click();
+    await seconds(page, 5);
+    await phase(page, 'HALTEN', `${PLANK} · Satz 1/3`);
+    await expect(timer(page).count).toHaveText('0');
+    await page.clock.runFor(47_800);
+    await expect(timer(page).count).toHaveText('47');
+    await timer(page).skip.click();
+    await expect(page.locator('#set-5-1 .set-val')).toHaveText('47s');
+    await phase(page, 'PAUSE', `${PLANK} · Satz 2/3`);
+    await seconds(page, 60);
+    await expect(timer(page).overlay).toBeHidden();
+
+    // The remembered "max" comes pre-selected for the next set.
+    await openWindow(page, 5, 2);
+    await expect(page.locator('#hold-chips .selected')).toHaveText('Max');
+    await page.locator('#btn-hold-start').click();
+    await seconds(page, 5);
+    await seconds(page, 600);
+    await expect(timer(page).count).toHaveText('10:00');
+    await seconds(page, 30);
+    await expect(timer(page).count).toHaveText('10:00');
+    await expect(page.locator('#set-5-2')).not.toHaveClass(/done/);
+    await timer(page).skip.click();
+    await expect(page.locator('#set-5-2 .set-val')).toHaveText('600s');
+  });
+
+  test('a correction shows the logged time; "Ohne Timer eintragen" logs at once and keeps the memory', async ({
+    page,
+  }) => {
+    await startPlan(page, 3);
+    await openWindow(page, 5, 1);
+    await page.locator('#input-hold').fill('47');
+    await page.locator('#btn-hold-log').click();
+    await expect(page.locator('#set-5-1 .set-val')).toHaveText('47s');
+    await phase(page, 'PAUSE', `${PLANK} · Satz 2/3`);
+    await seconds(page, 60);
+    await openWindow(page, 5, 1);
+    await expect(page.locator('#input-hold')).toHaveValue('47');
+    await expect(page.locator('#hold-chips .selected')).toHaveCount(0);
+    await page.locator('#btn-hold-cancel').click();
+    expect(await page.evaluate(() => localStorage.getItem('fit-hold-target'))).toBeNull();
+    const draft = await readDraftRaw(page);
+    expect(draft?.sets).toEqual([
+      {
+        exercise_id: 24,
+        set_number: 1,
+        reps: null,
+        weight_kg: 0,
+        duration_seconds: 47,
+        completed: 1,
+        row: 5,
+      },
+    ]);
+  });
+});
+
+test("the window shows last time's result of the exercise", async ({ page }) => {
+  await openApp(page);
+  await seedSessions(page, [
+    {
+      plan_id: 3,
+      started_at: '2026-11-05T09:00:00.000Z',
+      sets: [
+        { exercise_id: 24, set_number: 1, reps: null, weight_kg: 0, duration_seconds: 60 },
+        { exercise_id: 24, set_number: 2, reps: null, weight_kg: 0, duration_seconds: 45 },
+      ],
+    },
+  ]);
+  await page.reload();
+  await planCard(page, 3).click();
+  await page.locator('#set-5-1').click();
+  await expect(page.locator('#hold-last')).toHaveText('Letztes Mal (5. Nov.): 60s · 45s');
+});
+
+test.describe('interval chains', () => {
+  test('the Tabata row runs prep, 8 rounds with 10 s rests and "last" on round 8, then a plain rest', async ({
+    page,
+  }) => {
+    await recordCues(page);
+    await startPlan(page, 4);
+    await voiceReady(page);
+    await openWindow(page, 0, 1);
+    await page.locator('#btn-hold-start').click();
+    await phase(page, 'BEREIT MACHEN', 'Burpees · Satz 1/8');
+    await seconds(page, 5);
+    for (let round = 1; round <= 8; round++) {
+      await phase(page, 'ARBEIT', `Burpees · Satz ${round}/8`);
+      await seconds(page, 20);
+      await expect(page.locator(`#set-0-${round} .set-val`)).toHaveText('20s');
+      if (round < 8) {
+        await phase(page, 'PAUSE', `Burpees · Satz ${round + 1}/8`);
+        await expect(timer(page).stop).toBeVisible();
+        await seconds(page, 10);
+      }
+    }
+    await phase(page, 'PAUSE', 'Nächste Übung: Sprungkniebeugen (Jump Squats)');
+    await expect(timer(page).stop).toBeHidden();
+    const played = (await cues(page)).filter((c) => c === 'go' || c === 'last');
+    expect(played).toEqual([...Array(7).fill('go'), 'last']);
+  });
+
+  test('a chain started at round 2 stops before rounds already logged; a plain rest follows', async ({
+    page,
+  }) => {
+    await startPlan(page, 4);
+    for (const n of [3, 4]) {
+      await openWindow(page, 0, n);
+      await page.locator('#btn-hold-log').click();
+      await expect(page.locator(`#set-0-${n} .set-val`)).toHaveText('20s');
+      await phase(page, 'PAUSE', n === 3 ? 'Burpees · Satz 4/8' : 'Burpees · Satz 5/8');
+      await seconds(page, 10);
+    }
+    await openWindow(page, 0, 2);
+    await expect(page.locator('#hold-chain-hint')).toBeHidden();
+    await page.locator('#btn-hold-start').click();
+    await seconds(page, 5);
+    await phase(page, 'ARBEIT', 'Burpees · Satz 2/8');
+    await seconds(page, 20);
+    await phase(page, 'PAUSE', 'Nächste Übung: Sprungkniebeugen (Jump Squats)');
+    await expect(timer(page).stop).toBeHidden();
+  });
+
+  test('rest 0 chains the rounds without any rest; "■ Stopp" keeps the rounds before', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const req = indexedDB.open('moxar-fitness');
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      await new Promise<void>((ok, fail) => {
+        const tx = db.transaction('custom_plans', 'readwrite');
+        tx.objectStore('custom_plans').add({
+          name: 'Kette ohne Pause',
+          type: 'hit',
+          day_label: '',
+          exercises: [{ exercise_id: 25, sets: 3, reps: '20 Sek', rest_seconds: 0, sort_order: 0 }],
+        });
+        tx.oncomplete = () => ok();
+        tx.onerror = () => fail(tx.error);
+      });
+      db.close();
+    });
+    await page.reload();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await planCard(page, 1001).click();
+    await page.clock.runFor(450);
+    await openWindow(page, 0, 1);
+    await expect(page.locator('#hold-chain-hint')).toHaveText(
+      'Gilt auch für die folgenden Runden, ohne Pause dazwischen.',
+    );
+    await page.locator('#btn-hold-start').click();
+    await seconds(page, 5);
+    await phase(page, 'ARBEIT', 'Burpees · Satz 1/3');
+    await seconds(page, 20);
+    await phase(page, 'ARBEIT', 'Burpees · Satz 2/3');
+    await seconds(page, 5);
+    await timer(page).stop.click();
+    await expect(timer(page).overlay).toBeHidden();
+    await expect(page.locator('#set-0-1 .set-val')).toHaveText('20s');
+    await expect(page.locator('#set-0-2')).not.toHaveClass(/done/);
+  });
+});
+
+test.describe('accessibility', () => {
+  test('the time window passes the audit in German and English', async ({ page }) => {
+    await startPlan(page, 3);
+    await openWindow(page, 5, 1);
+    // The audit waits on the page's timers: let its clock run again.
+    await page.clock.resume();
+    await expectAccessible(page, 'time window de');
+    await page.locator('#btn-hold-cancel').click();
+    await page.locator('#lang-toggle').click();
+    await page.locator('#set-6-1').click();
+    await expect(page.locator('#hold-modal-overlay')).toBeVisible();
+    await expect(page.locator('#hold-heading')).toHaveText('Hold time per side');
+    await expect(page.locator('#btn-hold-log')).toHaveText('Log without timer');
+    await expectAccessible(page, 'time window en');
+  });
+});

@@ -1,0 +1,89 @@
+// Keeps the in-memory copy of the sessions and own plans in step with the database when other
+// pages of the app write to it: a committed write is announced on a channel named after the
+// database, and every other page reads both stores again before its next answer.
+import type { Ctx } from './context';
+import { CUSTOM_OFFSET, setPlans, setSessions } from './context';
+import { CUSTOM_PLANS, DB_NAME, req, SESSIONS } from './db';
+import type { SessionIndex } from './memory';
+import { indexOf } from './memory';
+import type { CustomPlan, LocalDataEnv, Session, SyncChannel } from './types';
+
+function defaultChannel(name: string): SyncChannel | null {
+  if (typeof BroadcastChannel !== 'function') return null;
+  const channel = new BroadcastChannel(name);
+  // In Node a listening channel would keep the process alive.
+  (channel as { unref?: () => void }).unref?.();
+  return channel;
+}
+
+/** Opens the channel and marks the copy stale on every notice; the re-read starts at once. */
+export function listen(ctx: Ctx, env: LocalDataEnv): void {
+  try {
+    ctx.channel = (env.channel ?? defaultChannel)(DB_NAME);
+  } catch (err) {
+    ctx.log('Kanal zu anderen Seiten nicht verfügbar', err);
+    ctx.channel = null;
+  }
+  if (!ctx.channel) return;
+  ctx.channel.onmessage = () => {
+    ctx.stale = true;
+    // Started now rather than at the next answer, so that the synchronous plan lookups follow too.
+    fresh(ctx).catch((err) => ctx.log('Daten anderer Seite neu lesen fehlgeschlagen', err));
+  };
+}
+
+/** Tells the other pages that a write of this one has been committed. */
+export function announce(ctx: Ctx): void {
+  try {
+    ctx.channel?.postMessage('changed');
+  } catch (err) {
+    ctx.log('Änderung nicht an andere Seiten gemeldet', err);
+  }
+}
+
+export function planMap(plans: readonly CustomPlan[]): Map<number, CustomPlan> {
+  return new Map(plans.map((p) => [CUSTOM_OFFSET + p.id, p]));
+}
+
+/** Both stores in one read-only transaction: one consistent state of sessions and plans. */
+export async function loadMemory(ctx: Ctx, db: IDBDatabase): Promise<void> {
+  const version = ctx.version;
+  const tx = db.transaction([SESSIONS, CUSTOM_PLANS], 'readonly');
+  const [sessions, plans] = await Promise.all([
+    req(tx.objectStore(SESSIONS).getAll() as IDBRequest<Session[]>),
+    req(tx.objectStore(CUSTOM_PLANS).getAll() as IDBRequest<CustomPlan[]>),
+  ]);
+  // A write of this page changed the copy while the read was under way: read once more.
+  if (ctx.version !== version) {
+    ctx.stale = true;
+    return;
+  }
+  setSessions(ctx, indexOf(sessions));
+  setPlans(ctx, planMap(plans));
+}
+
+/** The session copy, re-read first when another page has written since the last answer. */
+export async function fresh(ctx: Ctx): Promise<SessionIndex> {
+  await ctx.ready;
+  for (;;) {
+    if (ctx.loading) {
+      await ctx.loading;
+      continue;
+    }
+    if (!ctx.stale || !ctx.db) return ctx.sessions;
+    ctx.stale = false;
+    const loading = loadMemory(ctx, ctx.db).catch((err: unknown) => {
+      ctx.stale = true;
+      throw err;
+    });
+    ctx.loading = loading;
+    loading.then(
+      () => {
+        if (ctx.loading === loading) ctx.loading = null;
+      },
+      () => {
+        if (ctx.loading === loading) ctx.loading = null;
+      },
+    );
+  }
+}

@@ -1,0 +1,4 @@
+export function chromiumPath(): string;
+export const TIME_ZONE: string;
+export const LOCALE: string;
+export const CHROMIUM_ARGS: string[];
