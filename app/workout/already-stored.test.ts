@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest';
+import { openData, set } from '../../local-db/test/fixtures';
+import { isStoredSession } from './already-stored';
+
+describe('isStoredSession', () => {
+  it('finds a stored session by its start time among many, also one dated far ahead', async () => {
+    const { data } = await openData();
+    for (let day = 1; day <= 25; day++) {
+      const started_at = `2026-11-${String(day).padStart(2, '0')}T08:00:00.000Z`;
+      await data.addSession({ plan_id: 1, started_at, finished_at: started_at, sets: [set(1, 8)] });
+    }
+    await data.addSession({ plan_id: 1, started_at: '2099-01-01T08:00:00.000Z', sets: [] });
+    expect(await isStoredSession(data, '2026-11-01T08:00:00.000Z')).toBe(true);
+    expect(await isStoredSession(data, '2099-01-01T08:00:00.000Z')).toBe(true);
+    expect(await isStoredSession(data, '2026-11-01T08:00:00.001Z')).toBe(false);
+  });
+
+  it('answers false, logged, when the data layer fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = { ready: Promise.reject(new Error('kaputt')), getSessions: async () => [] };
+    broken.ready.catch(() => {});
+    expect(await isStoredSession(broken, 'x')).toBe(false);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
