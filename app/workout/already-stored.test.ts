@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApi } from '../../local-db';
 import { openData, set } from '../../local-db/test/fixtures';
-import { isStoredSession } from './already-stored';
+import { resetServices, useData } from '../shell/services';
+import { isStoredSession, storeOnce } from './already-stored';
 
 describe('isStoredSession', () => {
   it('finds a stored session by its start time among many, also one dated far ahead', async () => {
@@ -22,5 +24,26 @@ describe('isStoredSession', () => {
     expect(await isStoredSession(broken, 'x')).toBe(false);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('storeOnce', () => {
+  afterEach(() => resetServices());
+
+  it('stores a session that is not stored yet, and not a second time', async () => {
+    const { data } = await openData();
+    useData(data, createApi(data));
+    const started_at = '2026-12-20T09:00:00.000Z';
+    const store = vi.fn(() => data.addSession({ plan_id: 1, started_at, sets: [set(1, 8)] }));
+    await storeOnce(started_at, store);
+    await storeOnce(started_at, store);
+    expect(store).toHaveBeenCalledTimes(1);
+    expect(await data.getSessions(100)).toHaveLength(1);
+  });
+
+  it('lets a failing store fail to its caller', async () => {
+    const { data } = await openData();
+    useData(data, createApi(data));
+    await expect(storeOnce('x', () => Promise.reject(new Error('voll')))).rejects.toThrow('voll');
   });
 });

@@ -1,4 +1,5 @@
 import type { LocalData } from '../../local-db';
+import { data } from '../shell/services';
 
 /**
  * Whether a session with this start time is stored already. The start time is the identity of
@@ -18,4 +19,13 @@ export async function isStoredSession(
     console.error('gespeicherte Einheiten lesen fehlgeschlagen', err);
     return false;
   }
+}
+
+/**
+ * Runs `store` unless a session with this start time is stored already; either way the caller
+ * goes on as after a successful store (removes the draft, shows the result).
+ */
+export async function storeOnce(startedAt: string, store: () => Promise<unknown>): Promise<void> {
+  if (await isStoredSession(data(), startedAt)) return;
+  await store();
 }

@@ -63,6 +63,7 @@ describe('draftCopy', () => {
     ['{"startedAt":"a","exercises":[]}'],
     ['{"startedAt":5,"exercises":[],"sets":[]}'],
     ['{"exercises":[],"sets":[]}'],
+    [`{"startedAt":"${'9'.repeat(41)}","exercises":[],"sets":[]}`],
     [42],
   ])('%j is no draft', (text) => expect(draftCopy(text)).toBeNull());
 

@@ -3,6 +3,8 @@
 // disk, the mirror by a failed write), so the newer one by `savedAt` wins, and a removal mark
 // counts as newer than the draft it removed.
 
+const START_MAX = 40;
+
 /** A draft text that counts as a draft, with what the comparison needs. */
 export interface DraftCopy {
   text: string;
@@ -33,7 +35,8 @@ export function draftCopy(text: unknown): DraftCopy | null {
     return null;
   }
   if (!isRecord(v) || !Array.isArray(v.exercises) || !Array.isArray(v.sets)) return null;
-  if (typeof v.startedAt !== 'string' || v.startedAt === '') return null;
+  // The same rule as the key-value reader: a start longer than any time text is foreign.
+  if (typeof v.startedAt !== 'string' || v.startedAt === '' || v.startedAt.length > START_MAX) return null;
   return { text, startedAt: v.startedAt, savedAt: timeOf(v.savedAt) };
 }
 
