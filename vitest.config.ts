@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, chromiumPath, LOCALE, TIME_ZONE } from './tools/chromium.ts';
+import { APP_VERSION_DEFINE } from './vite.config.ts';
 
 // Two kinds of run: Node for pure logic and the data layer on fake-indexeddb, real Chromium
 // for what needs layout, focus or events (files named *.browser.test.ts).
@@ -8,6 +9,7 @@ export default defineConfig({
   test: {
     projects: [
       {
+        define: APP_VERSION_DEFINE,
         test: {
           name: 'node',
           environment: 'node',
@@ -18,6 +20,7 @@ export default defineConfig({
         },
       },
       {
+        define: APP_VERSION_DEFINE,
         publicDir: 'public',
         test: {
           name: 'browser',

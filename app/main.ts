@@ -3,9 +3,19 @@ import './styles/overlays.css';
 import './styles/library.css';
 import './shell/dialog.css';
 import './shell/combo.css';
+import './styles/workout.css';
+import './timer/timer.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
+import { createVoice } from '../voice';
+import { dashboardScreen } from './screens/dashboard';
+import './styles/history.css';
+import './styles/progress.css';
+import { historyScreen } from './screens/history';
+import './styles/backup.css';
+import { backupScreen } from './backup/panel';
 import { libraryScreen } from './screens/library';
+import { progressScreen } from './screens/progress';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -14,12 +24,27 @@ import { initLangToggle, updateLangToggle } from './shell/lang';
 import { initLightbox, lightboxScreen } from './shell/lightbox';
 import { initNav } from './shell/nav';
 import { bindScreens, registerScreen, runLoader, runReadySteps, type Screen } from './shell/screens';
-import { useData, useI18N, useStorage } from './shell/services';
+import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { pageStorage } from './shell/storage';
+import { timerScreen } from './timer/screen';
+import { voiceScreen } from './timer/voice-btns';
+import { workoutScreen } from './workout/select';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
-// help, exercise picker, plan editor, session detail, then the time choice.
-const SCREENS: Screen[] = [lightboxScreen, helpScreen, libraryScreen];
+// help, exercise picker, plan editor, session detail, then the time choice. The dashboard comes
+// first of the views: it is the start view.
+const SCREENS: Screen[] = [
+  dashboardScreen,
+  lightboxScreen,
+  helpScreen,
+  workoutScreen,
+  libraryScreen,
+  timerScreen,
+  voiceScreen,
+  historyScreen,
+  progressScreen,
+  backupScreen,
+];
 
 // The modules first, in their start-up order: each begins its own loading at once.
 const storage = pageStorage(() => localStorage);
@@ -29,6 +54,8 @@ useI18N(i18n);
 const data = createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n });
 useData(data, createApi(data));
 void requestPersistentStorage(navigator);
+// The announcer's output is made on first use, inside the first tap where the platform asks for one.
+useVoice(createVoice({ storage, readFile: (p) => fetch(p), i18n, createAudio: () => new AudioContext() }));
 
 function bindControls(): void {
   initNav();

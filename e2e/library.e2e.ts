@@ -1,4 +1,5 @@
-import { expect, test } from './fixture';
+import { DLG_ARM_MS } from '../app/shell/guards';
+import { expect, expectAccessible, test } from './fixture';
 
 const COUNTS: [string, number][] = [
   ['', 58],
@@ -16,6 +17,7 @@ const COUNTS: [string, number][] = [
 
 test.describe('exercise library', () => {
   test.beforeEach(async ({ page }) => {
+    await page.clock.install();
     await page.goto('./');
     await page.locator('.nav-btn[data-view="library"]').click();
     await expect(page.locator('#library-list .lib-card')).toHaveCount(58);
@@ -86,7 +88,8 @@ test.describe('exercise library', () => {
     // A tap right after opening is the second tap of a double tap and keeps it open.
     await page.locator('#lightbox').click();
     await expect(page.locator('#lightbox')).toBeVisible();
-    await page.waitForTimeout(450);
+    await expectAccessible(page, 'lightbox');
+    await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#lightbox').click();
     await expect(page.locator('#lightbox')).toBeHidden();
   });

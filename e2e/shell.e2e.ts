@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect, test } from './fixture';
+
+const APP_VERSION: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
 const VIEWS = ['dashboard', 'workout', 'progress', 'library', 'history'];
 
@@ -81,14 +85,15 @@ test.describe('language switch', () => {
 
 test.describe('help', () => {
   test('opens by its button and closes by the close button, the backdrop and Escape', async ({ page }) => {
+    await page.clock.install();
     await page.goto('./');
     const help = page.locator('#help-overlay');
     await expect(help).toBeHidden();
-    // A close within 400 ms of opening is the second tap of a double tap, so each case waits.
+    // A close right after opening is the second tap of a double tap, so each case lets the guard pass.
     const open = async () => {
       await page.locator('#btn-help').click();
       await expect(help).toBeVisible();
-      await page.waitForTimeout(450);
+      await page.clock.runFor(DLG_ARM_MS);
     };
 
     await open();
@@ -111,8 +116,8 @@ test.describe('help', () => {
     await page.setViewportSize({ width: 360, height: 700 });
     await page.goto('./');
     await page.locator('#btn-help').dblclick();
-    await page.waitForTimeout(100);
     await expect(page.locator('#help-overlay')).toBeVisible();
+    await expect(page.locator('#btn-help-close')).toBeFocused();
   });
 
   test('Tab stays inside the open help', async ({ page }) => {
@@ -137,7 +142,46 @@ test.describe('help', () => {
     for (const p of await page.locator('.help-sec p').allTextContents()) expect(p.length).toBeGreaterThan(20);
     await expect(page.locator('.help-plans li')).toHaveCount(8);
     await expect(page.locator('.help-plans li').nth(4)).toHaveText('HITTabata (20 Sek / 10 Sek × 8)');
-    await expect(page.locator('#about-line')).toContainText('2.14.0');
+    await expect(page.locator('#about-line')).toContainText(APP_VERSION);
     await expect(page.locator('#about-site')).not.toBeEmpty();
+  });
+});
+
+test.describe('shell faults', () => {
+  test('a view brought up by the navigation starts at its top', async ({ page }) => {
+    await page.goto('./');
+    await page.locator('.nav-btn[data-view="library"]').click();
+    await expect(page.locator('#library-list .lib-card')).toHaveCount(58);
+    await page.evaluate(() => window.scrollTo(0, 3000));
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+    await page.locator('.nav-btn[data-view="history"]').click();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
+  test('starts and switches language when the key-value storage throws on every access', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('./');
+    await expect(page.locator('#nav-bar .nav-btn').first()).toHaveText('Dashboard');
+    await page.locator('#lang-toggle').click();
+    await expect(page.locator('.nav-btn[data-view="library"]')).toHaveText('Exercises');
+    await page.locator('.nav-btn[data-view="library"]').click();
+    await expect(page.locator('#library-list .lib-card')).toHaveCount(58);
+  });
+
+  test('the sticky navigation stops below the status bar of an edge-to-edge phone', async ({ page }) => {
+    await page.goto('./');
+    // The safe-area inset is what env(safe-area-inset-top) reports on such a phone.
+    await page.addStyleTag({ content: ':root { --safe-top: 24px; }' });
+    await page.evaluate(() => window.scrollTo(0, 400));
+    await page.locator('.nav-btn[data-view="library"]').click();
+    await page.evaluate(() => window.scrollTo(0, 2000));
+    const top = await page.locator('#nav-bar').evaluate((n) => n.getBoundingClientRect().top);
+    expect(top).toBe(24);
   });
 });

@@ -158,6 +158,7 @@ export const de = {
   'progress.emptyHint': 'Übung wählen um Fortschritt zu sehen',
   'progress.weight': 'Gewicht (kg)',
   'progress.reps': 'Wiederholungen',
+  'progress.chartAlt': '{name} – {label}. Trainingstage: {days}. Zuletzt ({date}): {value}.',
   'balance.title': 'Sätze je Körperbereich',
   'balance.d7': '7 Tage',
   'balance.d28': '28 Tage',
@@ -197,6 +198,7 @@ export const de = {
   'backup.hint':
     'Deine Daten liegen nur auf diesem Gerät. Sichere oder übertrage sie als JSON-Datei. „Zusammenführen" ergänzt vorhandene Daten und überspringt Doppelte, „Alles ersetzen" löscht vorher alles.',
   'backup.export': 'Backup exportieren',
+  'backup.exportCsv': 'CSV exportieren',
   'backup.import': 'Backup importieren',
   'backup.pastePlaceholder': '…oder JSON hier einfügen und importieren',
   'backup.importPaste': 'Eingefügtes JSON importieren',
@@ -215,6 +217,7 @@ export const de = {
   'backup.saveFailed':
     'Datei konnte nicht gespeichert werden — das JSON steht oben im Textfeld zum Kopieren.',
   'backup.shareCanceled': 'Teilen abgebrochen, keine Datei gespeichert.',
+  'backup.csvSaveFailed': 'CSV-Datei konnte nicht gespeichert werden.',
 
   // Errors
   'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',

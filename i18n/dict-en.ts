@@ -160,6 +160,7 @@ export const en: Record<DictKey, string> = {
   'progress.emptyHint': 'Select an exercise to see progress',
   'progress.weight': 'Weight (kg)',
   'progress.reps': 'Reps',
+  'progress.chartAlt': '{name} – {label}. Training days: {days}. Latest ({date}): {value}.',
   'balance.title': 'Sets per body area',
   'balance.d7': '7 days',
   'balance.d28': '28 days',
@@ -199,6 +200,7 @@ export const en: Record<DictKey, string> = {
   'backup.hint':
     'Your data lives only on this device. Back it up or move it as a JSON file. "Merge" adds to existing data and skips duplicates, "Replace everything" wipes the device first.',
   'backup.export': 'Export backup',
+  'backup.exportCsv': 'Export CSV',
   'backup.import': 'Import backup',
   'backup.pastePlaceholder': '…or paste JSON here and import',
   'backup.importPaste': 'Import pasted JSON',
@@ -216,6 +218,7 @@ export const en: Record<DictKey, string> = {
   'backup.sharedOnly': 'Handed over via the share dialog only (no file in "Documents").',
   'backup.saveFailed': 'Could not save the file — the JSON is in the text field above for copying.',
   'backup.shareCanceled': 'Sharing canceled, no file saved.',
+  'backup.csvSaveFailed': 'Could not save the CSV file.',
 
   // Errors
   'err.invalidBackup': 'Not a valid Moxar Fitness backup file.',

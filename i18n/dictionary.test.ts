@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { de } from './dict-de';
 import { en } from './dict-en';
 import { createI18N } from './index';
+import { memoryStorage } from './testing';
 
 const text = (dict: Record<string, string>, key: string): string => dict[key] ?? '';
 
@@ -35,6 +36,7 @@ const KEYS = [
   ...['plan.typeHit', 'plan.colEx', 'plan.colSets', 'plan.colReps', 'plan.colRest', 'plan.addEx'],
   ...['plan.save', 'plan.edit', 'plan.delete', 'plan.deleteConfirm', 'plan.needName', 'plan.needEx'],
   ...['progress.title', 'progress.selectOption', 'progress.emptyHint', 'progress.weight'],
+  'progress.chartAlt',
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row', 'balance.rowOne', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
@@ -45,7 +47,7 @@ const KEYS = [
   ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
   ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped'],
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
-  'backup.shareCanceled',
+  ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace'],
@@ -68,18 +70,10 @@ const DICTS = [
 
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  return {
-    getItem: (key: string) => data.get(key) ?? null,
-    setItem: (key: string, value: string) => void data.set(key, value),
-  };
-}
-
 describe('UI dictionary', () => {
-  it('reference list holds 216 distinct keys', () => {
-    expect(KEYS).toHaveLength(216);
-    expect(new Set(KEYS).size).toBe(216);
+  it('reference list holds 219 distinct keys', () => {
+    expect(KEYS).toHaveLength(219);
+    expect(new Set(KEYS).size).toBe(219);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -1,8 +1,9 @@
 import type { I18NEnv } from './types';
 
-/** A key-value storage held in memory, for building the translation layer in tests. */
+/** A key-value storage held in memory, for tests of the modules and the app. */
 export function memoryStorage(initial: Record<string, string> = {}): I18NEnv['storage'] & {
   data: Map<string, string>;
+  removeItem(key: string): void;
 } {
   const data = new Map(Object.entries(initial));
   return {
@@ -10,6 +11,9 @@ export function memoryStorage(initial: Record<string, string> = {}): I18NEnv['st
     getItem: (k) => data.get(k) ?? null,
     setItem: (k, v) => {
       data.set(k, String(v));
+    },
+    removeItem: (k) => {
+      data.delete(k);
     },
   };
 }

@@ -24,6 +24,8 @@ export { createApi } from './api';
 export { BACKUP_FORMAT, cleanPlan, cleanSession } from './backup';
 export { CUSTOM_OFFSET } from './context';
 export { DB_NAME, DB_VERSION } from './db';
+export type { MuscleGroup } from './muscle';
+export { MUSCLE_GROUPS } from './muscle';
 export { requestPersistentStorage } from './persist';
 export { BALANCE_GROUPS } from './stats';
 export type * from './types';

@@ -3,21 +3,13 @@
 import type { Ctx } from './context';
 import { dbOf, planNameById } from './context';
 import { readAll, readByIndex, SESSIONS, SETS } from './db';
+import { MUSCLE_GROUPS } from './muscle';
 import { getPlans } from './plans';
 import { sessionsNewestFirst } from './sessions';
 import type { Balance, ProgressRow, Session, SetRecord, Stats } from './types';
 import { numOf, sessionTime } from './values';
 
-export const BALANCE_GROUPS = [
-  'Brust',
-  'Rücken',
-  'Beine',
-  'Schultern',
-  'Bizeps',
-  'Trizeps',
-  'Core',
-  'Ganzkörper',
-];
+export const BALANCE_GROUPS: readonly string[] = MUSCLE_GROUPS;
 export const PROGRESS_DAYS = 60;
 /** Room for a session saved a moment ago on a clock running slightly ahead. */
 const NEXT_PLAN_AHEAD_MS = 300_000;

@@ -7,6 +7,7 @@ import { delimiter, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { timeApp } from './bench/app.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
@@ -125,6 +126,8 @@ async function main() {
     console.log(`Chromium ${browser.version()}, medians of ${runs} runs (writes: ${writeRuns}); ${desc}\n`);
     const results = await page.evaluate(([s, r, w]) => window.runBench(s, r, w), [sizes, runs, writeRuns]);
     console.log(table(results));
+    console.log(`\nThe built app, medians of ${runs} cold starts:\n`);
+    console.log(table(await timeApp(browser, root, sizes, runs)));
   } finally {
     server?.close();
     await browser.close();

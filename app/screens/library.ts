@@ -1,8 +1,8 @@
-import type { Exercise } from '../../local-db';
+import type { Exercise, Tip } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { exImageEl } from '../shell/exercise-image';
 import type { Screen } from '../shell/screens';
-import { api, i18n, t } from '../shell/services';
+import { api, data, i18n, t } from '../shell/services';
 import { typeBadgeKey } from './badges';
 import { tilviEl } from './tilvi';
 
@@ -47,7 +47,7 @@ function tags(ex: Exercise): HTMLElement {
   );
 }
 
-function card(ex: Exercise): HTMLElement {
+function card(ex: Exercise, tips: Tip | null): HTMLElement {
   return el(
     'article',
     { class: 'card lib-card', 'data-id': ex.id },
@@ -58,13 +58,14 @@ function card(ex: Exercise): HTMLElement {
       el('div', { class: 'lib-card-title' }, el('h3', { class: 'lib-name' }, ex.name), tags(ex)),
     ),
     el('p', { class: 'lib-desc' }, ex.description ?? ''),
-    tilviEl(ex.id, false),
+    tilviEl(tips, false),
   );
 }
 
 export function renderLibrary(filter: string): void {
   const shown = allExercises.filter((ex) => matches(ex, filter));
-  setChildren(byId('library-list'), ...shown.map(card));
+  const tips = data();
+  setChildren(byId('library-list'), ...shown.map((ex) => card(ex, tips.tilviFor(ex.id))));
 }
 
 function activeFilter(): string {

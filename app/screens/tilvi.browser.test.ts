@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createI18N } from '../../i18n';
-import { memoryStorage } from '../../i18n/testing';
-import type { Api, LocalData } from '../../local-db';
-import { useData, useI18N } from '../shell/services';
+import { installTestServices } from '../shell/test-support';
 import { tilviEl } from './tilvi';
 
 const TIPS: Record<string, { tip: string; warn: string } | null> = {
@@ -13,10 +10,10 @@ const TIPS: Record<string, { tip: string; warn: string } | null> = {
 };
 
 beforeEach(() => {
-  useI18N(createI18N({ storage: memoryStorage(), readFile: async () => new Response('{}') }));
-  const fake = { tilviFor: (id: number | string) => TIPS[String(id)] ?? null } as unknown as LocalData;
-  useData(fake, (() => Promise.reject(new Error('unused'))) as Api);
+  installTestServices();
 });
+
+const tipsOf = (id: string) => TIPS[id] ?? null;
 
 const heads = (block: HTMLElement) =>
   [...block.querySelectorAll('.tilvi-part')].map((p) => ({
@@ -36,18 +33,18 @@ describe('coach block', () => {
     ],
     ['3', [{ label: '⚠ Tilvi-Warnung', portrait: 1 }]],
   ])('open block of exercise %s shows its parts with one portrait', (id, want) => {
-    const block = tilviEl(id, false) as HTMLElement;
+    const block = tilviEl(tipsOf(id), false) as HTMLElement;
     expect(heads(block)).toEqual(want);
     expect(block.querySelector('.tilvi-toggle')).toBeNull();
   });
 
   it('is absent without tip and warning', () => {
-    expect(tilviEl(4, false)).toBeNull();
-    expect(tilviEl(99, true)).toBeNull();
+    expect(tilviEl(tipsOf('4'), false)).toBeNull();
+    expect(tilviEl(tipsOf('99'), true)).toBeNull();
   });
 
   it('folded block opens and closes with its caption, chevron and expanded state', () => {
-    const block = tilviEl(2, true) as HTMLElement;
+    const block = tilviEl(tipsOf('2'), true) as HTMLElement;
     document.body.append(block);
     const toggle = block.querySelector('.tilvi-toggle') as HTMLButtonElement;
     const parts = block.querySelector('.tilvi-parts') as HTMLElement;
@@ -74,7 +71,7 @@ describe('coach block', () => {
   });
 
   it('a folded block without warning has no warning mark', () => {
-    const block = tilviEl(1, true) as HTMLElement;
+    const block = tilviEl(tipsOf('1'), true) as HTMLElement;
     expect(block.querySelector('.tilvi-warn-mark')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
+import type { Tip } from '../../local-db';
 import { el } from '../shell/dom';
-import { data, t } from '../shell/services';
+import { t } from '../shell/services';
 
 const PORTRAIT = 'images/tilvi.jpg';
 
@@ -26,8 +27,7 @@ function part(kind: 'tip' | 'warn', label: string, text: string, withPortrait: b
  * The coach block of an exercise: open in the library, folded behind a toggle on the training
  * cards. None when the exercise has neither tip nor warning.
  */
-export function tilviEl(exerciseId: number | string, collapsed: boolean): HTMLElement | null {
-  const tips = data().tilviFor(exerciseId);
+export function tilviEl(tips: Tip | null, collapsed: boolean): HTMLElement | null {
   if (!tips) return null;
   const parts: HTMLElement[] = [];
   if (tips.tip) {

@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { type ComboItem, closeMenus, comboField, initCombos, menuPlacement, syncCombos } from './combo';
 import { el } from './dom';
 import { t } from './services';
-import { nextFrame, useTestI18N } from './test-i18n';
+import { installTestServices, nextFrame } from './test-support';
 
 let root: HTMLElement;
 let uninstall: () => void;
@@ -41,7 +41,7 @@ function countChanges(): string[] {
 }
 
 beforeEach(() => {
-  useTestI18N();
+  installTestServices();
   root = el('div', { style: 'padding: 16px; width: 320px' });
   document.body.append(root);
   uninstall = initCombos();

@@ -8,7 +8,7 @@ import { el } from './dom';
 import { DLG_ARM_MS, resetGuards, setClocks } from './guards';
 import { handleKey } from './keys';
 import { t } from './services';
-import { useTestI18N } from './test-i18n';
+import { installTestServices } from './test-support';
 
 let root: HTMLElement;
 let clock = 0;
@@ -63,7 +63,7 @@ function page(): HTMLElement {
 }
 
 beforeEach(async () => {
-  useTestI18N();
+  installTestServices();
   // The tests run the monotonic clock from 10 ms on. Real event stamps are then far in this
   // clock's future, so each real tap is timed as "now" of the test clock.
   while (performance.now() < 2_000) await new Promise((r) => setTimeout(r, 50));
@@ -228,5 +228,15 @@ describe('focus after closing', () => {
     ok().click();
     await expect(answer).resolves.toBe(true);
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('wiring faults', () => {
+  it('a page without the dialog makes asking an error, not a silent cancel', async () => {
+    dialogClose(false);
+    root.remove();
+    expect(() => ask('Save failed')).toThrow(/missing element #dlg/);
+    expect(() => initDialog()).toThrow(/missing element/);
+    document.body.append(root);
   });
 });

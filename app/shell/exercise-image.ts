@@ -1,7 +1,8 @@
+import { MUSCLE_GROUPS, type MuscleGroup } from '../../local-db';
 import { el } from './dom';
 import { openLightbox } from './lightbox';
 
-export const MUSCLE_ICONS: Record<string, string> = {
+export const MUSCLE_ICONS: Record<MuscleGroup, string> = {
   Brust: '💪',
   Rücken: '🏋',
   Beine: '🦵',
@@ -14,7 +15,9 @@ export const MUSCLE_ICONS: Record<string, string> = {
 const OTHER_ICON = '🏃';
 
 export function muscleIcon(group: string | undefined): string {
-  return (group !== undefined && MUSCLE_ICONS[group]) || OTHER_ICON;
+  return (MUSCLE_GROUPS as readonly (string | undefined)[]).includes(group)
+    ? MUSCLE_ICONS[group as MuscleGroup]
+    : OTHER_ICON;
 }
 
 /** What a picture needs of a catalogue record, a plan row or a session row. */

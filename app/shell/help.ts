@@ -4,7 +4,7 @@ import { markOverlayClosed, monoNow, tooEarly } from './guards';
 import type { Screen } from './screens';
 import { t } from './services';
 
-export const APP_VERSION = '2.14.0';
+export const APP_VERSION = __APP_VERSION__;
 
 export function renderAbout(): void {
   byId('about-line').textContent = t('about', { v: APP_VERSION });

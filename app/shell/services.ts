@@ -1,5 +1,6 @@
 import type { DictKey, I18N, Vars } from '../../i18n';
 import type { Api, ApiOptions, LocalData } from '../../local-db';
+import type { Voice } from '../../voice';
 import type { KeyValue } from './storage';
 
 // The page creates one instance of each module at start-up and hands it in here, so that
@@ -9,6 +10,7 @@ let i18nRef: I18N | null = null;
 let dataRef: LocalData | null = null;
 let apiRef: Api | null = null;
 let storageRef: KeyValue | null = null;
+let voiceRef: Voice | null = null;
 
 export function useI18N(instance: I18N): void {
   i18nRef = instance;
@@ -23,12 +25,17 @@ export function useStorage(instance: KeyValue): void {
   storageRef = instance;
 }
 
+export function useVoice(instance: Voice): void {
+  voiceRef = instance;
+}
+
 /** Forgets every installed instance (tests). */
 export function resetServices(): void {
   i18nRef = null;
   dataRef = null;
   apiRef = null;
   storageRef = null;
+  voiceRef = null;
 }
 
 export function i18n(): I18N {
@@ -45,6 +52,12 @@ export function data(): LocalData {
 export function storage(): KeyValue {
   if (!storageRef) throw new Error('key-value storage not set up');
   return storageRef;
+}
+
+/** The announcer, which also owns the audio output the timer's tones share. */
+export function voice(): Voice {
+  if (!voiceRef) throw new Error('voice not started');
+  return voiceRef;
 }
 
 /** The route facade over the data layer: `api('plans/3')`. */

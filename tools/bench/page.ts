@@ -2,6 +2,7 @@
 // layer's queries against a plain full read of both stores.
 import { createLocalData } from '../../local-db/index';
 import type { LocalData, Session, SetRecord } from '../../local-db/types';
+import { viewOps } from './views';
 
 const DB = 'moxar-fitness';
 const DAY = 86_400_000;
@@ -137,6 +138,7 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
     ['getStats', runs, () => data.getStats()],
     ['getSessions(30)', runs, () => data.getSessions(30)],
     ['getSession', runs, () => data.getSession(middle)],
+    ...viewOps(data, plan1[0] ?? 1, runs),
     [
       'exportAll',
       writeRuns,

@@ -1,7 +1,7 @@
 // Writes the shipped catalogue files from the tables in this folder:
 //   public/seed.json, public/i18n-content.json, public/tilvi.json
 // Run with `node tools/content/build.mjs`. Refuses to write when a text is outside its bounds.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LOWER } from './exercises-lower.mjs';
@@ -10,6 +10,9 @@ import { TIMED } from './exercises-timed.mjs';
 import { UPPER } from './exercises-upper.mjs';
 import { PLANS } from './plans.mjs';
 
+const here = dirname(fileURLToPath(import.meta.url));
+// The catalogue's muscle-group keys, in the app's order; the app reads the same list.
+const GROUP_KEYS = JSON.parse(readFileSync(join(here, '../../local-db/muscle-groups.json'), 'utf8'));
 const MUSCLE_GROUPS = {
   Brust: 'Chest',
   Schultern: 'Shoulders',
@@ -20,6 +23,12 @@ const MUSCLE_GROUPS = {
   Beine: 'Legs',
   Ganzkörper: 'Full Body',
 };
+if (
+  GROUP_KEYS.length !== Object.keys(MUSCLE_GROUPS).length ||
+  GROUP_KEYS.some((key) => !MUSCLE_GROUPS[key])
+) {
+  throw new Error('the English muscle-group names do not match local-db/muscle-groups.json');
+}
 const EQUIPMENT = {
   Bank: 'Bench',
   Kurzhanteln: 'Dumbbells',

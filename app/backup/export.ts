@@ -1,0 +1,83 @@
+import type { Backup } from '../../local-db';
+import { busyFlag } from '../shell/guards';
+import { data, t } from '../shell/services';
+import { csvRows, csvText } from './csv';
+import { failureReason, jsonField, showBackupMsg } from './message';
+import { backupFileName, type SaveOutcome, saveBackupFile } from './save-file';
+
+// One export at a time, of either kind: a second tap during an export would otherwise open a
+// second share dialog.
+const exportBusy = busyFlag();
+
+/** What the outcome of saving adds to the export message. */
+export function outcomeNote(outcome: SaveOutcome, name: string, kind: 'json' | 'csv'): string {
+  switch (outcome) {
+    case 'documents':
+      return ` ${t('backup.savedDocs', { name })}`;
+    case 'shared':
+      return ` ${t('backup.sharedOnly')}`;
+    case 'canceled':
+      return ` ${t('backup.shareCanceled')}`;
+    case 'none':
+      return ` ${t(kind === 'json' ? 'backup.saveFailed' : 'backup.csvSaveFailed')}`;
+    default:
+      return '';
+  }
+}
+
+function exportedMsg(backup: Backup): string {
+  return t('backup.exported', { s: backup.sessions.length, n: backup.sets.length });
+}
+
+function reportFailure(label: string, err: unknown): void {
+  console.error(label, err);
+  showBackupMsg(t('backup.error', { msg: failureReason(err) }));
+}
+
+async function exportJsonOnce(): Promise<void> {
+  try {
+    const backup = await data().exportAll();
+    const text = JSON.stringify(backup, null, 2);
+    const name = backupFileName(new Date());
+    const outcome = await saveBackupFile(name, text);
+    // The field may hold JSON pasted for an import: only overwrite it when the user needs the
+    // text to copy because no file reached anyone.
+    if (outcome === 'none' || outcome === 'canceled') {
+      const field = jsonField();
+      if (field) field.value = text;
+    }
+    showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'json'));
+  } catch (err) {
+    reportFailure('export', err);
+  }
+}
+
+async function exportCsvOnce(): Promise<void> {
+  try {
+    const local = data();
+    const [backup, plans] = await Promise.all([local.exportAll(), local.getPlans()]);
+    const planNames = new Map(plans.map((p) => [p.id, p.name]));
+    const text = csvText(
+      csvRows(backup, {
+        plan: (id) => (id === null ? t('dyn.freeTraining') : (planNames.get(id) ?? '')),
+        exercise: (id) => local.exLabel(id)?.name ?? String(id),
+      }),
+    );
+    const name = backupFileName(new Date(), 'csv');
+    // The table never goes into the text field: that field is the JSON import's input.
+    const outcome = await saveBackupFile(name, text, 'text/csv');
+    showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'csv'));
+  } catch (err) {
+    reportFailure('export csv', err);
+  }
+}
+
+/** The export button: all data as a JSON file. */
+export function exportBackup(): Promise<void> {
+  return exportBusy.run(exportJsonOnce).then(() => undefined);
+}
+
+/** The table export: one row per stored set as a CSV file. */
+export function exportCsv(): Promise<void> {
+  return exportBusy.run(exportCsvOnce).then(() => undefined);
+}

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Api, ImportResult, LocalData } from '../../local-db';
+import { importTooSoon, resetGuards, setClocks } from '../shell/guards';
+import { registerScreen } from '../shell/screens';
+import { useData } from '../shell/services';
+import { installTestServices } from '../shell/test-support';
+import { applyImport } from './import';
+
+// Import failures that the browser tests of the built app cannot provoke: a full storage, and
+// the guards after a run that failed.
+
+const FILE = JSON.stringify({ format: 'moxar-fitness-backup', sessions: [] });
+let importAll: (obj: unknown, options?: { merge?: boolean }) => Promise<ImportResult>;
+let clock = 10;
+
+beforeEach(() => {
+  installTestServices();
+  useData(
+    {
+      importAll: (obj: unknown, options?: { merge?: boolean }) => importAll(obj, options),
+      hasData: async () => ({ sessions: 0, plans: 0 }),
+    } as unknown as LocalData,
+    (() => Promise.reject(new Error('no routes'))) as unknown as Api,
+  );
+  clock = 10;
+  setClocks({ mono: () => clock });
+  const line = document.createElement('p');
+  line.id = 'backup-msg';
+  line.textContent = 'vorher';
+  document.body.replaceChildren(line);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  resetGuards();
+  vi.restoreAllMocks();
+});
+
+const msg = () => document.getElementById('backup-msg')?.textContent;
+const tap = { isTrusted: true, timeStamp: 0 };
+
+describe('a failing import', () => {
+  it('names a full storage when the commit reports the quota error without a message', async () => {
+    importAll = () => Promise.reject(new DOMException('', 'QuotaExceededError'));
+    await applyImport(FILE);
+    expect(msg()).toBe(
+      'Fehler: Speichern fehlgeschlagen — ist der Speicher voll? Bitte Platz schaffen und erneut versuchen.',
+    );
+  });
+
+  it('clears the busy flag and arms the paste guard also after a failure', async () => {
+    importAll = () => Promise.reject(new Error('Abbruch'));
+    await applyImport(FILE);
+    expect(msg()).toBe('Fehler: Abbruch');
+    expect(importTooSoon(tap)).toBe(true);
+    clock += 1000;
+    expect(importTooSoon(tap)).toBe(false);
+    importAll = async () => ({ sessions: 0, sets: 0, plans: 0, skipped: 0 });
+    await applyImport(FILE);
+    expect(msg()).toBe('Importiert: 0 Einheiten, 0 Sätze, 0 Pläne.');
+  });
+
+  it('merges unless the mode list says replace, and passes a real boolean', async () => {
+    const modes: unknown[] = [];
+    importAll = async (_obj, options) => {
+      modes.push(options?.merge);
+      return { sessions: 0, sets: 0, plans: 0, skipped: 0 };
+    };
+    await applyImport(FILE);
+    const select = document.createElement('select');
+    select.id = 'backup-mode';
+    select.append(new Option('merge', 'merge'), new Option('replace', 'replace'));
+    select.value = 'replace';
+    document.body.append(select);
+    await applyImport(FILE);
+    expect(modes).toEqual([true, false]);
+  });
+
+  it('refreshes history and dashboard after an import, not after a failure', async () => {
+    const loaded: string[] = [];
+    const remove = [
+      registerScreen({ name: 'history', view: 'history', load: () => void loaded.push('history') }),
+      registerScreen({ name: 'dashboard', view: 'dashboard', load: () => void loaded.push('dashboard') }),
+    ];
+    try {
+      importAll = () => Promise.reject(new Error('Abbruch'));
+      await applyImport(FILE);
+      // A loader would have started within the next task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(loaded).toEqual([]);
+      clock += 1000;
+      importAll = async () => ({ sessions: 1, sets: 0, plans: 0, skipped: 0 });
+      await applyImport(FILE);
+      await vi.waitFor(() => expect(loaded.sort()).toEqual(['dashboard', 'history']));
+    } finally {
+      for (const r of remove) r();
+    }
+  });
+});

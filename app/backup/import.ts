@@ -1,0 +1,95 @@
+import { BACKUP_FORMAT, isRec } from '../../local-db';
+import { ask } from '../shell/dialog';
+import { busyFlag, type EventLike, importTooSoon, markImportDone } from '../shell/guards';
+import { runLoader } from '../shell/screens';
+import { data, t } from '../shell/services';
+import { failureReason, jsonField, showBackupMsg } from './message';
+
+// Import of a backup text, from a chosen file or from the paste field. A double tap would
+// otherwise import the same file twice: merge skips its sessions the second time but adds its
+// own plans again. The busy flag drops a second run while one is under way; the paste button's
+// time guard (after `importDoneAt`) drops a second tap that arrives after a quick run ended.
+const importBusy = busyFlag();
+
+/** Replace only when the mode list exists and says so; anything else merges. */
+function replaceChosen(): boolean {
+  const mode = document.getElementById('backup-mode');
+  return mode instanceof HTMLSelectElement && mode.value === 'replace';
+}
+
+function importedMsg(r: { sessions: number; sets: number; plans: number; skipped: number }): string {
+  const full = t('backup.importedFull', { s: r.sessions, n: r.sets, p: r.plans });
+  return r.skipped > 0 ? full + t('backup.skipped', { k: r.skipped }) : full;
+}
+
+/** Asks before a replace wipes stored data; false when the import must not run. */
+async function replaceConfirmed(): Promise<boolean> {
+  const { sessions, plans } = await data().hasData();
+  if (sessions === 0 && plans === 0) return true;
+  const yes = await ask(t('backup.replaceConfirm', { s: sessions, p: plans }), {
+    ok: 'dlg.replace',
+    danger: true,
+  });
+  if (!yes) {
+    showBackupMsg('');
+    return false;
+  }
+  // The answer can come long after the question: the user may have switched to merge since.
+  return replaceChosen();
+}
+
+/** One import run: parse, check, ask (replace), import, report, refresh. */
+export async function applyImportOnce(text: string): Promise<void> {
+  try {
+    const obj: unknown = JSON.parse(text);
+    if (!isRec(obj) || obj.format !== BACKUP_FORMAT) throw new Error(t('err.invalidBackup'));
+    const merge = !replaceChosen();
+    if (!merge && !(await replaceConfirmed())) return;
+    const result = await data().importAll(obj, { merge });
+    showBackupMsg(importedMsg(result));
+    runLoader('history');
+    runLoader('dashboard');
+  } catch (err) {
+    console.error('import', err);
+    showBackupMsg(t('backup.error', { msg: failureReason(err) }));
+  }
+}
+
+/** A busy-guarded import; a call while one runs drops its text. */
+export async function applyImport(text: string): Promise<void> {
+  if (importBusy.on) return;
+  await importBusy.run(async () => {
+    try {
+      await applyImportOnce(text);
+    } finally {
+      markImportDone();
+    }
+  });
+}
+
+/** A file was chosen: import its text, then reset the chooser so the same file counts again. */
+export async function importChosenFile(input: HTMLInputElement): Promise<void> {
+  const file = input.files?.[0];
+  if (!file) return;
+  try {
+    let text: string;
+    try {
+      text = await file.text();
+    } catch (err) {
+      console.error('read backup file', err);
+      showBackupMsg(t('backup.error', { msg: failureReason(err) }));
+      return;
+    }
+    await applyImport(text);
+  } finally {
+    input.value = '';
+  }
+}
+
+/** The paste button: imports the field's text unless it is blank or the tap came too soon. */
+export function importPasted(e?: EventLike | null): void {
+  if (importTooSoon(e)) return;
+  const text = jsonField()?.value ?? '';
+  if (text.trim() === '') return;
+  void applyImport(text);
+}

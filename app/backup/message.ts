@@ -1,0 +1,29 @@
+import { t } from '../shell/services';
+
+// The panel's message line and its text field, shared by export and import.
+
+/** Shows a result or error in the message line; an empty text clears it. */
+export function showBackupMsg(text: string): void {
+  const line = document.getElementById('backup-msg');
+  if (line) line.textContent = text;
+}
+
+/** The multi-line field for pasted JSON (also the export's fallback when no file was saved). */
+export function jsonField(): HTMLTextAreaElement | null {
+  const field = document.getElementById('backup-json');
+  return field instanceof HTMLTextAreaElement ? field : null;
+}
+
+/**
+ * Why something failed, for `backup.error`: the error's message; when that is empty (a full
+ * storage reports the quota error at commit without one) the storage-full text, else the
+ * error's name, else "?".
+ */
+export function failureReason(err: unknown): string {
+  if (typeof err === 'string') return err || '?';
+  const e = (typeof err === 'object' && err !== null ? err : {}) as { message?: unknown; name?: unknown };
+  if (typeof e.message === 'string' && e.message !== '') return e.message;
+  const name = typeof e.name === 'string' ? e.name : '';
+  if (name === 'QuotaExceededError') return t('err.saveFailed');
+  return name || '?';
+}

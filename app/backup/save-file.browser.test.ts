@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBridge } from './bridge';
+import { DOWNLOAD_RELEASE_MS, saveBackupFile } from './save-file';
+import { type FakeBridgeOptions, fakeBridge } from './test-bridge';
+
+const NAME = 'moxar-fitness-backup-2024-05-01-0905.json';
+const DOCS = `write documents ${NAME}`;
+const CACHE = `write cache ${NAME}`;
+const shareOf = (folder: string) => `share ${NAME} file:///${folder}/${NAME}`;
+
+afterEach(() => {
+  useBridge(undefined);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('saving on the phone', () => {
+  it.each<[string, FakeBridgeOptions, string, string[]]>([
+    ['documents, then offered for sharing', {}, 'documents', [DOCS, shareOf('documents')]],
+    ['documents, share canceled', { cancelShare: true }, 'documents', [DOCS, shareOf('documents')]],
+    ['documents without a share plugin', { withoutShare: true }, 'documents', [DOCS]],
+    [
+      'documents refused, shared from the cache',
+      { refuseDocuments: true },
+      'shared',
+      [DOCS, CACHE, shareOf('cache')],
+    ],
+    [
+      'documents refused, share canceled',
+      { refuseDocuments: true, cancelShare: true },
+      'canceled',
+      [DOCS, CACHE, shareOf('cache')],
+    ],
+    [
+      'documents refused, cache write failed',
+      { refuseDocuments: true, failCache: true },
+      'none',
+      [DOCS, CACHE],
+    ],
+    ['documents refused, no share plugin', { refuseDocuments: true, withoutShare: true }, 'none', [DOCS]],
+    ['no file plugin', { withoutFiles: true }, 'none', []],
+  ])('%s', async (_what, options, outcome, calls) => {
+    const bridge = fakeBridge(options);
+    useBridge(bridge);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await saveBackupFile(NAME, '{"format":"x"}')).toBe(outcome);
+    expect(bridge.calls).toEqual(calls);
+  });
+
+  it('writes the text unchanged, umlauts and byte order mark included', async () => {
+    const bridge = fakeBridge();
+    useBridge(bridge);
+    await saveBackupFile(NAME, '\uFEFFÜbung;Rücken');
+    expect(bridge.written.get(`file:///documents/${NAME}`)).toBe('\uFEFFÜbung;Rücken');
+  });
+});
+
+describe('saving in the browser', () => {
+  it('offers a download with the name and type, and releases its address a second later', async () => {
+    vi.useFakeTimers();
+    const clicked: { name: string; href: string }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ name: this.download, href: this.href });
+    });
+    const created: Blob[] = [];
+    const create = URL.createObjectURL.bind(URL);
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      created.push(blob as Blob);
+      return create(blob);
+    });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    expect(await saveBackupFile(NAME, '{"a":1}')).toBe('download');
+    expect(clicked.map((c) => c.name)).toEqual([NAME]);
+    expect(created[0]?.type).toBe('application/json');
+    expect(await created[0]?.text()).toBe('{"a":1}');
+    expect(document.querySelector('a[download]')).toBeNull();
+    vi.advanceTimersByTime(DOWNLOAD_RELEASE_MS - 1);
+    expect(revoke).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(revoke).toHaveBeenCalledWith(clicked[0]?.href);
+  });
+});

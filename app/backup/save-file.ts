@@ -1,0 +1,85 @@
+import { type CapBridge, capPlugins } from './bridge';
+
+// Delivering an exported text as a file: on the phone into the documents folder (then offered
+// for sharing), else through the share dialog from the app's cache; in a browser as a download.
+
+/** Where the file went; the export message says so to the user. */
+export type SaveOutcome = 'documents' | 'shared' | 'canceled' | 'none' | 'download';
+
+/** How long the temporary download address stays valid after the click. */
+export const DOWNLOAD_RELEASE_MS = 1000;
+
+const FILE_PREFIX = 'moxar-fitness-backup-';
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The file name of an export made at `now`, in local time so that an export shortly after
+ * midnight carries that day's date; hours and minutes keep a second export that day apart.
+ */
+export function backupFileName(now: Date, ext: 'json' | 'csv' = 'json'): string {
+  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return `${FILE_PREFIX}${date}-${two(now.getHours())}${two(now.getMinutes())}.${ext}`;
+}
+
+/** Offers a text as a file download in the browser. */
+export function offerDownload(name: string, text: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_RELEASE_MS);
+}
+
+async function shareQuietly(bridge: CapBridge, name: string, url: string): Promise<boolean> {
+  if (!bridge.share) return false;
+  try {
+    await bridge.share.share(name, url);
+    return true;
+  } catch (err) {
+    console.error('share', err);
+    return false;
+  }
+}
+
+async function saveOnPhone(bridge: CapBridge, name: string, text: string): Promise<SaveOutcome> {
+  const files = bridge.files;
+  if (!files) return 'none';
+  try {
+    const url = await files.writeText(name, text, 'documents');
+    // A cancel here is fine: the file is already in the documents folder.
+    await shareQuietly(bridge, name, url);
+    return 'documents';
+  } catch (err) {
+    // Older systems refuse the documents folder without a storage permission.
+    console.error('write to documents', err);
+  }
+  if (!bridge.share) return 'none';
+  let url: string;
+  try {
+    url = await files.writeText(name, text, 'cache');
+  } catch (err) {
+    console.error('write to cache', err);
+    return 'none';
+  }
+  // The cache file alone helps nobody: without the share it counts as not saved.
+  return (await shareQuietly(bridge, name, url)) ? 'shared' : 'canceled';
+}
+
+/** Saves `text` as the file `name` by the first way that works; answers which one. */
+export async function saveBackupFile(
+  name: string,
+  text: string,
+  type = 'application/json',
+): Promise<SaveOutcome> {
+  const bridge = await capPlugins();
+  if (!bridge) {
+    offerDownload(name, text, type);
+    return 'download';
+  }
+  return saveOnPhone(bridge, name, text);
+}

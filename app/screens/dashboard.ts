@@ -1,0 +1,133 @@
+import { PLAN_TYPES, type PlanEntry, type Stats } from '../../local-db';
+import { byId, el, setChildren } from '../shell/dom';
+import { tooSoonAfterClose } from '../shell/guards';
+import type { Screen } from '../shell/screens';
+import { api, i18n, t } from '../shell/services';
+import { type Draft, readDraft } from '../workout/draft';
+import { startWorkout } from '../workout/session';
+import { activeSession } from '../workout/state';
+import { typeBadgeKey } from './badges';
+
+// The start view: three figures, the resume card, the last session and one card per plan.
+
+const DAY_MS = 86_400_000;
+
+/** Calendar days from the start day of `iso` to today, by local midnights. */
+export function daysAgo(iso: string, now: Date = new Date()): number {
+  const then = new Date(iso);
+  const a = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const b = new Date(then.getFullYear(), then.getMonth(), then.getDate()).getTime();
+  return Math.round((a - b) / DAY_MS);
+}
+
+function startedText(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return '';
+  return d.toLocaleString(i18n().locale(), {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+}
+
+async function resumeName(draft: Draft): Promise<string> {
+  const fallback = draft.title ?? t('dyn.freeTraining');
+  if (draft.adhoc || draft.planId === null || draft.planId === undefined) return t('dyn.freeTraining');
+  if (draft.lang === i18n().lang) return fallback;
+  try {
+    const plan = await api(`plans/${draft.planId}`);
+    return plan ? plan.name : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+async function drawResumeCard(): Promise<void> {
+  const card = byId('resume-card');
+  const draft = readDraft();
+  if (!draft || activeSession) {
+    card.hidden = true;
+    return;
+  }
+  const name = await resumeName(draft);
+  // A session may have started, or the draft gone, while the plan name was read.
+  const now = readDraft();
+  if (activeSession || !now || now.startedAt !== draft.startedAt) {
+    card.hidden = true;
+    return;
+  }
+  byId('resume-body').textContent = t('resume.body', {
+    name,
+    n: draft.sets.length,
+    time: startedText(draft.startedAt),
+  });
+  card.hidden = false;
+}
+
+function drawFigures(stats: Stats): void {
+  byId('stat-total').textContent = String(stats.total_sessions);
+  byId('stat-week').textContent = String(stats.this_week);
+  const last = stats.last_session;
+  const card = byId('last-session-card');
+  if (!last) {
+    card.hidden = true;
+    byId('stat-streak').textContent = '–';
+    return;
+  }
+  const days = daysAgo(last.started_at);
+  byId('stat-streak').textContent = days === 0 ? t('dyn.today') : `${days}d`;
+  const date = new Date(last.started_at).toLocaleDateString(i18n().locale(), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
+  setChildren(
+    byId('last-session-info'),
+    el('div', { class: 'last-plan' }, last.plan_name || t('dyn.freeTraining')),
+    el('div', { class: 'last-date' }, date),
+  );
+  card.hidden = false;
+}
+
+function planCard(plan: PlanEntry, next: boolean): HTMLElement {
+  const type = plan.type ?? 'strength';
+  const badgeClass = `badge badge-${PLAN_TYPES.includes(type) ? type : 'strength'}`;
+  const card = el(
+    'button',
+    { type: 'button', class: next ? 'card plan-card next' : 'card plan-card', 'data-plan': plan.id },
+    el(
+      'span',
+      { class: 'plan-card-text' },
+      el('span', { class: 'plan-card-name' }, plan.name),
+      el('span', { class: 'plan-card-day' }, plan.day_label ?? ''),
+      next ? el('span', { class: 'plan-card-next' }, t('dash.next')) : null,
+    ),
+    el(
+      'span',
+      { class: 'plan-card-badges' },
+      plan.custom ? el('span', { class: 'badge badge-custom' }, t('badge.custom')) : null,
+      el('span', { class: badgeClass }, t(typeBadgeKey(type))),
+    ),
+  );
+  card.addEventListener('click', (e) => {
+    if (!tooSoonAfterClose(e)) void startWorkout(plan.id);
+  });
+  return card;
+}
+
+/** Refreshes the whole view; a failed read is logged and ends the run, keeping what stands. */
+export async function loadDashboard(): Promise<void> {
+  try {
+    await drawResumeCard();
+    const stats = await api('stats');
+    drawFigures(stats);
+    const plans = await api('plans');
+    setChildren(byId('dashboard-plans'), ...plans.map((p) => planCard(p, p.id === stats.next_plan_id)));
+  } catch (err) {
+    console.error('loadDashboard', err);
+  }
+}
+
+export const dashboardScreen: Screen = { name: 'dashboard', view: 'dashboard', load: loadDashboard };

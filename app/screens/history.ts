@@ -1,0 +1,59 @@
+import type { SessionEntry } from '../../local-db';
+import { byId, el, setChildren } from '../shell/dom';
+import type { Screen } from '../shell/screens';
+import { api, i18n } from '../shell/services';
+import { bindSessionDetail, hideSessionDetail, openSessionDetail } from './session-detail';
+import { sessionDuration, sessionWhen } from './session-format';
+
+/** How many of the newest sessions the history lists. */
+export const HISTORY_LIMIT = 30;
+
+// A language switch or a change reloads the list while an earlier read may still be under
+// way: only the newest read is drawn.
+let historySeq = 0;
+
+function noteOf(s: SessionEntry): string {
+  return typeof s.notes === 'string' ? s.notes : '';
+}
+
+function historyEntry(s: SessionEntry): HTMLButtonElement {
+  const lang = i18n();
+  const note = noteOf(s);
+  const entry = el(
+    'button',
+    { type: 'button', class: 'history-entry', 'data-id': s.id },
+    el('span', { class: 'history-when' }, sessionWhen(s.started_at, lang)),
+    el('span', { class: 'history-plan' }, s.plan_name || lang.t('dyn.freeTraining')),
+    el('span', { class: 'history-duration' }, sessionDuration(s.started_at, s.finished_at, lang)),
+    note ? el('span', { class: 'history-note' }, note) : null,
+  );
+  entry.addEventListener('click', () => void openSessionDetail(s.id));
+  return entry;
+}
+
+export async function loadHistory(): Promise<void> {
+  const seq = ++historySeq;
+  let sessions: SessionEntry[];
+  try {
+    sessions = await api(`sessions?limit=${HISTORY_LIMIT}`);
+  } catch (err) {
+    // The list keeps what it showed.
+    console.error('loadHistory', err);
+    return;
+  }
+  if (seq !== historySeq) return;
+  const list = byId('history-list');
+  if (sessions.length === 0) {
+    setChildren(list, el('p', { class: 'history-empty' }, i18n().t('dyn.noHistory')));
+    return;
+  }
+  setChildren(list, ...sessions.map(historyEntry));
+}
+
+export const historyScreen: Screen = {
+  name: 'history',
+  view: 'history',
+  load: loadHistory,
+  bind: bindSessionDetail,
+  escape: hideSessionDetail,
+};

@@ -1,0 +1,221 @@
+import '../styles/progress.css';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createI18N } from '../../i18n';
+import { memoryStorage } from '../../i18n/testing';
+import type { Api, Balance, Best, LocalData, ProgressRow } from '../../local-db';
+import { comboField } from '../shell/combo';
+import { byId, el } from '../shell/dom';
+import { useData, useI18N } from '../shell/services';
+import { loadProgressView, progressScreen } from './progress';
+
+// The view's reads are answered by hand here, in whatever order a case needs.
+
+interface Call {
+  path: string;
+  resolve: (v: unknown) => void;
+  reject: (e: unknown) => void;
+}
+
+let calls: Call[] = [];
+let root: HTMLElement;
+
+const EXERCISES = [
+  { id: 10, name: 'Klimmzüge' },
+  { id: 1, name: 'Kurzhantel-Bankdrücken' },
+];
+
+function call(path: string): Promise<unknown> {
+  if (path === 'exercises') return Promise.resolve(EXERCISES);
+  return new Promise((resolve, reject) => calls.push({ path, resolve, reject }));
+}
+
+function take(path: string): Call {
+  const at = calls.findIndex((c) => c.path === path);
+  if (at < 0) throw new Error(`no read of ${path} under way (${calls.map((c) => c.path).join(', ')})`);
+  return calls.splice(at, 1)[0] as Call;
+}
+
+const answer = (path: string, value: unknown) => take(path).resolve(value);
+
+function rows(values: Partial<ProgressRow>[]): ProgressRow[] {
+  return values.map((v, i) => ({
+    date: `2026-12-${String(10 + i).padStart(2, '0')}`,
+    max_reps: 0,
+    max_weight: 0,
+    max_duration: 0,
+    total_sets: 1,
+    ...v,
+  }));
+}
+
+function best(reps: number, weight = 0): Best {
+  return {
+    kind: 'reps',
+    reps,
+    weight_kg: weight,
+    duration_seconds: null,
+    date: '2026-12-20T17:00:00.000Z',
+    t: 0,
+  };
+}
+
+const BALANCE: Balance = {
+  groups: ['Brust', 'Rücken', 'Beine', 'Schultern', 'Bizeps', 'Trizeps', 'Core', 'Ganzkörper'].map(
+    (group) => ({
+      group,
+      d7: group === 'Brust' ? 3 : 0,
+      d28: group === 'Brust' ? 5 : 0,
+    }),
+  ),
+  has_sessions: true,
+};
+
+function page(): HTMLElement {
+  return el(
+    'div',
+    { style: 'width: 360px' },
+    el('button', { id: 'balance-btn-7' }),
+    el('button', { id: 'balance-btn-28' }),
+    el('p', { id: 'balance-empty', hidden: true }),
+    el('ul', { id: 'balance-rows' }),
+    comboField('progress-combo', 'progress-exercise-select'),
+    el('p', { id: 'chart-hint' }),
+    el('div', { id: 'progress-chart', class: 'chart-surface', hidden: true }, el('canvas')),
+    el(
+      'div',
+      { id: 'chart-type-row', class: 'chart-type-row', hidden: true },
+      el('button', { id: 'chart-btn-weight' }),
+      el('button', { id: 'chart-btn-reps' }),
+    ),
+    el('p', { id: 'progress-best' }),
+  );
+}
+
+function choose(value: string): void {
+  const select = byId<HTMLSelectElement>('progress-exercise-select');
+  select.value = value;
+  select.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const alt = () => byId('progress-chart').getAttribute('aria-label') ?? '';
+const bestLine = () => byId('progress-best').textContent;
+
+beforeEach(async () => {
+  calls = [];
+  useI18N(createI18N({ storage: memoryStorage(), readFile: async () => new Response('{}') }));
+  const data = {
+    ready: Promise.resolve(),
+    getBest: (id: unknown) => call(`best/${id}`),
+  } as unknown as LocalData;
+  useData(data, call as Api);
+  root = page();
+  document.body.append(root);
+  progressScreen.bind?.();
+  const opening = loadProgressView();
+  await settle();
+  answer('balance', BALANCE);
+  await opening;
+});
+
+afterEach(async () => {
+  // Leave no exercise chosen for the next case; the view's state lives for the page's life.
+  choose('');
+  await settle();
+  root.remove();
+});
+
+describe('late answers', () => {
+  it('choosing A and then B shows B even when A answers last', async () => {
+    choose('10');
+    choose('1');
+    await settle();
+    answer('progress/1', rows([{ max_weight: 20 }, { max_weight: 22.5 }]));
+    answer('best/1', best(8, 22.5));
+    await expect.poll(alt).toMatch(/^Kurzhantel-Bankdrücken – Max\. Gewicht \(kg\)\. Trainingstage: 2\./);
+    answer('progress/10', rows([{ max_reps: 8 }]));
+    answer('best/10', best(9));
+    await settle();
+    await settle();
+    expect(alt()).toMatch(/^Kurzhantel-Bankdrücken/);
+    expect(bestLine()).toBe('Bestleistung (20. Dez.): 8×22,5kg');
+    expect(byId('chart-type-row').hidden).toBe(false);
+    expect(byId('chart-btn-weight').classList.contains('active')).toBe(true);
+  });
+
+  it('the placeholder chosen during a read leaves the hint, no chart and no best', async () => {
+    choose('10');
+    await settle();
+    choose('');
+    answer('progress/10', rows([{ max_reps: 8 }]));
+    answer('best/10', best(8));
+    await settle();
+    await settle();
+    expect(byId('chart-hint').textContent).toBe('Übung wählen um Fortschritt zu sehen');
+    expect(byId('chart-hint').hidden).toBe(false);
+    expect(byId('progress-chart').hidden).toBe(true);
+    expect(byId('chart-type-row').hidden).toBe(true);
+    expect(bestLine()).toBe('');
+  });
+
+  it('a failed best read never shows the best of the exercise chosen before', async () => {
+    choose('10');
+    await settle();
+    answer('best/10', best(8));
+    answer('progress/10', rows([{ max_reps: 8 }]));
+    await expect.poll(bestLine).toBe('Bestleistung (20. Dez.): 8 Wdh');
+    choose('1');
+    expect(bestLine()).toBe('');
+    await settle();
+    take('best/1').reject(new Error('read failed'));
+    answer('progress/1', rows([{ max_weight: 20 }]));
+    await expect.poll(alt).toMatch(/^Kurzhantel-Bankdrücken/);
+    expect(bestLine()).toBe('');
+  });
+
+  it('a failed chart read for a new exercise keeps the chart area and shows no type row', async () => {
+    choose('10');
+    await settle();
+    take('progress/10').reject(new Error('read failed'));
+    answer('best/10', null);
+    await settle();
+    await settle();
+    expect(byId('progress-chart').hidden).toBe(true);
+    expect(byId('chart-hint').textContent).toBe('Übung wählen um Fortschritt zu sehen');
+    expect(byId('chart-type-row').hidden).toBe(true);
+  });
+
+  it('of two openings of the view, the newer balance answer is drawn', async () => {
+    const first = loadProgressView();
+    const second = loadProgressView();
+    await settle();
+    const [older, newer] = calls.filter((c) => c.path === 'balance');
+    calls = [];
+    newer?.resolve(BALANCE);
+    await second;
+    older?.resolve({
+      ...BALANCE,
+      has_sessions: false,
+      groups: BALANCE.groups.map((g) => ({ ...g, d7: 0, d28: 0 })),
+    });
+    await first;
+    expect(byId('balance-empty').hidden).toBe(true);
+    expect(byId('balance-rows').querySelector('.balance-n')?.textContent).toBe('3');
+  });
+});
+
+describe('balance failures', () => {
+  it('a failed read draws no rows and no empty line, and the switch still works', async () => {
+    const opening = loadProgressView();
+    await settle();
+    take('balance').reject(new Error('read failed'));
+    await opening;
+    expect(byId('balance-rows').children).toHaveLength(0);
+    expect(byId('balance-empty').hidden).toBe(true);
+    byId('balance-btn-28').click();
+    expect(byId('balance-btn-28').getAttribute('aria-pressed')).toBe('true');
+    expect(byId('balance-rows').children).toHaveLength(0);
+    expect(calls).toHaveLength(0);
+    byId('balance-btn-7').click();
+  });
+});

@@ -1,0 +1,146 @@
+import type { SessionSet, SessionWithSets } from '../../local-db';
+import { ask } from '../shell/dialog';
+import { byId, el, setChildren } from '../shell/dom';
+import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
+import { markOverlayClosed, monoNow } from '../shell/guards';
+import { runLoader } from '../shell/screens';
+import { api, data, i18n, t } from '../shell/services';
+import { fmtSet } from '../workout/format';
+import { sessionMeta } from './session-format';
+
+// The overlay over one stored session: its sets by exercise, its note, and deleting it.
+
+/** Id of the session the detail shows; null while the detail is closed. */
+let detailSessionId: number | null = null;
+// Only the newest tap's read may open the detail.
+let openSeq = 0;
+
+export function shownSessionId(): number | null {
+  return detailSessionId;
+}
+
+interface SetGroup {
+  name: string;
+  sets: SessionSet[];
+}
+
+/** Groups in the order each exercise's first set appears; the data layer sorts by exercise id. */
+export function groupSets(sets: readonly SessionSet[]): SetGroup[] {
+  const groups = new Map<number, SetGroup>();
+  for (const set of sets) {
+    let group = groups.get(set.exercise_id);
+    if (!group) {
+      group = { name: set.exercise_name || `#${set.exercise_id}`, sets: [] };
+      groups.set(set.exercise_id, group);
+    }
+    group.sets.push(set);
+  }
+  for (const group of groups.values()) group.sets.sort((a, b) => a.set_number - b.set_number);
+  return [...groups.values()];
+}
+
+function setRows(sets: readonly SessionSet[]): HTMLElement[] {
+  const lang = i18n();
+  const groups = groupSets(sets);
+  if (groups.length === 0) return [el('p', { class: 'session-nosets' }, lang.t('session.noSets'))];
+  return groups.map((g) =>
+    el(
+      'div',
+      { class: 'session-ex' },
+      el('div', { class: 'session-ex-name' }, g.name),
+      el('div', { class: 'session-ex-sets' }, g.sets.map((s) => fmtSet(s, lang)).join(' · ')),
+    ),
+  );
+}
+
+function fill(s: SessionWithSets): void {
+  const lang = i18n();
+  byId('session-title').textContent = s.plan_name || lang.t('dyn.freeTraining');
+  byId('session-meta').textContent = sessionMeta(s.started_at, s.finished_at, lang);
+  setChildren(byId('session-sets'), ...setRows(s.sets));
+  byId('session-sets').scrollTop = 0;
+  byId<HTMLTextAreaElement>('session-notes').value = typeof s.notes === 'string' ? s.notes : '';
+  byId('session-msg').textContent = '';
+}
+
+export async function openSessionDetail(id: number): Promise<void> {
+  const seq = ++openSeq;
+  let session: SessionWithSets | null;
+  try {
+    session = await api(`sessions/${id}`);
+  } catch (err) {
+    console.error('openSessionDetail', err);
+    return;
+  }
+  // A session that is gone opens nothing.
+  if (seq !== openSeq || !session) return;
+  detailSessionId = session.id;
+  fill(session);
+  showOverlay(byId('session-overlay'), monoNow(), byId('session-close'));
+}
+
+/** Escape: hides the detail without recording the close moment. */
+export function hideSessionDetail(): void {
+  const overlay = byId('session-overlay');
+  if (!isOverlayOpen(overlay)) return;
+  hideOverlay(overlay);
+  detailSessionId = null;
+}
+
+export function closeSessionDetail(): void {
+  markOverlayClosed();
+  hideOverlay(byId('session-overlay'));
+  detailSessionId = null;
+}
+
+function showMsg(forId: number, text: string): void {
+  // The answer may come after the detail moved on to another session or closed.
+  if (detailSessionId === forId) byId('session-msg').textContent = text;
+}
+
+export async function saveSessionNote(): Promise<void> {
+  const id = detailSessionId;
+  if (id === null) return;
+  const text = byId<HTMLTextAreaElement>('session-notes').value.trim();
+  try {
+    const saved = await data().updateSession(id, { notes: text === '' ? null : text });
+    // No record means nothing was stored: that must not read as saved.
+    if (!saved) throw new Error(`session ${id} no longer exists`);
+  } catch (err) {
+    console.error('saveSessionNote', err);
+    showMsg(id, t('err.saveFailed'));
+    runLoader('history');
+    return;
+  }
+  showMsg(id, t('session.notesSaved'));
+  runLoader('history');
+}
+
+export async function deleteShownSession(): Promise<void> {
+  const id = detailSessionId;
+  if (id === null) return;
+  // The date exactly as the meta line shows it.
+  const date = (byId('session-meta').textContent ?? '').split(' · ')[0] ?? '';
+  const yes = await ask(t('session.deleteConfirm', { date }), { ok: 'dlg.deleteForever', danger: true });
+  if (!yes || detailSessionId !== id) return;
+  try {
+    await data().deleteSession(id);
+  } catch (err) {
+    console.error('deleteSession', err);
+    showMsg(id, t('err.saveFailed'));
+    return;
+  }
+  if (detailSessionId === id) closeSessionDetail();
+  runLoader('history');
+  runLoader('dashboard');
+}
+
+export function bindSessionDetail(): void {
+  const overlay = byId('session-overlay');
+  byId('session-save-notes').addEventListener('click', () => void saveSessionNote());
+  byId('session-delete').addEventListener('click', () => void deleteShownSession());
+  byId('session-close').addEventListener('click', closeSessionDetail);
+  overlay.addEventListener('click', (e) => {
+    if (e.target === overlay) closeSessionDetail();
+  });
+}

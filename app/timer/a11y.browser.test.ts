@@ -1,0 +1,56 @@
+/// <reference types="vite/client" />
+import '../styles/base.css';
+import '../styles/overlays.css';
+import './timer.css';
+import axe from 'axe-core';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { sharedAudio, type TimerRig, timerRig } from './test-timer';
+import { startTimer } from './timer';
+import { renderVoiceBtns } from './voice-btns';
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+// The same audit as the browser tests' helper: WCAG 2.1 A and AA, serious and critical fail.
+async function blockingFindings(): Promise<string[]> {
+  const result = await axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+  });
+  return result.violations
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+let rig: TimerRig;
+
+afterEach(() => rig.remove());
+afterAll(async () => {
+  await sharedAudio().close();
+});
+
+describe('the open timer overlay', () => {
+  it.each(['de', 'en'])('passes the accessibility audit in %s', async (lang) => {
+    rig = timerRig({ stored: { 'fit-lang': lang, 'fit-howto': 'on', 'fit-voice': 'odrin' } });
+    await rig.i18n.ready;
+    document.documentElement.lang = lang;
+    renderVoiceBtns();
+    startTimer(40, {
+      kind: 'work',
+      chain: true,
+      label: 'timer.hold',
+      sub: '1 / 5',
+      img: 'images/exercises/33.png',
+      imgAlt: 'Hampelmann',
+      howto: 'Aufrecht stehen. '.repeat(40),
+      cue: null,
+    });
+    expect(await blockingFindings(), `timer overlay (${lang})`).toEqual([]);
+    startTimer(5, { kind: 'prep', chain: true, cue: null });
+    expect(await blockingFindings(), `get-ready phase (${lang})`).toEqual([]);
+    vi.useFakeTimers();
+    startTimer(3, { cue: null });
+    vi.advanceTimersByTime(1_000);
+    vi.useRealTimers();
+    expect(document.getElementById('timer-count')?.classList.contains('urgent')).toBe(true);
+    expect(await blockingFindings(), `urgent rest (${lang})`).toEqual([]);
+  });
+});

@@ -1,0 +1,120 @@
+import type { DictKey } from '../../i18n';
+import { byId } from '../shell/dom';
+import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
+import { markOverlayClosed, markTimerOpened, monoNow } from '../shell/guards';
+import { t } from '../shell/services';
+
+// The timer overlay's drawing: phase marks, texts, counter and picture. The markup lives in
+// the page (#timer-overlay); this file only fills and shows it.
+
+export type PhaseKind = 'rest' | 'work' | 'prep';
+
+export const TIMER_LABEL: Record<PhaseKind, DictKey> = {
+  rest: 'timer.label',
+  work: 'timer.work',
+  prep: 'timer.prep',
+};
+export const TIMER_SKIP: Record<PhaseKind, DictKey> = {
+  rest: 'timer.skip',
+  work: 'timer.done',
+  prep: 'timer.go',
+};
+/** From this many characters on the counter uses the smaller font. */
+const LONG_CLOCK = 4;
+
+// Pictures that failed to load are not tried again while the page lives.
+const failedPics = new Set<string>();
+// Set once the overlay stayed closed past the run of events that closed it: the next opening
+// starts at the top, while a chain that reopens it at once keeps the scroll position.
+let scrollTopNext = false;
+
+const overlay = () => byId('timer-overlay');
+
+/** Counter text: whole seconds, "59" below a minute, else "1:30", "10:00". */
+export function fmtClock(seconds: number): string {
+  const s = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+  if (s < 60) return String(s);
+  const rest = s % 60;
+  return `${Math.floor(s / 60)}:${rest < 10 ? '0' : ''}${rest}`;
+}
+
+export function setTimerCount(seconds: number): void {
+  const count = byId('timer-count');
+  const text = fmtClock(seconds);
+  count.textContent = text;
+  count.classList.toggle('long', text.length >= LONG_CLOCK);
+}
+
+export function setUrgent(on: boolean): void {
+  byId('timer-count').classList.toggle('urgent', on);
+}
+
+export interface PhaseLook {
+  kind: PhaseKind;
+  chain: boolean;
+  label?: DictKey | undefined;
+  sub?: string | undefined;
+  img?: string | undefined;
+  imgAlt?: string | undefined;
+}
+
+function showPicture(path: string | undefined, alt: string | undefined): void {
+  const frame = byId('timer-pic');
+  const img = byId<HTMLImageElement>('timer-img');
+  if (!path || failedPics.has(path)) {
+    frame.hidden = true;
+    return;
+  }
+  // The same picture across the phases of one exercise is not loaded again.
+  if (img.getAttribute('src') !== path) img.setAttribute('src', path);
+  img.alt = alt ?? '';
+  frame.hidden = false;
+}
+
+/** Marks and texts of a phase; the counter and the how-to are drawn by their own functions. */
+export function drawPhase(look: PhaseLook): void {
+  const box = overlay();
+  box.dataset.kind = look.kind;
+  box.classList.toggle('chain', look.chain);
+  byId('timer-label').textContent = t(look.label ?? TIMER_LABEL[look.kind]);
+  byId('timer-skip').textContent = t(TIMER_SKIP[look.kind]);
+  byId('timer-stop').textContent = t('timer.stop');
+  byId('timer-stop').hidden = !look.chain;
+  byId('timer-sub').textContent = look.sub ?? '';
+  showPicture(look.img, look.imgAlt);
+}
+
+export function openOverlay(): void {
+  const box = overlay();
+  markTimerOpened();
+  showOverlay(box, monoNow(), byId('timer-skip'));
+  if (scrollTopNext) {
+    box.scrollTop = 0;
+    byId('timer-howto').scrollTop = 0;
+  }
+  scrollTopNext = false;
+}
+
+/** Hides the overlay; closing an open one counts as a window close for the tap guards. */
+export function closeTimerOverlay(): void {
+  const box = overlay();
+  if (isOverlayOpen(box)) {
+    markOverlayClosed();
+    setTimeout(() => {
+      if (!isOverlayOpen(box)) scrollTopNext = true;
+    }, 0);
+  }
+  hideOverlay(box);
+  delete box.dataset.kind;
+  box.classList.remove('chain', 'howto-shown');
+  setUrgent(false);
+}
+
+export function bindOverlay(): void {
+  const img = byId<HTMLImageElement>('timer-img');
+  img.addEventListener('error', () => {
+    const path = img.getAttribute('src');
+    if (path) failedPics.add(path);
+    byId('timer-pic').hidden = true;
+  });
+}

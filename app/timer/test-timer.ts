@@ -1,0 +1,102 @@
+/// <reference types="vite/client" />
+
+import { createI18N, type I18N } from '../../i18n';
+import { memoryStorage } from '../../i18n/testing';
+import { createVoice, type Voice } from '../../voice';
+import pageHtml from '../index.html?raw';
+import { resetGuards } from '../shell/guards';
+import { resetServices, useI18N, useStorage, useVoice } from '../shell/services';
+import type { KeyValue } from '../shell/storage';
+import { timerScreen } from './screen';
+import { cancelTimer } from './timer';
+import { voiceScreen } from './voice-btns';
+
+// Shared set-up of the timer's browser tests: the page's own timer markup (taken from
+// index.html, so the tests see what ships), the shell services on a memory storage, and the
+// real announcer on a real audio output.
+
+let ctx: AudioContext | null = null;
+
+/** One real output for the whole test file; Chromium caps how many a page may hold. */
+export function sharedAudio(): AudioContext {
+  ctx ??= new AudioContext();
+  return ctx;
+}
+
+/** The oscillators started on the shared output, to tell ticks from beeps. */
+export function recordTones(audio: AudioContext): { tones: () => number[]; clear: () => void } {
+  const made: OscillatorNode[] = [];
+  const original = audio.createOscillator.bind(audio);
+  audio.createOscillator = () => {
+    const osc = original();
+    made.push(osc);
+    return osc;
+  };
+  return { tones: () => made.map((o) => o.frequency.value), clear: () => made.splice(0) };
+}
+
+export interface TimerRig {
+  root: HTMLElement;
+  storage: ReturnType<typeof memoryStorage>;
+  i18n: I18N;
+  voice: Voice;
+  remove: () => void;
+}
+
+/** Copies the named parts of the page into the document. */
+export function mountPage(ids: readonly string[]): HTMLElement {
+  const parsed = new DOMParser().parseFromString(pageHtml, 'text/html');
+  const root = document.createElement('div');
+  for (const id of ids) {
+    const node = parsed.getElementById(id);
+    if (!node) throw new Error(`index.html has no #${id}`);
+    root.append(document.importNode(node, true));
+  }
+  document.body.append(root);
+  return root;
+}
+
+export interface RigOptions {
+  stored?: Record<string, string>;
+  readFile?: (path: string) => Promise<Response>;
+  random?: () => number;
+}
+
+export function timerRig(options: RigOptions = {}): TimerRig {
+  const root = mountPage(['timer-overlay', 'view-workout']);
+  const storage = memoryStorage(options.stored);
+  const kv: KeyValue = {
+    getItem: storage.getItem,
+    setItem: storage.setItem,
+    removeItem: (k) => {
+      storage.data.delete(k);
+    },
+  };
+  useStorage(kv);
+  const i18n = createI18N({ storage, readFile: (p) => fetch(p) });
+  useI18N(i18n);
+  const voice = createVoice({
+    storage: kv,
+    readFile: options.readFile ?? ((p) => fetch(p)),
+    i18n,
+    createAudio: sharedAudio,
+    random: options.random,
+    log: () => {},
+  });
+  useVoice(voice);
+  i18n.applyStatic(root);
+  timerScreen.bind?.();
+  voiceScreen.bind?.();
+  return {
+    root,
+    storage,
+    i18n,
+    voice,
+    remove() {
+      cancelTimer();
+      root.remove();
+      resetGuards();
+      resetServices();
+    },
+  };
+}

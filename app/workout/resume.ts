@@ -1,0 +1,85 @@
+import { ask } from '../shell/dialog';
+import { byId } from '../shell/dom';
+import { markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
+import { runLoader } from '../shell/screens';
+import { api, t } from '../shell/services';
+import { clearDraft, type Draft, readDraft } from './draft';
+import { resumeWorkout } from './session';
+import { resumeSaveBusy } from './state';
+
+// The dashboard's resume card: continue, store as it is, or discard the interrupted session.
+
+function rebuildDashboard(): void {
+  runLoader('dashboard');
+}
+
+/** Stores the draft as a finished session without resuming it; the draft's last change is its end. */
+export function saveDraftAsSession(draft: Draft): Promise<void> {
+  return resumeSaveBusy
+    .run(async () => {
+      const now = readDraft();
+      if (!now || now.startedAt !== draft.startedAt) {
+        rebuildDashboard();
+        return;
+      }
+      if (now.sets.length > 0) {
+        try {
+          await api('sessions', {
+            method: 'POST',
+            body: JSON.stringify({
+              plan_id: now.adhoc ? null : (now.planId ?? null),
+              started_at: now.startedAt,
+              finished_at: now.savedAt ?? new Date().toISOString(),
+              sets: now.sets,
+            }),
+          });
+        } catch (err) {
+          console.error('saveDraftAsSession', err);
+          await ask(t('workout.saveFailed'), { alert: true });
+          return;
+        }
+      }
+      clearDraft();
+      // The card vanishes under the finger: a second tap must not start the plan card below.
+      markOverlayClosed();
+      rebuildDashboard();
+    })
+    .then(() => {});
+}
+
+async function dropDraft(): Promise<void> {
+  const draft = readDraft();
+  if (!draft) return;
+  if (draft.sets.length > 0) {
+    const yes = await ask(t('resume.dropConfirm', { n: draft.sets.length }), {
+      ok: 'dlg.discard',
+      danger: true,
+    });
+    if (!yes) return;
+  }
+  const now = readDraft();
+  // An old answer never removes a newer draft.
+  if (now && now.startedAt !== draft.startedAt) {
+    rebuildDashboard();
+    return;
+  }
+  clearDraft();
+  markOverlayClosed();
+  rebuildDashboard();
+}
+
+export function bindResumeCard(): void {
+  byId('resume-go').addEventListener('click', (e) => {
+    if (tooSoonAfterClose(e)) return;
+    const draft = readDraft();
+    if (draft) resumeWorkout(draft);
+  });
+  byId('resume-save').addEventListener('click', (e) => {
+    if (tooSoonAfterClose(e)) return;
+    const draft = readDraft();
+    if (draft) void saveDraftAsSession(draft);
+  });
+  byId('resume-drop').addEventListener('click', (e) => {
+    if (!tooSoonAfterClose(e)) void dropDraft();
+  });
+}

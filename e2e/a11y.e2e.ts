@@ -1,0 +1,40 @@
+import { DLG_ARM_MS } from '../app/shell/guards';
+import { expect, expectAccessible, test } from './fixture';
+
+const VIEWS = ['dashboard', 'workout', 'progress', 'library', 'history'];
+
+for (const lang of ['de', 'en']) {
+  test.describe(`accessibility in ${lang}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.clock.install();
+      await page.goto('./');
+      if (lang === 'en') await page.locator('#lang-toggle').click();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+
+    test('every view passes the audit, with one level-one heading', async ({ page }) => {
+      await expect(page.locator('h1')).toHaveCount(1);
+      await expect(page.locator('h1')).toHaveText('MOXAR FITNESS');
+      for (const view of VIEWS) {
+        await page.locator(`.nav-btn[data-view="${view}"]`).click();
+        await expect(page.locator(`#view-${view}`)).toBeVisible();
+        await expectAccessible(page, `${view} (${lang})`);
+      }
+    });
+
+    test('the help passes the audit and its body scrolls by keyboard inside the focus ring', async ({
+      page,
+    }) => {
+      await page.locator('#btn-help').click();
+      await expect(page.locator('#help-overlay')).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect(page.locator('#help-body')).toBeFocused();
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => page.locator('#help-body').evaluate((b) => b.scrollTop)).toBeGreaterThan(0);
+      await page.keyboard.press('Tab');
+      await expect(page.locator('#btn-help-close')).toBeFocused();
+      await page.clock.runFor(DLG_ARM_MS);
+      await expectAccessible(page, `help (${lang})`);
+    });
+  });
+}

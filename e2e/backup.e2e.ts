@@ -1,0 +1,186 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { aprilStarts, backupFile, backupText, storedCounts } from './backup-data';
+import { expect, expectAccessible, test } from './fixture';
+
+// The backup panel at the bottom of the history view, driven by its element ids.
+
+async function openPanel(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.locator('.nav-btn[data-view="history"]').click();
+  await expect(page.locator('#backup-panel')).toBeVisible();
+}
+
+async function chooseMode(page: Page, label: string): Promise<void> {
+  await page.locator('#backup-mode-combo .combo-btn').click();
+  await page.locator('#backup-mode-combo .combo-opt', { hasText: label }).click();
+}
+
+/** Imports a text through the file chooser and waits for its message. */
+async function seed(page: Page, text: string, message: string | RegExp): Promise<void> {
+  await page.locator('#backup-import-file').setInputFiles(backupFile(text));
+  await expect(page.locator('#backup-msg')).toHaveText(message);
+}
+
+const msg = (page: Page) => page.locator('#backup-msg');
+
+test.describe('backup panel', () => {
+  test('shows its controls in German and English and passes the audit in both', async ({ page }) => {
+    await openPanel(page);
+    const panel = page.locator('#backup-panel');
+    await expect(panel.locator('#backup-title')).toHaveText('Backup');
+    await expect(panel.locator('#backup-mode-label')).toHaveText('Import-Modus');
+    await expect(panel.locator('#backup-mode-combo .combo-label')).toHaveText('Zusammenführen (empfohlen)');
+    await expect(page.locator('#backup-export')).toHaveText('Backup exportieren');
+    await expect(page.locator('#backup-export-csv')).toHaveText('CSV exportieren');
+    await expect(panel.locator('label[for="backup-import-file"]')).toHaveText('Backup importieren');
+    await expect(page.locator('#backup-json')).toHaveAttribute('placeholder', /JSON hier einfügen/);
+    await expect(page.locator('#backup-json')).toHaveAttribute('spellcheck', 'false');
+    await expect(page.locator('#backup-import-file')).not.toHaveAttribute('accept', /./);
+    await expect(msg(page)).toHaveText('');
+    await expectAccessible(page, 'backup panel de');
+
+    await page.locator('#lang-toggle').click();
+    await expect(panel.locator('#backup-mode-label')).toHaveText('Import mode');
+    await expect(panel.locator('#backup-mode-combo .combo-label')).toHaveText('Merge (recommended)');
+    await expect(page.locator('#backup-export')).toHaveText('Export backup');
+    await expect(page.locator('#backup-export-csv')).toHaveText('Export CSV');
+    await expect(page.locator('#backup-import-paste')).toHaveText('Import pasted JSON');
+    await chooseMode(page, 'Replace everything');
+    await expect(panel.locator('#backup-mode-combo .combo-label')).toHaveText('Replace everything');
+    await expectAccessible(page, 'backup panel en');
+  });
+
+  test('the manifest, the favicon and every icon load, and nothing answers 404 at start-up', async ({
+    page,
+  }) => {
+    const failed: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+    });
+    page.on('requestfailed', (r) => failed.push(`failed ${r.url()}`));
+    await page.goto('./');
+    await page.waitForLoadState('load');
+    const found = await page.evaluate(async () => {
+      const manifestLink = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      const manifest = manifestLink ? await (await fetch(manifestLink.href)).json() : null;
+      const icons: string[] = (manifest?.icons ?? []).map(
+        (i: { src: string }) => new URL(i.src, manifestLink?.href).href,
+      );
+      const links = [
+        ...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]'),
+      ];
+      return {
+        name: manifest?.name,
+        display: manifest?.display,
+        urls: [...icons, ...links.map((l) => l.href)],
+      };
+    });
+    expect([found.name, found.display]).toEqual(['MOXAR FITNESS', 'standalone']);
+    // Through the server directly: the browser keeps its own favicon request out of page fetches.
+    const answers = await Promise.all(
+      found.urls.map(async (u) => `${(await page.request.get(u)).status()} ${u.split('/').pop()}`),
+    );
+    expect(answers.sort()).toEqual(
+      [
+        'apple-touch-icon.png',
+        'favicon.ico',
+        'icon-192.png',
+        'icon-512.png',
+        'icon-maskable-512.png',
+        'icon.svg',
+        'icon.svg',
+      ]
+        .map((f) => `200 ${f}`)
+        .sort(),
+    );
+    expect(failed).toEqual([]);
+    await expectAccessible(page, 'backup panel');
+  });
+});
+
+test.describe('export', () => {
+  test('offers a download named by the local date and time; merging it back skips every session', async ({
+    page,
+  }) => {
+    // 00:05 on 2 May in Berlin is still 1 May in UTC: the name must carry the local day.
+    await page.clock.install({ time: new Date('2026-05-02T00:05:00+02:00') });
+    await openPanel(page);
+    await seed(
+      page,
+      backupText({ starts: aprilStarts(2), setsPer: 3, plans: 1 }),
+      'Importiert: 2 Einheiten, 6 Sätze, 1 Pläne.',
+    );
+    await page.locator('#backup-json').fill('{"pasted": true}');
+
+    const downloading = page.waitForEvent('download');
+    await page.locator('#backup-export').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('moxar-fitness-backup-2026-05-02-0005.json');
+    await expect(msg(page)).toHaveText('Exportiert: 2 Einheiten, 6 Sätze.');
+    // A download reached the user: the pasted text stays.
+    await expect(page.locator('#backup-json')).toHaveValue('{"pasted": true}');
+
+    const text = await readFile(await download.path(), 'utf8');
+    const parsed = JSON.parse(text);
+    expect(parsed.format).toBe('moxar-fitness-backup');
+    expect(text).toContain('\n  "version": 2');
+    await seed(
+      page,
+      text,
+      'Importiert: 0 Einheiten, 0 Sätze, 1 Pläne. 2 bereits vorhandene Einheiten übersprungen.',
+    );
+    expect(await storedCounts(page)).toEqual({ sessions: 2, sets: 6, plans: 2 });
+    await expectAccessible(page, 'backup panel');
+  });
+
+  test('a double tap on export gives one export', async ({ page }) => {
+    await openPanel(page);
+    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheiten, 2 Sätze, 0 Pläne.');
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await page.evaluate(() => {
+      const w = window as unknown as { blobs: number };
+      w.blobs = 0;
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (obj: Blob | MediaSource) => {
+        w.blobs++;
+        return create(obj);
+      };
+    });
+    const first = page.waitForEvent('download');
+    await page.locator('#backup-export').dblclick();
+    await first;
+    await expect(msg(page)).toHaveText('Exportiert: 1 Einheiten, 2 Sätze.');
+    // A second run would have read the stores alongside the first; one more read after both.
+    await storedCounts(page);
+    expect(await page.evaluate(() => (window as unknown as { blobs: number }).blobs)).toBe(1);
+    expect(downloads).toHaveLength(1);
+    await expectAccessible(page, 'backup panel');
+  });
+
+  test('the CSV export writes one row per stored set with a byte order mark', async ({ page }) => {
+    await openPanel(page);
+    await seed(
+      page,
+      backupText({ starts: aprilStarts(2), setsPer: 4 }),
+      'Importiert: 2 Einheiten, 8 Sätze, 0 Pläne.',
+    );
+    const downloading = page.waitForEvent('download');
+    await page.locator('#backup-export-csv').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^moxar-fitness-backup-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
+    await expect(msg(page)).toHaveText('Exportiert: 2 Einheiten, 8 Sätze.');
+    const bytes = await readFile(await download.path());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lines = bytes
+      .toString('utf8')
+      .slice(1)
+      .split('\r\n')
+      .filter((l) => l !== '');
+    expect(lines).toHaveLength(1 + (await storedCounts(page)).sets);
+    expect(lines[0]).toBe('date,time,plan,exercise,set_number,reps,weight_kg,duration_s,note');
+    expect(lines[1]).toMatch(/^2026-04-01,20:00,[^,]+,[^,]+,1,10,22\.5,,Notiz 1$/);
+    await expectAccessible(page, 'backup panel');
+  });
+});

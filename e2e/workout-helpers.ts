@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixture';
+
+export const DRAFT_KEY = 'fit-active-workout';
+
+export interface SeedSet {
+  exercise_id: number;
+  set_number: number;
+  reps: number | null;
+  weight_kg: number;
+  duration_seconds?: number | null;
+}
+
+/** Writes stored sessions straight into the app's database (the app must have opened it once). */
+export async function seedSessions(
+  page: Page,
+  sessions: { plan_id: number | null; started_at: string; sets: SeedSet[] }[],
+): Promise<void> {
+  await page.evaluate(async (list) => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const req = indexedDB.open('moxar-fitness');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    for (const s of list) {
+      await new Promise<void>((ok, fail) => {
+        const tx = db.transaction(['sessions', 'sets'], 'readwrite');
+        const add = tx.objectStore('sessions').add({
+          plan_id: s.plan_id,
+          started_at: s.started_at,
+          finished_at: s.started_at,
+          notes: null,
+        });
+        add.onsuccess = () => {
+          for (const set of s.sets) {
+            tx.objectStore('sets').add({
+              duration_seconds: null,
+              ...set,
+              session_id: add.result,
+              completed: 1,
+            });
+          }
+        };
+        tx.oncomplete = () => ok();
+        tx.onerror = () => fail(tx.error);
+      });
+    }
+    db.close();
+  }, sessions);
+}
+
+/** Every stored session with its sets, oldest first. */
+export async function storedSessions(
+  page: Page,
+): Promise<
+  { id: number; plan_id: number | null; started_at: string; finished_at: string; sets: SeedSet[] }[]
+> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const req = indexedDB.open('moxar-fitness');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    const all = <T>(store: string) =>
+      new Promise<T[]>((ok, fail) => {
+        const req = db.transaction(store).objectStore(store).getAll();
+        req.onsuccess = () => ok(req.result as T[]);
+        req.onerror = () => fail(req.error);
+      });
+    const sessions = await all<{
+      id: number;
+      plan_id: number | null;
+      started_at: string;
+      finished_at: string;
+    }>('sessions');
+    const sets = await all<SeedSet & { session_id: number }>('sets');
+    db.close();
+    return sessions.map((s) => ({ ...s, sets: sets.filter((x) => x.session_id === s.id) }));
+  });
+}
+
+export async function readDraftRaw(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate((key) => {
+    const raw = localStorage.getItem(key);
+    return raw ? (JSON.parse(raw) as Record<string, unknown>) : null;
+  }, DRAFT_KEY);
+}
+
+/** Waits out the 400 ms window in which a tap is taken as the second tap of a double tap. */
+export async function pastGuard(page: Page): Promise<void> {
+  await page.clock.runFor(450);
+}
+
+/** Opens the set window of row r, set n, types the values and saves. */
+export async function logSet(
+  page: Page,
+  r: number,
+  n: number,
+  reps?: string,
+  weight?: string,
+): Promise<void> {
+  await page.locator(`#set-${r}-${n}`).click();
+  await expect(page.locator('#set-modal-overlay')).toBeVisible();
+  if (reps !== undefined) await page.locator('#input-reps').fill(reps);
+  if (weight !== undefined) await page.locator('#input-weight').fill(weight);
+  await pastGuard(page);
+  await page.locator('#btn-save-set').click();
+  await expect(page.locator('#set-modal-overlay')).toBeHidden();
+  await expect(page.locator(`#set-${r}-${n}`)).toHaveClass(/done/);
+  await skipRest(page);
+}
+
+/** Ends a running rest countdown by its skip button, when one runs. */
+export async function skipRest(page: Page): Promise<void> {
+  if (!(await page.locator('#timer-overlay.open').count())) return;
+  await page.clock.runFor(600);
+  await page.locator('#timer-skip').click();
+  await expect(page.locator('#timer-overlay')).toBeHidden();
+}
+
+/** Opens the app with a running clock and waits for the filled dashboard. */
+export async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('./');
+  await expect(page.locator('#dashboard-plans .plan-card')).toHaveCount(8);
+}
+
+export function planCard(page: Page, id: number) {
+  return page.locator(`#dashboard-plans .plan-card[data-plan="${id}"]`);
+}
