@@ -28,6 +28,7 @@ import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { pageStorage } from './shell/storage';
 import { timerScreen } from './timer/screen';
 import { voiceScreen } from './timer/voice-btns';
+import { startDraftMirror } from './workout/draft-boot';
 import { workoutScreen } from './workout/select';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
@@ -82,7 +83,8 @@ function start(): void {
   });
   updateLangToggle();
   renderAbout();
-  runLoader('dashboard');
+  // The draft's two copies (key-value and its IndexedDB mirror) agree before the dashboard reads it.
+  void startDraftMirror(storage, data).finally(() => runLoader('dashboard'));
 }
 
 start();

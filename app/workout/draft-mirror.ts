@@ -41,8 +41,10 @@ function openMirror(factory: IDBFactory): Promise<IDBDatabase> {
 
 function commit(db: IDBDatabase, record: MirrorRecord): Promise<void> {
   return new Promise((resolve, reject) => {
-    // Strict: the copy is there to survive a dying battery too, not only a killed process.
-    const tx = db.transaction(MIRROR_STORE, 'readwrite', { durability: 'strict' });
+    // The platform's default durability: the data is with the system at the commit, which a
+    // killed app cannot take back. A strict commit waits for the disk, tens of milliseconds on
+    // a fresh profile, and holds the next set's commit behind it: a kill then loses that set.
+    const tx = db.transaction(MIRROR_STORE, 'readwrite');
     tx.oncomplete = () => resolve();
     tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
     tx.objectStore(MIRROR_STORE).put(record, MIRROR_KEY);
