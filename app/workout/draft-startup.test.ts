@@ -102,6 +102,22 @@ describe('settleDraft at start-up', () => {
     expect(silent.write).not.toHaveBeenCalled();
   });
 
+  it('leaves a draft written while the mirror was read to the session that wrote it', async () => {
+    const mirror = createDraftMirror(() => new IDBFactory());
+    await mirror.write(a3);
+    const storage = memoryStorage(a1);
+    const read = mirror.read.bind(mirror);
+    mirror.read = async () => {
+      const record = await read();
+      storage.setItem(KEY, b1);
+      void mirror.write(b1);
+      return record;
+    };
+    await settleDraft({ storage, key: KEY, mirror, isStored: async () => true });
+    expect(storage.getItem(KEY)).toBe(b1);
+    expect(await read()).toEqual({ kind: 'draft', text: b1 });
+  });
+
   it('without a mirror still removes a stored session draft', async () => {
     const storage = memoryStorage(a1);
     await settleDraft({ storage, key: KEY, mirror: null, isStored: async () => true });

@@ -35,6 +35,8 @@ export async function settleDraft(env: SettleEnv): Promise<void> {
   const kvText = storage.getItem(key);
   const record = mirror ? await within(mirror.read(), env.waitMs ?? MIRROR_WAIT_MS) : TIMED_OUT;
   if (record === TIMED_OUT && mirror) console.error('Entwurfskopie antwortet nicht', key);
+  // A session started while the mirror was read has written the newer draft: it stands.
+  if (storage.getItem(key) !== kvText) return;
   const winner = record === TIMED_OUT ? draftCopy(kvText) : reconcileDrafts(kvText, record);
   if (winner && winner.text !== kvText) storage.setItem(key, winner.text);
   if (!winner && draftCopy(kvText)) storage.removeItem(key);
