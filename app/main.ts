@@ -31,6 +31,7 @@ import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { pageStorage } from './shell/storage';
 import { timerScreen } from './timer/screen';
 import { voiceScreen } from './timer/voice-btns';
+import { startDraftMirror } from './workout/draft-boot';
 import { holdsScreen } from './workout/holds-screen';
 import { workoutScreen } from './workout/select';
 
@@ -88,7 +89,8 @@ function start(): void {
   });
   updateLangToggle();
   renderAbout();
-  runLoader('dashboard');
+  // The draft's two copies (key-value and its IndexedDB mirror) agree before the dashboard reads it.
+  void startDraftMirror(storage, data).finally(() => runLoader('dashboard'));
 }
 
 start();

@@ -16,7 +16,15 @@ import { newCtx } from './context';
 import { openDb } from './db';
 import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
 import { beats, getBest, getLastSets, getLastSetsMany, recordOf } from './records';
-import { addSession, deleteSession, getSession, getSessions, hasData, updateSession } from './sessions';
+import {
+  addSession,
+  deleteSession,
+  getSession,
+  getSessions,
+  hasData,
+  hasSessionStartedAt,
+  updateSession,
+} from './sessions';
 import { getBalance, getProgress, getStats } from './stats';
 import { fresh, listen, loadMemory } from './sync';
 import type { LocalData, LocalDataEnv } from './types';
@@ -84,6 +92,7 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     getCustomPlan: (id) => getCustomPlan(ctx, id),
     deletePlan: (id) => deletePlan(ctx, id),
     getSessions: (limit) => getSessions(ctx, limit),
+    hasSessionStartedAt: (startedAt) => hasSessionStartedAt(ctx, startedAt),
     getSession: (id) => getSession(ctx, id),
     addSession: (payload) => addSession(ctx, payload),
     deleteSession: (id) => deleteSession(ctx, id),

@@ -77,6 +77,16 @@ export async function getSessions(ctx: Ctx, limit = 20): Promise<SessionEntry[]>
   return records.filter((s): s is Session => s !== undefined).map((s) => entry(ctx, s));
 }
 
+/**
+ * Whether a stored session has exactly this start text. The start is the identity of a session
+ * and of its draft; the answer comes from memory, so it costs nothing however long the history.
+ */
+export async function hasSessionStartedAt(ctx: Ctx, startedAt: string): Promise<boolean> {
+  await dbOf(ctx);
+  const ix = await fresh(ctx);
+  return ix.rows.some((r) => r.start === startedAt);
+}
+
 export async function getSession(ctx: Ctx, id: unknown): Promise<SessionWithSets | null> {
   const db = await dbOf(ctx);
   await fresh(ctx);

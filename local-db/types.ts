@@ -259,6 +259,8 @@ export interface LocalData {
   getCustomPlan(id: unknown): (PlanEntry & { exercises: CustomPlanRow[] }) | null;
   deletePlan(id: unknown): Promise<void>;
   getSessions(limit?: number): Promise<SessionEntry[]>;
+  /** Whether a stored session has exactly this `started_at`. */
+  hasSessionStartedAt(startedAt: string): Promise<boolean>;
   getSession(id: unknown): Promise<SessionWithSets | null>;
   addSession(payload: NewSession): Promise<{ id: number }>;
   deleteSession(id: unknown): Promise<void>;

@@ -1,5 +1,6 @@
 import { clampInt, clampNum, isRec, PLAN_TYPES, type PlanType } from '../../local-db';
 import { storage } from '../shell/services';
+import { mirrorDraftRemoval, mirrorDraftWrite } from './draft-mirror';
 import { type ActiveSession, activeSession, type LoggedSet, type SessionRow } from './state';
 
 // The running session's copy in the key-value storage, so that a session survives the app
@@ -130,13 +131,17 @@ export function saveDraft(keepSavedAt = false): void {
   if (session?.finished) return;
   try {
     if (!session) {
+      mirrorDraftRemoval(storage().getItem(DRAFT_KEY));
       storage().removeItem(DRAFT_KEY);
       return;
     }
     const old = keepSavedAt ? readDraft() : null;
     const savedAt =
       old && old.startedAt === session.startedAt && old.savedAt ? old.savedAt : new Date().toISOString();
-    storage().setItem(DRAFT_KEY, JSON.stringify(draftOf(session, savedAt)));
+    const text = JSON.stringify(draftOf(session, savedAt));
+    storage().setItem(DRAFT_KEY, text);
+    // The key-value copy reaches the disk only seconds later; the mirror's commit at once.
+    mirrorDraftWrite(text);
   } catch {
     // A full or unavailable storage: the session goes on in memory.
   }
@@ -144,6 +149,7 @@ export function saveDraft(keepSavedAt = false): void {
 
 export function clearDraft(): void {
   try {
+    mirrorDraftRemoval(storage().getItem(DRAFT_KEY));
     storage().removeItem(DRAFT_KEY);
   } catch {
     // Nothing to do: the storage is gone.

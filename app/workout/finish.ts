@@ -4,6 +4,7 @@ import { bannerTooEarly, markBannerShown, markOverlayClosed, tooSoonAfterClose }
 import { navButton } from '../shell/nav';
 import { api, t, voice } from '../shell/services';
 import { cancelTimer, playBeep } from '../timer/timer';
+import { storeOnce } from './already-stored';
 import { clearDraft } from './draft';
 import { showStretchOffer } from './hooks';
 import { fillDoneRecords } from './records';
@@ -46,7 +47,8 @@ async function finishOnce(): Promise<void> {
   const session = activeSession;
   if (!session || session.finished) return;
   try {
-    await api('sessions', { method: 'POST', body: payload(session) });
+    // Stored already when a kill took the draft's removal: not stored a second time.
+    await storeOnce(session.startedAt, () => api('sessions', { method: 'POST', body: payload(session) }));
   } catch (err) {
     console.error('finishWorkout', err);
     finishSound(false);

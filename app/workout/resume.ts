@@ -3,6 +3,7 @@ import { byId } from '../shell/dom';
 import { markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
 import { runLoader } from '../shell/screens';
 import { api, t } from '../shell/services';
+import { storeOnce } from './already-stored';
 import { clearDraft, type Draft, readDraft } from './draft';
 import { resumeWorkout } from './session';
 import { resumeSaveBusy } from './state';
@@ -24,15 +25,17 @@ export function saveDraftAsSession(draft: Draft): Promise<void> {
       }
       if (now.sets.length > 0) {
         try {
-          await api('sessions', {
-            method: 'POST',
-            body: JSON.stringify({
-              plan_id: now.adhoc ? null : (now.planId ?? null),
-              started_at: now.startedAt,
-              finished_at: now.savedAt ?? new Date().toISOString(),
-              sets: now.sets,
+          await storeOnce(now.startedAt, () =>
+            api('sessions', {
+              method: 'POST',
+              body: JSON.stringify({
+                plan_id: now.adhoc ? null : (now.planId ?? null),
+                started_at: now.startedAt,
+                finished_at: now.savedAt ?? new Date().toISOString(),
+                sets: now.sets,
+              }),
             }),
-          });
+          );
         } catch (err) {
           console.error('saveDraftAsSession', err);
           await ask(t('workout.saveFailed'), { alert: true });
