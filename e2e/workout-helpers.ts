@@ -46,6 +46,10 @@ export async function seedSessions(
       });
     }
     db.close();
+    // Written as another page of the app would: the running page hears of it and reads again.
+    const channel = new BroadcastChannel('moxar-fitness');
+    channel.postMessage('changed');
+    channel.close();
   }, sessions);
 }
 
