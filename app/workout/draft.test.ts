@@ -1,35 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApi } from '../../local-db';
-import { openData } from '../../local-db/test/fixtures';
-import { useData } from '../shell/services';
-import { installTestServices } from '../shell/test-support';
 import { clearDraft, DRAFT_KEY, readDraft, saveDraft } from './draft';
-import { type ActiveSession, setActiveSession } from './state';
-
-// The fixture catalogue (exercise 24 is a plank, 47 a per-side hold, 25 an interval exercise,
-// 2 uses dumbbells) behind the page's services.
-async function useWorkoutServices(): Promise<Map<string, string>> {
-  const { i18n, storage } = installTestServices();
-  const { data } = await openData({ i18n });
-  useData(data, createApi(data));
-  return storage.data;
-}
-
-function session(more: Partial<ActiveSession> = {}): ActiveSession {
-  const s: ActiveSession = {
-    planId: 1,
-    planType: 'strength',
-    lang: 'de',
-    title: 'Push',
-    startedAt: '2026-05-01T10:00:00.000Z',
-    exercises: [],
-    sets: [],
-    completedSets: {},
-    ...more,
-  };
-  setActiveSession(s);
-  return s;
-}
+import { setActiveSession } from './state';
+import { session, useWorkoutServices } from './test-workout';
 
 let kv: Map<string, string>;
 beforeEach(async () => {

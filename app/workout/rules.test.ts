@@ -1,44 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Best, LastSets, SetRecord } from '../../local-db';
-import { createApi } from '../../local-db';
-import { openData } from '../../local-db/test/fixtures';
-import { useData } from '../shell/services';
-import { installTestServices } from '../shell/test-support';
 import { progressHint, recordPossible, repsTop, sessionRecords } from './records';
 import { isHoldSet, restOf, timedSeconds } from './rows';
 import { prefillSource } from './set-modal';
-import {
-  type ActiveSession,
-  type LastSetsCache,
-  type LoggedSet,
-  type SessionRow,
-  setActiveSession,
-} from './state';
-
-// The fixture catalogue (exercise 24 is a plank, 47 a per-side hold, 25 an interval exercise,
-// 2 uses dumbbells) behind the page's services.
-async function useWorkoutServices(): Promise<Map<string, string>> {
-  const { i18n, storage } = installTestServices();
-  const { data } = await openData({ i18n });
-  useData(data, createApi(data));
-  return storage.data;
-}
-
-function session(more: Partial<ActiveSession> = {}): ActiveSession {
-  const s: ActiveSession = {
-    planId: 1,
-    planType: 'strength',
-    lang: 'de',
-    title: 'Push',
-    startedAt: '2026-05-01T10:00:00.000Z',
-    exercises: [],
-    sets: [],
-    completedSets: {},
-    ...more,
-  };
-  setActiveSession(s);
-  return s;
-}
+import type { LastSetsCache, LoggedSet, SessionRow } from './state';
+import { session, useWorkoutServices } from './test-workout';
 
 beforeAll(async () => {
   await useWorkoutServices();
