@@ -1,10 +1,13 @@
 import { expect, expectAccessible, test } from './fixture';
+import { openApp, planCard } from './workout-helpers';
 
 test.describe('the voice button of the training screen', () => {
   test('cycles Odrin → Aus → Odrin, stores the choice and follows the language', async ({ page }) => {
-    await page.goto('./');
-    await page.locator('.nav-btn[data-view="workout"]').click();
+    await openApp(page);
+    await planCard(page, 1).click();
     const btn = page.locator('#voice-btn-workout');
+    // It sits at the right end of the running session's header.
+    await expect(page.locator('#workout-active-screen .workout-head #voice-btn-workout')).toBeVisible();
     await expect(btn).toHaveText('Odrin');
     await expect(btn).toHaveAttribute('aria-label', 'Ansage-Stimme: Odrin (tippen zum Wechseln)');
     await expectAccessible(page, 'training voice button (de)');
@@ -15,7 +18,7 @@ test.describe('the voice button of the training screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('fit-voice'))).toBe('off');
 
     await page.reload();
-    await page.locator('.nav-btn[data-view="workout"]').click();
+    await page.locator('#resume-go').click();
     await expect(btn).toHaveText('Aus');
 
     await page.locator('#lang-toggle').click();
