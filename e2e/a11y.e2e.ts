@@ -1,5 +1,6 @@
 import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect, expectAccessible, test } from './fixture';
+import { openApp, planCard } from './workout-helpers';
 
 const VIEWS = ['dashboard', 'workout', 'progress', 'library', 'history'];
 
@@ -36,5 +37,20 @@ for (const lang of ['de', 'en']) {
       await page.clock.runFor(DLG_ARM_MS);
       await expectAccessible(page, `help (${lang})`);
     });
+  });
+}
+
+for (const lang of ['de', 'en']) {
+  test(`the timer overlay of a rest countdown passes the audit in ${lang}`, async ({ page }) => {
+    await openApp(page);
+    if (lang === 'en') await page.locator('#lang-toggle').click();
+    await planCard(page, 1).click();
+    await page.locator('#set-0-1').click();
+    await page.locator('#input-reps').fill('10');
+    await page.clock.runFor(DLG_ARM_MS);
+    await page.locator('#btn-save-set').click();
+    await expect(page.locator('#timer-overlay')).toBeVisible();
+    await expect(page.locator('#timer-label')).toHaveText(lang === 'de' ? 'PAUSE' : 'REST');
+    await expectAccessible(page, `rest timer (${lang})`);
   });
 }
