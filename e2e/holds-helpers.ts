@@ -57,6 +57,45 @@ export async function startPlan(page: Page, planId: number): Promise<void> {
   await page.clock.runFor(450);
 }
 
+export interface OwnRow {
+  exercise_id: number;
+  sets: number;
+  reps: string;
+  rest_seconds: number;
+}
+
+/** Stores an own plan (public id 1001 on a fresh page), reloads, and starts it with a paused clock. */
+export async function startOwnPlan(page: Page, name: string, type: string, rows: OwnRow[]): Promise<void> {
+  await openApp(page);
+  await page.evaluate(
+    async ({ name, type, rows }) => {
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const req = indexedDB.open('moxar-fitness');
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      await new Promise<void>((ok, fail) => {
+        const tx = db.transaction('custom_plans', 'readwrite');
+        tx.objectStore('custom_plans').add({
+          name,
+          type,
+          day_label: '',
+          exercises: rows.map((r, i) => ({ ...r, sort_order: i })),
+        });
+        tx.oncomplete = () => ok();
+        tx.onerror = () => fail(tx.error);
+      });
+      db.close();
+    },
+    { name, type, rows },
+  );
+  await page.reload();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await planCard(page, 1001).click();
+  await expect(page.locator('#workout-active-screen')).toBeVisible();
+  await page.clock.runFor(450);
+}
+
 /** Lets the page's clock run in whole seconds (the timer ticks every 250 ms). */
 export async function seconds(page: Page, s: number): Promise<void> {
   await page.clock.runFor(s * 1000);

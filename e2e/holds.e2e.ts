@@ -6,11 +6,12 @@ import {
   phase,
   recordCues,
   seconds,
+  startOwnPlan,
   startPlan,
   timer,
   voiceReady,
 } from './holds-helpers';
-import { openApp, planCard, readDraftRaw, seedSessions } from './workout-helpers';
+import { openApp, planCard, readDraftRaw, seedSessions, storedSessions } from './workout-helpers';
 
 // Plan 3 (legs & core): row 5 is the plank, 3 × "60 Sek", rest 60; row 6 the side plank per
 // side, 2 × "30 Sek", rest 60. Plan 4 (Tabata): four interval rows of 8 × "20 Sek", rest 10.
@@ -228,30 +229,9 @@ test.describe('interval chains', () => {
   });
 
   test('rest 0 chains the rounds without any rest; "■ Stopp" keeps the rounds before', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate(async () => {
-      const db = await new Promise<IDBDatabase>((ok, fail) => {
-        const req = indexedDB.open('moxar-fitness');
-        req.onsuccess = () => ok(req.result);
-        req.onerror = () => fail(req.error);
-      });
-      await new Promise<void>((ok, fail) => {
-        const tx = db.transaction('custom_plans', 'readwrite');
-        tx.objectStore('custom_plans').add({
-          name: 'Kette ohne Pause',
-          type: 'hit',
-          day_label: '',
-          exercises: [{ exercise_id: 25, sets: 3, reps: '20 Sek', rest_seconds: 0, sort_order: 0 }],
-        });
-        tx.oncomplete = () => ok();
-        tx.onerror = () => fail(tx.error);
-      });
-      db.close();
-    });
-    await page.reload();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await planCard(page, 1001).click();
-    await page.clock.runFor(450);
+    await startOwnPlan(page, 'Kette ohne Pause', 'hit', [
+      { exercise_id: 25, sets: 3, reps: '20 Sek', rest_seconds: 0 },
+    ]);
     await openWindow(page, 0, 1);
     await expect(page.locator('#hold-chain-hint')).toHaveText(
       'Gilt auch für die folgenden Runden, ohne Pause dazwischen.',
@@ -267,6 +247,48 @@ test.describe('interval chains', () => {
     await expect(page.locator('#set-0-1 .set-val')).toHaveText('20s');
     await expect(page.locator('#set-0-2')).not.toHaveClass(/done/);
   });
+});
+
+test.describe('the last open set', () => {
+  // One plank set, or two interval rounds: the final log stores the session and no rest follows.
+  const cases = [
+    { how: 'a hold run out', type: 'strength', reps: '60 Sek', sets: 1, n: 1, run: 5 + 60, logged: 60 },
+    {
+      how: 'a hold logged without the timer',
+      type: 'strength',
+      reps: '60 Sek',
+      sets: 1,
+      n: 1,
+      run: 0,
+      logged: 60,
+    },
+    {
+      how: 'the final interval round',
+      type: 'hit',
+      reps: '20 Sek',
+      sets: 2,
+      n: 1,
+      run: 5 + 20 + 30 + 20,
+      logged: 20,
+    },
+  ];
+  for (const c of cases) {
+    test(`logged by ${c.how} completes the session without a rest`, async ({ page }) => {
+      const exercise = c.type === 'hit' ? 25 : 24;
+      await startOwnPlan(page, 'Ein Satz', c.type, [
+        { exercise_id: exercise, sets: c.sets, reps: c.reps, rest_seconds: 30 },
+      ]);
+      await openWindow(page, 0, c.n);
+      await page.locator(c.run === 0 ? '#btn-hold-log' : '#btn-hold-start').click();
+      await seconds(page, c.run);
+      await expect(page.locator('#workout-done-banner')).toBeVisible();
+      await expect(timer(page).overlay).toBeHidden();
+      await seconds(page, 1);
+      await expect(timer(page).overlay).toBeHidden();
+      const [stored] = await storedSessions(page);
+      expect(stored?.sets.map((s) => s.duration_seconds)).toEqual(Array(c.sets).fill(c.logged));
+    });
+  }
 });
 
 test.describe('accessibility', () => {

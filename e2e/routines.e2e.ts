@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { cues, phase, recordCues, seconds, startPlan, timer, voiceReady } from './holds-helpers';
+import {
+  cues,
+  phase,
+  recordCues,
+  seconds,
+  startOwnPlan,
+  startPlan,
+  timer,
+  voiceReady,
+} from './holds-helpers';
 import { logSet, openApp, planCard, readDraftRaw, storedSessions } from './workout-helpers';
 
 const WARMUP = [
@@ -128,6 +137,30 @@ test.describe('a stretch plan as the session', () => {
     await page.clock.runFor(450);
     await page.locator('#btn-routine').click();
     await phase(page, 'BEREIT MACHEN', `${STRETCHES[3]?.[0]} · 1/6`);
+  });
+});
+
+test.describe('a warm-up plan of its own', () => {
+  test('a row after a rest of 0 starts at once with only its go cue, not its name', async ({ page }) => {
+    await recordCues(page);
+    await startOwnPlan(page, 'Ohne Wechsel', 'warmup', [
+      { exercise_id: 33, sets: 1, reps: '40 Sek', rest_seconds: 0 },
+      { exercise_id: 34, sets: 1, reps: '40 Sek', rest_seconds: 10 },
+    ]);
+    await voiceReady(page);
+    await expect(page.locator('#routine-meta')).toHaveText('2 Übungen · ca. 1 Min am Stück');
+    await cues(page);
+    await page.locator('#btn-routine').click();
+    await phase(page, 'BEREIT MACHEN', `${WARMUP[0]} · 1/2`);
+    await seconds(page, 5);
+    await phase(page, 'ARBEIT', `${WARMUP[0]} · 1/2`);
+    await seconds(page, 40);
+    await phase(page, 'ARBEIT', `${WARMUP[1]} · 2/2`);
+    expect((await cues(page)).filter((c) => c !== 'ten')).toEqual(['ex33', 'go', 'go']);
+    await seconds(page, 40);
+    await expect(page.locator('#workout-done-banner')).toBeVisible();
+    const [stored] = await storedSessions(page);
+    expect(stored?.sets.map((s) => s.duration_seconds)).toEqual([40, 40]);
   });
 });
 

@@ -25,7 +25,8 @@ export const REST_MAX = 600;
 export function restOf(row: RowLike, fallback: number): number {
   const v = row.rest_seconds;
   if (v === undefined || v === null || v === '') return fallback;
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : Number.NaN;
+  // A blank text is no number: `Number` would read it as 0, i.e. no rest at all.
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
   if (!Number.isFinite(n)) return fallback;
   return Math.min(REST_MAX, Math.max(0, Math.round(n))) + 0;
 }

@@ -49,6 +49,7 @@ describe('restOf', () => {
     [undefined, 60, 60],
     [null, 10, 10],
     ['', 90, 90],
+    ['  ', 90, 90],
     ['abc', 90, 90],
     [Number.POSITIVE_INFINITY, 90, 90],
   ])('rest %j with default %j gives %j', (rest_seconds, fallback, want) =>
