@@ -1,5 +1,5 @@
 import '../styles/progress.css';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createI18N } from '../../i18n';
 import { memoryStorage } from '../../i18n/testing';
 import type { Api, Balance, Best, LocalData, ProgressRow } from '../../local-db';
@@ -102,6 +102,12 @@ function choose(value: string): void {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const alt = () => byId('progress-chart').getAttribute('aria-label') ?? '';
 const bestLine = () => byId('progress-best').textContent;
+
+// The chart code is loaded on first use; loaded here once, so that no case's polling waits for
+// a module load that a busy machine may take seconds for.
+beforeAll(async () => {
+  await import('./chart-lib');
+});
 
 beforeEach(async () => {
   calls = [];
