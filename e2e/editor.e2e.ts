@@ -241,3 +241,30 @@ test('the editor passes the accessibility audit in English', async ({ page }) =>
   await expect(rows(page).first().locator('.combo-label')).not.toHaveText(FIRST_EXERCISE);
   await auditEditor(page, 'plan editor (en)');
 });
+
+// On a 390 px phone the editor's own controls must show their whole text, not an ellipsis.
+for (const lang of ['de', 'en'] as const) {
+  test(`the editor's buttons and type field show their whole text at 390 px (${lang})`, async ({ page }) => {
+    await startPaused(page);
+    if (lang === 'en') await page.locator('#lang-toggle').click();
+    await openNewPlan(page);
+    for (const type of ['strength', 'hit']) {
+      await page.locator('#editor-type').evaluate((s: HTMLSelectElement, v) => {
+        s.value = v;
+        s.closest('.combo')
+          ?.querySelector('.combo-label')
+          ?.replaceChildren(s.selectedOptions[0]?.text ?? '');
+      }, type);
+      for (const sel of [
+        '#editor-save',
+        '#editor-cancel',
+        '#editor-add-row',
+        '#editor-type-combo .combo-label',
+      ]) {
+        const fits = await page.locator(sel).evaluate((n) => n.scrollWidth <= n.clientWidth);
+        expect(fits, `${sel} fits (${type})`).toBe(true);
+      }
+    }
+    await auditEditor(page, `plan editor at 390 px (${lang})`);
+  });
+}

@@ -1,5 +1,5 @@
 import '../styles/progress.css';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createI18N } from '../../i18n';
 import { memoryStorage } from '../../i18n/testing';
 import type { Api, Balance, Best, LocalData, ProgressRow } from '../../local-db';
@@ -18,6 +18,7 @@ interface Call {
 
 let calls: Call[] = [];
 let root: HTMLElement;
+let exercisesFail = false;
 
 const EXERCISES = [
   { id: 10, name: 'Klimmzüge' },
@@ -25,7 +26,8 @@ const EXERCISES = [
 ];
 
 function call(path: string): Promise<unknown> {
-  if (path === 'exercises') return Promise.resolve(EXERCISES);
+  if (path === 'exercises')
+    return exercisesFail ? Promise.reject(new Error('read failed')) : Promise.resolve(EXERCISES);
   return new Promise((resolve, reject) => calls.push({ path, resolve, reject }));
 }
 
@@ -100,6 +102,12 @@ function choose(value: string): void {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const alt = () => byId('progress-chart').getAttribute('aria-label') ?? '';
 const bestLine = () => byId('progress-best').textContent;
+
+// The chart code is loaded on first use; loaded here once, so that no case's polling waits for
+// a module load that a busy machine may take seconds for.
+beforeAll(async () => {
+  await import('./chart-lib');
+});
 
 beforeEach(async () => {
   calls = [];
@@ -201,6 +209,25 @@ describe('late answers', () => {
     await first;
     expect(byId('balance-empty').hidden).toBe(true);
     expect(byId('balance-rows').querySelector('.balance-n')?.textContent).toBe('3');
+  });
+});
+
+describe('the start', () => {
+  it('shows the hint before the first opening, and keeps it when the exercise read fails', async () => {
+    const fresh = page();
+    root.replaceWith(fresh);
+    root = fresh;
+    progressScreen.bind?.();
+    expect(byId('chart-hint').textContent).toBe('Übung wählen um Fortschritt zu sehen');
+    exercisesFail = true;
+    try {
+      await loadProgressView();
+    } finally {
+      exercisesFail = false;
+    }
+    expect(byId('chart-hint').textContent).toBe('Übung wählen um Fortschritt zu sehen');
+    expect(byId('chart-hint').hidden).toBe(false);
+    expect(calls).toHaveLength(0);
   });
 });
 

@@ -216,6 +216,8 @@ export async function loadProgressView(): Promise<void> {
 }
 
 function bindProgress(): void {
+  // The area says what to do from the start, also when the first exercise read fails.
+  showHint(hintKey);
   bindBalance();
   byId('progress-exercise-select').addEventListener('change', (e) => {
     choose((e.target as HTMLSelectElement).value);
