@@ -132,3 +132,26 @@ export async function openApp(page: Page): Promise<void> {
 export function planCard(page: Page, id: number) {
   return page.locator(`#dashboard-plans .plan-card[data-plan="${id}"]`);
 }
+
+/**
+ * Holds the sessions store busy from a second connection, so that a store waits for its turn;
+ * answers the function that lets it go.
+ */
+export async function holdSessionsStore(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { holdStore: boolean };
+    w.holdStore = true;
+    const open = indexedDB.open('moxar-fitness');
+    open.onsuccess = () => {
+      const store = open.result.transaction('sessions', 'readwrite').objectStore('sessions');
+      const spin = () => {
+        if (w.holdStore) store.count().onsuccess = spin;
+      };
+      spin();
+    };
+  });
+  return () =>
+    page.evaluate(() => {
+      (window as unknown as { holdStore: boolean }).holdStore = false;
+    });
+}

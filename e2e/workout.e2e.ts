@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test } from './fixture';
 import {
+  holdSessionsStore,
   logSet,
   openApp,
   pastGuard,
@@ -178,6 +179,21 @@ test.describe('the resume card after a reload', () => {
     expect(stored).toHaveLength(1);
     expect(stored[0]?.finished_at).toBe(savedAt);
     expect(stored[0]?.sets).toHaveLength(2);
+    expect(await readDraftRaw(page)).toBeNull();
+  });
+
+  test('"Fortsetzen" while "So speichern" still stores is ignored', async ({ page }) => {
+    await interrupted(page);
+    const release = await holdSessionsStore(page);
+    await pastGuard(page);
+    await page.locator('#resume-save').click();
+    await pastGuard(page);
+    await page.locator('#resume-go').click();
+    await release();
+    await expect(page.locator('#resume-card')).toBeHidden();
+    await expect(page.locator('#stat-total')).toHaveText('1');
+    await expect(page.locator('#workout-active-screen')).toBeHidden();
+    await expect(page.locator('#view-dashboard')).toBeVisible();
     expect(await readDraftRaw(page)).toBeNull();
   });
 

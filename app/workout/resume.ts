@@ -73,7 +73,9 @@ async function dropDraft(): Promise<void> {
 
 export function bindResumeCard(): void {
   byId('resume-go').addEventListener('click', (e) => {
-    if (tooSoonAfterClose(e)) return;
+    // While "So speichern" stores this draft, a resumed session would be stored already: what
+    // is logged in it afterwards could never be stored.
+    if (tooSoonAfterClose(e) || resumeSaveBusy.on) return;
     const draft = readDraft();
     if (draft) resumeWorkout(draft);
   });
