@@ -216,6 +216,15 @@ test.describe('the resume card after a reload', () => {
     expect(await readDraftRaw(page)).toBeNull();
     expect(await storedSessions(page)).toHaveLength(0);
   });
+
+  test('"Verwerfen" on a card whose draft is gone meanwhile hides the card', async ({ page }) => {
+    await interrupted(page);
+    await page.evaluate(() => localStorage.removeItem('fit-active-workout'));
+    await pastGuard(page);
+    await page.locator('#resume-drop').click();
+    await expect(page.locator('#resume-card')).toBeHidden();
+    await expect(page.locator('#dlg')).toBeHidden();
+  });
 });
 
 test('every control of the dashboard, the session and the set window is at least 44 px', async ({ page }) => {

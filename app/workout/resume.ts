@@ -52,8 +52,7 @@ export function saveDraftAsSession(draft: Draft): Promise<void> {
 
 async function dropDraft(): Promise<void> {
   const draft = readDraft();
-  if (!draft) return;
-  if (draft.sets.length > 0) {
+  if (draft && draft.sets.length > 0) {
     const yes = await ask(t('resume.dropConfirm', { n: draft.sets.length }), {
       ok: 'dlg.discard',
       danger: true,
@@ -62,7 +61,7 @@ async function dropDraft(): Promise<void> {
   }
   const now = readDraft();
   // An old answer never removes a newer draft.
-  if (now && now.startedAt !== draft.startedAt) {
+  if (now && now.startedAt !== draft?.startedAt) {
     rebuildDashboard();
     return;
   }
