@@ -138,18 +138,23 @@ export function planCard(page: Page, id: number) {
  * answers the function that lets it go.
  */
 export async function holdSessionsStore(page: Page): Promise<() => Promise<void>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { holdStore: boolean };
-    w.holdStore = true;
-    const open = indexedDB.open('moxar-fitness');
-    open.onsuccess = () => {
-      const store = open.result.transaction('sessions', 'readwrite').objectStore('sessions');
-      const spin = () => {
-        if (w.holdStore) store.count().onsuccess = spin;
-      };
-      spin();
-    };
-  });
+  // Answers once the hold stands, so that whatever the test does next waits behind it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((held) => {
+        const w = window as unknown as { holdStore: boolean };
+        w.holdStore = true;
+        const open = indexedDB.open('moxar-fitness');
+        open.onsuccess = () => {
+          const store = open.result.transaction('sessions', 'readwrite').objectStore('sessions');
+          const spin = () => {
+            if (w.holdStore) store.count().onsuccess = spin;
+          };
+          spin();
+          held();
+        };
+      }),
+  );
   return () =>
     page.evaluate(() => {
       (window as unknown as { holdStore: boolean }).holdStore = false;
