@@ -1,6 +1,7 @@
 import { expect, test } from './fixture';
 import {
   DRAFT_KEY,
+  holdSessionsStore,
   logSet,
   openApp,
   pastGuard,
@@ -186,5 +187,27 @@ test.describe('cancel while the store runs', () => {
     await expect(page.locator('#workout-done-banner')).toBeHidden();
     await expect(page.locator('#workout-active-screen')).toBeHidden();
     expect(await readDraftRaw(page)).toBeNull();
+  });
+
+  test('a session started meanwhile keeps its draft when the old store ends', async ({ page }) => {
+    await openApp(page);
+    await planCard(page, 1).click();
+    await logSet(page, 0, 1, '10', '20');
+    const first = (await readDraftRaw(page))?.startedAt;
+    const release = await holdSessionsStore(page);
+    await pastGuard(page);
+    await page.locator('#btn-finish').click();
+    await pastGuard(page);
+    await page.locator('#btn-abort').click();
+    await pastGuard(page);
+    await page.locator('#dlg-ok').click();
+    await pastGuard(page);
+    await page.locator('#workout-plan-list .plan-line-btn[data-plan="2"]').click();
+    await expect(page.locator('#workout-plan-name')).toHaveText('Pull — Rücken & Bizeps');
+    await release();
+    await expect.poll(async () => (await storedSessions(page)).length).toBe(1);
+    const draft = await readDraftRaw(page);
+    expect(draft?.planId).toBe(2);
+    expect(draft?.startedAt).not.toBe(first);
   });
 });

@@ -132,3 +132,31 @@ export async function openApp(page: Page): Promise<void> {
 export function planCard(page: Page, id: number) {
   return page.locator(`#dashboard-plans .plan-card[data-plan="${id}"]`);
 }
+
+/**
+ * Holds the sessions store busy from a second connection, so that a store waits for its turn;
+ * answers the function that lets it go.
+ */
+export async function holdSessionsStore(page: Page): Promise<() => Promise<void>> {
+  // Answers once the hold stands, so that whatever the test does next waits behind it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((held) => {
+        const w = window as unknown as { holdStore: boolean };
+        w.holdStore = true;
+        const open = indexedDB.open('moxar-fitness');
+        open.onsuccess = () => {
+          const store = open.result.transaction('sessions', 'readwrite').objectStore('sessions');
+          const spin = () => {
+            if (w.holdStore) store.count().onsuccess = spin;
+          };
+          spin();
+          held();
+        };
+      }),
+  );
+  return () =>
+    page.evaluate(() => {
+      (window as unknown as { holdStore: boolean }).holdStore = false;
+    });
+}

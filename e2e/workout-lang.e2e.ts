@@ -1,6 +1,7 @@
 import { expect, expectAccessible, test } from './fixture';
 import {
   DRAFT_KEY,
+  holdSessionsStore,
   logSet,
   openApp,
   pastGuard,
@@ -36,6 +37,26 @@ test.describe('a language switch mid-session', () => {
     await expect(page.locator('#set-modal-title')).toHaveText('Set 2 — Dumbbell Bench Press');
     await expect(page.locator('#set-last')).toHaveText('First time for this exercise');
     await expectAccessible(page, 'set window en');
+  });
+
+  test('a switch while the plan is still read gives the new session the new names', async ({ page }) => {
+    await openApp(page);
+    // Another page's write makes the plan read wait for a fresh copy, held up behind the store.
+    const release = await holdSessionsStore(page);
+    await page.evaluate(() => {
+      const channel = new BroadcastChannel('moxar-fitness');
+      channel.postMessage('changed');
+      channel.close();
+    });
+    await planCard(page, 1).click();
+    await page.locator('#lang-toggle').click();
+    await release();
+    await expect(page.locator('#workout-plan-name')).toHaveText('Push — Chest & Shoulders & Triceps');
+    await expect(page.locator('#ex-card-0 .ex-name')).toHaveText('Dumbbell Bench Press');
+    await expect
+      .poll(async () => (await readDraftRaw(page))?.title)
+      .toBe('Push — Chest & Shoulders & Triceps');
+    expect((await readDraftRaw(page))?.lang).toBe('en');
   });
 
   test('on a finished session renames the bests in the banner and writes no draft', async ({ page }) => {

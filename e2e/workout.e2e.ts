@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test } from './fixture';
 import {
+  holdSessionsStore,
   logSet,
   openApp,
   pastGuard,
@@ -181,6 +182,21 @@ test.describe('the resume card after a reload', () => {
     expect(await readDraftRaw(page)).toBeNull();
   });
 
+  test('"Fortsetzen" while "So speichern" still stores is ignored', async ({ page }) => {
+    await interrupted(page);
+    const release = await holdSessionsStore(page);
+    await pastGuard(page);
+    await page.locator('#resume-save').click();
+    await pastGuard(page);
+    await page.locator('#resume-go').click();
+    await release();
+    await expect(page.locator('#resume-card')).toBeHidden();
+    await expect(page.locator('#stat-total')).toHaveText('1');
+    await expect(page.locator('#workout-active-screen')).toBeHidden();
+    await expect(page.locator('#view-dashboard')).toBeVisible();
+    expect(await readDraftRaw(page)).toBeNull();
+  });
+
   test('"Verwerfen" asks, keeps the draft when declined and removes it when confirmed', async ({ page }) => {
     await interrupted(page);
     await pastGuard(page);
@@ -199,6 +215,15 @@ test.describe('the resume card after a reload', () => {
     await expect(page.locator('#resume-card')).toBeHidden();
     expect(await readDraftRaw(page)).toBeNull();
     expect(await storedSessions(page)).toHaveLength(0);
+  });
+
+  test('"Verwerfen" on a card whose draft is gone meanwhile hides the card', async ({ page }) => {
+    await interrupted(page);
+    await page.evaluate(() => localStorage.removeItem('fit-active-workout'));
+    await pastGuard(page);
+    await page.locator('#resume-drop').click();
+    await expect(page.locator('#resume-card')).toBeHidden();
+    await expect(page.locator('#dlg')).toBeHidden();
   });
 });
 

@@ -5,7 +5,7 @@ import { navButton } from '../shell/nav';
 import { api, t, voice } from '../shell/services';
 import { cancelTimer, playBeep } from '../timer/timer';
 import { storeOnce } from './already-stored';
-import { clearDraft } from './draft';
+import { clearDraft, readDraft } from './draft';
 import { showStretchOffer } from './hooks';
 import { fillDoneRecords } from './records';
 import { loadWorkoutSelect } from './select';
@@ -57,7 +57,9 @@ async function finishOnce(): Promise<void> {
     await ask(t('workout.saveFailed'), { alert: true });
     return;
   }
-  clearDraft();
+  // Cancelled while the store ran, a newer session may have written its own draft: it stays.
+  const standing = readDraft();
+  if (!standing || standing.startedAt === session.startedAt) clearDraft();
   session.finished = true;
   if (activeSession !== session) return;
   releaseWakeLock();

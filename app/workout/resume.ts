@@ -52,8 +52,7 @@ export function saveDraftAsSession(draft: Draft): Promise<void> {
 
 async function dropDraft(): Promise<void> {
   const draft = readDraft();
-  if (!draft) return;
-  if (draft.sets.length > 0) {
+  if (draft && draft.sets.length > 0) {
     const yes = await ask(t('resume.dropConfirm', { n: draft.sets.length }), {
       ok: 'dlg.discard',
       danger: true,
@@ -62,7 +61,7 @@ async function dropDraft(): Promise<void> {
   }
   const now = readDraft();
   // An old answer never removes a newer draft.
-  if (now && now.startedAt !== draft.startedAt) {
+  if (now && now.startedAt !== draft?.startedAt) {
     rebuildDashboard();
     return;
   }
@@ -73,7 +72,9 @@ async function dropDraft(): Promise<void> {
 
 export function bindResumeCard(): void {
   byId('resume-go').addEventListener('click', (e) => {
-    if (tooSoonAfterClose(e)) return;
+    // While "So speichern" stores this draft, a resumed session would be stored already: what
+    // is logged in it afterwards could never be stored.
+    if (tooSoonAfterClose(e) || resumeSaveBusy.on) return;
     const draft = readDraft();
     if (draft) resumeWorkout(draft);
   });

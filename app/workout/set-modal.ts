@@ -74,7 +74,13 @@ export async function openSetModal(r: number, n: number, row: SessionRow): Promi
   byId('weight-group').hidden = NO_WEIGHT_EQUIPMENT.has(String(row.equipment ?? ''));
   const last = await lastSetsFor(row.exercise_id);
   // Closed meanwhile, or another set button was tapped: only the latest tap opens a window.
-  if (!pendingSet || pendingSet.row !== row || pendingSet.n !== n || activeSession !== session) return;
+  if (!pendingSet || pendingSet.row !== row || pendingSet.n !== n) return;
+  // The session may have been replaced, or its store begun, while the history was read: a set
+  // typed into a window opened now would never reach the stored session.
+  if (activeSession !== session || session.finished || finishBusy.on) {
+    pendingSet = null;
+    return;
+  }
   renderLastLine(byId('set-last'), last);
   renderMoreLines(byId('set-hint'), null, progressHint(row, last));
   const source = prefillSource(session.sets, (s) => setRow(session, s), r, n, last);

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Api, LastSets, LocalData } from '../../local-db';
+import { el } from '../shell/dom';
+import { installTestServices } from '../shell/test-support';
+import { finishWorkout } from './finish';
+import { closeSetModal, openSetModal } from './set-modal';
+import { type ActiveSession, finishBusy, newLastSetsCache, type SessionRow, setActiveSession } from './state';
+
+// The set window waits for the exercise's history before it opens; a finish begun meanwhile
+// must keep it shut, or the typed set would never reach the stored session.
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
+}
+
+const ROW: SessionRow = {
+  exercise_id: 1,
+  sets: 3,
+  reps: '8-12',
+  rest_seconds: 90,
+  sort_order: 0,
+  name: 'Kurzhantel-Bankdrücken',
+  description: '',
+  muscle_group: 'Brust',
+  equipment: 'Kurzhanteln',
+};
+
+function markup(): HTMLElement {
+  return el(
+    'div',
+    {},
+    el('div', { id: 'exercise-list' }),
+    el('div', { id: 'workout-controls' }),
+    el('div', { id: 'workout-progress-fill' }),
+    el(
+      'section',
+      { id: 'workout-done-banner', hidden: true },
+      el('div', { id: 'done-records', hidden: true }, el('ul', { id: 'done-records-list' })),
+    ),
+    el(
+      'div',
+      { id: 'set-modal-overlay', class: 'overlay' },
+      el('h3', { id: 'set-modal-title' }),
+      el('p', { id: 'set-last' }),
+      el('div', { id: 'set-hint' }),
+      el('input', { id: 'input-reps' }),
+      el('div', { id: 'weight-group' }, el('input', { id: 'input-weight' })),
+    ),
+  );
+}
+
+let root: HTMLElement;
+let history: Deferred<LastSets | null>;
+let store: Deferred<{ id: number }>;
+let session: ActiveSession;
+let finishing: Promise<void> = Promise.resolve();
+
+const windowOpen = () => document.getElementById('set-modal-overlay')?.classList.contains('open');
+
+beforeEach(() => {
+  history = deferred();
+  store = deferred();
+  const data = {
+    ready: Promise.resolve(),
+    hasSessionStartedAt: async () => false,
+    getLastSets: () => history.promise,
+    exFlags: () => null,
+  };
+  const api = ((path: string) => (path === 'sessions' ? store.promise : Promise.resolve(null))) as Api;
+  installTestServices({ data: { data: data as unknown as LocalData, api } });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  root = markup();
+  document.body.append(root);
+  session = {
+    planId: 1,
+    planType: 'strength',
+    lang: 'de',
+    title: 'Push',
+    startedAt: '2026-12-23T08:00:00.000Z',
+    exercises: [ROW],
+    sets: [{ exercise_id: 1, set_number: 1, reps: 10, weight_kg: 20, completed: 1, row: 0 }],
+    completedSets: {},
+  };
+  setActiveSession(session);
+  newLastSetsCache();
+});
+
+afterEach(async () => {
+  // A finish left waiting would hold the busy flag into the next case.
+  store.resolve({ id: 1 });
+  await finishing;
+  finishing = Promise.resolve();
+  closeSetModal();
+  setActiveSession(null);
+  root.remove();
+  vi.restoreAllMocks();
+});
+
+describe('a set window whose history arrives after a finish began', () => {
+  it.each([
+    ['while the store still runs', false],
+    ['after the session was stored', true],
+  ])('stays shut %s', async (_case, storedFirst) => {
+    const opening = openSetModal(0, 2, ROW);
+    finishing = finishWorkout();
+    expect(finishBusy.on).toBe(true);
+    if (storedFirst) {
+      store.resolve({ id: 1 });
+      await finishing;
+      expect(session.finished).toBe(true);
+    }
+    history.resolve(null);
+    await opening;
+    expect(windowOpen()).toBe(false);
+  });
+
+  it('opens when nothing else happened meanwhile', async () => {
+    const opening = openSetModal(0, 2, ROW);
+    history.resolve(null);
+    await opening;
+    expect(windowOpen()).toBe(true);
+    expect(document.getElementById('input-reps')).toHaveProperty('value', '10');
+  });
+});
