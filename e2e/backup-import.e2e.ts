@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
+import { DLG_ARM_MS } from '../app/shell/guards';
 import { aprilStarts, backupFile, backupText, storedCounts } from './backup-data';
 import { expect, expectAccessible, test } from './fixture';
 
 // Importing through the backup panel: the guards against a second run, the replace question
 // and the messages.
 
-const DLG_ARM_MS = 400;
 const IMPORT_ARM_MS = 1000;
 
 const msg = (page: Page) => page.locator('#backup-msg');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect } from './fixture';
 import { openApp, planCard } from './workout-helpers';
 
@@ -54,7 +55,7 @@ export async function startPlan(page: Page, planId: number): Promise<void> {
   await page.clock.pauseAt(Date.now() + 1000);
   await planCard(page, planId).click();
   await expect(page.locator('#workout-active-screen')).toBeVisible();
-  await page.clock.runFor(450);
+  await page.clock.runFor(DLG_ARM_MS);
 }
 
 export interface OwnRow {
@@ -93,7 +94,7 @@ export async function startOwnPlan(page: Page, name: string, type: string, rows:
   await page.clock.pauseAt(Date.now() + 1000);
   await planCard(page, 1001).click();
   await expect(page.locator('#workout-active-screen')).toBeVisible();
-  await page.clock.runFor(450);
+  await page.clock.runFor(DLG_ARM_MS);
 }
 
 /** Lets the page's clock run in whole seconds (the timer ticks every 250 ms). */
@@ -122,7 +123,7 @@ export async function phase(page: Page, label: string, sub: string): Promise<voi
 export async function openWindow(page: Page, r: number, n: number): Promise<void> {
   await page.locator(`#set-${r}-${n}`).click();
   await expect(page.locator('#hold-modal-overlay')).toBeVisible();
-  await page.clock.runFor(450);
+  await page.clock.runFor(DLG_ARM_MS);
 }
 
 export function chips(page: Page) {

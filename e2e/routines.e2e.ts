@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect, test } from './fixture';
 import {
   cues,
@@ -134,7 +135,7 @@ test.describe('a stretch plan as the session', () => {
     expect((await readDraftRaw(page))?.sets).toHaveLength(3);
     await expect(page.locator('#routine-meta')).toHaveText('6 Übungen · ca. 6 Min am Stück');
 
-    await page.clock.runFor(450);
+    await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#btn-routine').click();
     await phase(page, 'BEREIT MACHEN', `${STRETCHES[3]?.[0]} · 1/6`);
   });
@@ -171,7 +172,7 @@ test.describe('the stretch offer', () => {
     await startPlan(page, 1);
     // The rest after the set is skipped by the helper.
     await logSet(page, 1, 1, '10', '20');
-    await page.clock.runFor(450);
+    await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#btn-finish').click();
     await expect(page.locator('#workout-done-banner')).toBeVisible();
     await expect(page.locator('#done-stretch')).toBeVisible();
@@ -186,11 +187,11 @@ test.describe('the stretch offer', () => {
     await expect(page.locator('#done-stretch .done-stretch-title')).toHaveText('Stretch now?');
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
 
-    await page.clock.runFor(450);
+    await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#btn-done-stretch').click();
     await expect(timer(page).label).toHaveText('GET READY');
     await expect(timer(page).sub).toHaveText(/ · 1\/9$/);
-    await page.clock.runFor(450);
+    await page.clock.runFor(DLG_ARM_MS);
     await timer(page).stop.click();
     await expect(timer(page).overlay).toBeHidden();
     expect(await storedSessions(page)).toHaveLength(1);
@@ -223,21 +224,21 @@ test.describe('the screen wake lock', () => {
     await expect.poll(held).toBe(true);
     await page.locator('#btn-routine').click();
     await phase(page, 'BEREIT MACHEN', `${WARMUP[0]} · 1/5`);
-    await page.clock.runFor(450);
+    await page.clock.runFor(DLG_ARM_MS);
     await timer(page).stop.click();
     await expect(timer(page).overlay).toBeHidden();
     expect(await held()).toBe(true);
 
     await logSet(page, 1, 1, '10', '20');
-    await page.clock.runFor(450);
+    await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#btn-finish').click();
     await expect(page.locator('#done-stretch')).toBeVisible();
     await expect.poll(held).toBe(false);
-    await page.clock.runFor(450);
+    await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#btn-done-stretch').click();
     await expect(timer(page).overlay).toBeVisible();
     await expect.poll(held).toBe(true);
-    await page.clock.runFor(450);
+    await page.clock.runFor(DLG_ARM_MS);
     await timer(page).stop.click();
     await expect.poll(held).toBe(false);
   });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect } from './fixture';
 
 export const DRAFT_KEY = 'fit-active-workout';
@@ -92,7 +93,7 @@ export async function readDraftRaw(page: Page): Promise<Record<string, unknown> 
 
 /** Waits out the 400 ms window in which a tap is taken as the second tap of a double tap. */
 export async function pastGuard(page: Page): Promise<void> {
-  await page.clock.runFor(450);
+  await page.clock.runFor(DLG_ARM_MS);
 }
 
 /** Opens the set window of row r, set n, types the values and saves. */
@@ -117,7 +118,7 @@ export async function logSet(
 /** Ends a running rest countdown by its skip button, when one runs. */
 export async function skipRest(page: Page): Promise<void> {
   if (!(await page.locator('#timer-overlay.open').count())) return;
-  await page.clock.runFor(600);
+  await page.clock.runFor(DLG_ARM_MS);
   await page.locator('#timer-skip').click();
   await expect(page.locator('#timer-overlay')).toBeHidden();
 }
