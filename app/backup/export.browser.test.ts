@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Api, Backup, LocalData } from '../../local-db';
+import type { Backup } from '../../local-db';
 import { useData } from '../shell/services';
-import { installTestServices } from '../shell/test-support';
+import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
 import { useBridge } from './bridge';
 import { exportBackup, exportCsv } from './export';
 import { type FakeBridgeOptions, fakeBridge } from './test-bridge';
@@ -29,12 +29,12 @@ const BACKUP: Backup = {
 let exportAll: () => Promise<Backup>;
 
 function stubData(): void {
-  const local = {
+  const local = fakeData({
     exportAll: () => exportAll(),
     getPlans: async () => [{ id: 1, name: 'Push', type: 'strength', day_label: '' }],
     exLabel: () => ({ name: 'Bankdrücken', description: '' }),
-  } as unknown as LocalData;
-  useData(local, (() => Promise.reject(new Error('no routes'))) as unknown as Api);
+  });
+  useData(local, fakeApi());
 }
 
 const PASTED = '{"pasted": true}';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Api, ImportResult, LocalData } from '../../local-db';
+import type { ImportResult } from '../../local-db';
 import { importTooSoon, resetGuards, setClocks } from '../shell/guards';
 import { registerScreen } from '../shell/screens';
 import { useData } from '../shell/services';
-import { installTestServices } from '../shell/test-support';
+import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
 import { applyImport } from './import';
 
 // Import failures that the browser tests of the built app cannot provoke: a full storage, and
@@ -16,11 +16,11 @@ let clock = 10;
 beforeEach(() => {
   installTestServices();
   useData(
-    {
+    fakeData({
       importAll: (obj: unknown, options?: { merge?: boolean }) => importAll(obj, options),
       hasData: async () => ({ sessions: 0, plans: 0 }),
-    } as unknown as LocalData,
-    (() => Promise.reject(new Error('no routes'))) as unknown as Api,
+    }),
+    fakeApi(),
   );
   clock = 10;
   setClocks({ mono: () => clock });

@@ -1,11 +1,10 @@
 import '../styles/progress.css';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createI18N } from '../../i18n';
-import { memoryStorage } from '../../i18n/testing';
-import type { Api, Balance, Best, LocalData, ProgressRow } from '../../local-db';
+import type { Balance, Best, LocalData, ProgressRow } from '../../local-db';
 import { comboField } from '../shell/combo';
 import { byId, el } from '../shell/dom';
-import { useData, useI18N } from '../shell/services';
+import { useData } from '../shell/services';
+import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
 import { loadProgressView, progressScreen } from './progress';
 
 // The view's reads are answered by hand here, in whatever order a case needs.
@@ -111,12 +110,9 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   calls = [];
-  useI18N(createI18N({ storage: memoryStorage(), readFile: async () => new Response('{}') }));
-  const data = {
-    ready: Promise.resolve(),
-    getBest: (id: unknown) => call(`best/${id}`),
-  } as unknown as LocalData;
-  useData(data, call as Api);
+  installTestServices();
+  const data = fakeData({ getBest: (id: unknown) => call(`best/${id}`) as ReturnType<LocalData['getBest']> });
+  useData(data, fakeApi(call));
   root = page();
   document.body.append(root);
   progressScreen.bind?.();

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createI18N } from '../../i18n';
-import { memoryStorage } from '../../i18n/testing';
-import type { Api, LocalData, SessionWithSets } from '../../local-db';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import type { LocalData, SessionWithSets } from '../../local-db';
 import { dialogClose, initDialog } from '../shell/dialog';
 import { byId, el } from '../shell/dom';
-import { useData, useI18N } from '../shell/services';
+import { useData } from '../shell/services';
+import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
 import {
   bindSessionDetail,
   closeSessionDetail,
@@ -29,7 +28,10 @@ const SESSION: SessionWithSets = {
 };
 
 let root: HTMLElement;
-let store: { updateSession: ReturnType<typeof vi.fn>; deleteSession: ReturnType<typeof vi.fn> };
+let store: {
+  updateSession: Mock<LocalData['updateSession']>;
+  deleteSession: Mock<LocalData['deleteSession']>;
+};
 
 function markup(): HTMLElement {
   return el(
@@ -61,10 +63,13 @@ const msg = () => byId('session-msg').textContent;
 const isOpen = () => byId('session-overlay').classList.contains('open');
 
 beforeEach(async () => {
-  useI18N(createI18N({ storage: memoryStorage(), readFile: async () => new Response('{}') }));
-  store = { updateSession: vi.fn(), deleteSession: vi.fn() };
-  const api = (async (path: string) => (path === 'sessions/7' ? structuredClone(SESSION) : null)) as Api;
-  useData(store as unknown as LocalData, api);
+  installTestServices();
+  store = {
+    updateSession: vi.fn<LocalData['updateSession']>(),
+    deleteSession: vi.fn<LocalData['deleteSession']>(),
+  };
+  const api = fakeApi(async (path: string) => (path === 'sessions/7' ? structuredClone(SESSION) : null));
+  useData(fakeData(store), api);
   root = markup();
   document.body.append(root);
   initDialog();
@@ -89,7 +94,13 @@ describe('session detail', () => {
   });
 
   it('saves the trimmed note, and an empty one as no note', async () => {
-    store.updateSession.mockResolvedValue({ id: 7 });
+    store.updateSession.mockResolvedValue({
+      id: 7,
+      plan_id: 1,
+      started_at: SESSION.started_at,
+      finished_at: null,
+      notes: 'Knie',
+    });
     byId<HTMLTextAreaElement>('session-notes').value = '  Knie  ';
     await saveSessionNote();
     byId<HTMLTextAreaElement>('session-notes').value = ' \n ';

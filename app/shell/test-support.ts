@@ -1,6 +1,6 @@
 import { createI18N, type I18N } from '../../i18n';
 import { memoryStorage } from '../../i18n/testing';
-import type { Api, LocalData } from '../../local-db';
+import type { Api, ApiOptions, LocalData } from '../../local-db';
 import { resetGuards } from './guards';
 import { resetServices, useData, useI18N, useStorage } from './services';
 
@@ -35,4 +35,57 @@ export function installTestServices(options: TestServiceOptions = {}): TestServi
 /** Waits until the page has painted once more (scroll and resize events are then delivered). */
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+function unfaked(name: string): () => never {
+  return () => {
+    throw new Error(`${name} is not part of this test's data layer`);
+  };
+}
+
+/**
+ * A data layer for tests of one screen: the operations handed in, every other one failing
+ * loudly when called, so a test never leans on a fake that drifted from the real interface.
+ */
+export function fakeData(parts: Partial<LocalData>): LocalData {
+  const all: LocalData = {
+    ready: Promise.resolve(),
+    getExercises: unfaked('getExercises'),
+    getExercise: unfaked('getExercise'),
+    getPlans: unfaked('getPlans'),
+    getPlan: unfaked('getPlan'),
+    savePlan: unfaked('savePlan'),
+    getCustomPlan: unfaked('getCustomPlan'),
+    deletePlan: unfaked('deletePlan'),
+    getSessions: unfaked('getSessions'),
+    hasSessionStartedAt: unfaked('hasSessionStartedAt'),
+    getSession: unfaked('getSession'),
+    addSession: unfaked('addSession'),
+    deleteSession: unfaked('deleteSession'),
+    updateSession: unfaked('updateSession'),
+    getLastSets: unfaked('getLastSets'),
+    getLastSetsMany: unfaked('getLastSetsMany'),
+    getProgress: unfaked('getProgress'),
+    getStats: unfaked('getStats'),
+    getBalance: unfaked('getBalance'),
+    hasData: unfaked('hasData'),
+    getBest: unfaked('getBest'),
+    recordOf: unfaked('recordOf'),
+    beats: unfaked('beats'),
+    exLabel: unfaked('exLabel'),
+    exportAll: unfaked('exportAll'),
+    importAll: unfaked('importAll'),
+    tilviFor: unfaked('tilviFor'),
+    exFlags: unfaked('exFlags'),
+  };
+  return { ...all, ...parts };
+}
+
+/** Route answers for tests; routes the test does not answer reject. */
+export function fakeApi(answer: (path: string, options?: ApiOptions) => Promise<unknown> = noRoutes): Api {
+  return answer as Api;
+}
+
+function noRoutes(path: string): Promise<never> {
+  return Promise.reject(new Error(`no route ${path} in this test`));
 }

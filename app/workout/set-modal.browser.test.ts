@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Api, LastSets, LocalData } from '../../local-db';
+import type { LastSets } from '../../local-db';
 import { el } from '../shell/dom';
-import { installTestServices } from '../shell/test-support';
+import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
 import { finishWorkout } from './finish';
 import { closeSetModal, openSetModal } from './set-modal';
 import { type ActiveSession, finishBusy, newLastSetsCache, type SessionRow, setActiveSession } from './state';
@@ -69,14 +69,13 @@ const windowOpen = () => document.getElementById('set-modal-overlay')?.classList
 beforeEach(() => {
   history = deferred();
   store = deferred();
-  const data = {
-    ready: Promise.resolve(),
+  const data = fakeData({
     hasSessionStartedAt: async () => false,
     getLastSets: () => history.promise,
     exFlags: () => null,
-  };
-  const api = ((path: string) => (path === 'sessions' ? store.promise : Promise.resolve(null))) as Api;
-  installTestServices({ data: { data: data as unknown as LocalData, api } });
+  });
+  const api = fakeApi((path: string) => (path === 'sessions' ? store.promise : Promise.resolve(null)));
+  installTestServices({ data: { data, api } });
   vi.spyOn(console, 'error').mockImplementation(() => {});
   root = markup();
   document.body.append(root);
