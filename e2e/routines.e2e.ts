@@ -11,7 +11,14 @@ import {
   timer,
   voiceReady,
 } from './holds-helpers';
-import { logSet, openApp, planCard, readDraftRaw, storedSessions } from './workout-helpers';
+import {
+  holdSessionsStore,
+  logSet,
+  openApp,
+  planCard,
+  readDraftRaw,
+  storedSessions,
+} from './workout-helpers';
 
 const WARMUP = [
   'Hampelmann',
@@ -242,4 +249,18 @@ test.describe('the screen wake lock', () => {
     await timer(page).stop.click();
     await expect.poll(held).toBe(false);
   });
+});
+
+test('the warm-up card starts nothing while the session is being stored', async ({ page }) => {
+  await openApp(page);
+  await planCard(page, 1).click();
+  await logSet(page, 1, 1, '10', '20');
+  const release = await holdSessionsStore(page);
+  await page.clock.runFor(DLG_ARM_MS);
+  await page.locator('#btn-finish').click();
+  await page.locator('#btn-routine').click();
+  await release();
+  await expect(page.locator('#workout-done-banner')).toBeVisible();
+  await expect(page.locator('#timer-overlay')).toBeHidden();
+  expect(await storedSessions(page)).toHaveLength(1);
 });

@@ -4,7 +4,7 @@ import { bannerIntoView } from './finish';
 import { routineMinutes, routineRowsFor, runRoutine, sessionRoutineRows } from './routine';
 import { isRoutineKind, type RoutineKind } from './routine-rules';
 import { routineCardShell, routineMetaText } from './routine-view';
-import { type ActiveSession, activeSession, runningSession } from './state';
+import { type ActiveSession, activeSession, finishBusy, runningSession } from './state';
 
 // The routine card above the exercise cards (the warm-up block, or the run of a warm-up or
 // stretch plan's open sets) and the stretch offer in the done banner.
@@ -26,7 +26,8 @@ function setMeta(el: HTMLElement, text: string): void {
 async function startFromCard(e: MouseEvent, target: CardTarget): Promise<void> {
   // The second tap of the tap that showed the session, or that closed a window, is no start.
   if (workoutShownTooEarly(e) || tooSoonAfterClose(e)) return;
-  if (runningSession() !== target.session) return;
+  // A session being stored takes no new routine: it would run on a session already gone.
+  if (finishBusy.on || runningSession() !== target.session) return;
   if (target.inSession) {
     runRoutine(target.kind, sessionRoutineRows(), true);
     return;
