@@ -5,7 +5,7 @@ import './timer.css';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOverlayOpen } from '../shell/focus';
 import { BEEP_HZ, TICK_HZ } from './sounds';
-import { recordTones, sharedAudio, type TimerRig, timerRig } from './test-timer';
+import { countVibrations, endRig, recordTones, runningRig, sharedAudio, type TimerRig } from './test-timer';
 import { setFinishingCheck, startTimer, type TimerOptions, timerState } from './timer';
 
 const count = () => document.getElementById('timer-count') as HTMLElement;
@@ -16,7 +16,7 @@ const said = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) =
 
 let rig: TimerRig;
 let tones: ReturnType<typeof recordTones>;
-let vibrations: number;
+let vibrations: () => number;
 
 beforeAll(() => {
   tones = recordTones(sharedAudio());
@@ -27,22 +27,12 @@ afterAll(async () => {
 });
 
 async function setUp(voice: 'odrin' | 'off'): Promise<void> {
-  rig = timerRig({ stored: { 'fit-voice': voice }, random: () => 0 });
-  await rig.voice.preload();
-  vi.useFakeTimers();
+  rig = await runningRig({ stored: { 'fit-voice': voice }, random: () => 0 });
   tones.clear();
-  vibrations = 0;
-  vi.spyOn(navigator, 'vibrate').mockImplementation(() => {
-    vibrations++;
-    return true;
-  });
+  vibrations = countVibrations();
 }
 
-afterEach(() => {
-  rig.remove();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => endRig(rig));
 
 describe('a plain rest with the voice off', () => {
   beforeEach(() => setUp('off'));
@@ -64,7 +54,7 @@ describe('a plain rest with the voice off', () => {
     expect(done).toHaveBeenCalledWith(90, false);
     expect(timerState).toBeNull();
     expect(isOverlayOpen(overlay())).toBe(false);
-    expect(vibrations).toBe(1);
+    expect(vibrations()).toBe(1);
     expect(beeps(tones.tones())).toBe(3);
     expect(ticks(tones.tones())).toBe(0);
   });
@@ -126,7 +116,7 @@ describe('cues with the voice on', () => {
     expect(said(say)).toEqual(['rest', 'next']);
     expect(say.mock.results[1]?.value).toBe(true);
     expect(beeps(tones.tones())).toBe(0);
-    expect(vibrations).toBe(1);
+    expect(vibrations()).toBe(1);
   });
 
   it('a chained rest and a work phase end with the beep', () => {
@@ -170,11 +160,9 @@ describe('cues with the voice on', () => {
 
 describe('the beep stands in for a missing recording', () => {
   beforeEach(async () => {
-    rig = timerRig({
+    rig = await runningRig({
       readFile: (p) => (p.includes('/next-') ? Promise.resolve(new Response('', { status: 404 })) : fetch(p)),
     });
-    await rig.voice.preload();
-    vi.useFakeTimers();
     tones.clear();
   });
 
@@ -213,7 +201,7 @@ describe('a page that slept', () => {
     expect(done).toHaveBeenCalledWith(90, false);
     // Seconds the ticker slept through get no cue.
     expect(said(say)).not.toContain('ten');
-    expect(vibrations).toBe(1);
+    expect(vibrations()).toBe(1);
   });
 
   it('catches up as soon as the page is visible again, before the next tick', () => {

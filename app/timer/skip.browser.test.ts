@@ -5,7 +5,7 @@ import './timer.css';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { isOverlayOpen } from '../shell/focus';
-import { recordTones, sharedAudio, type TimerRig, timerRig } from './test-timer';
+import { countVibrations, endRig, recordTones, runningRig, sharedAudio, type TimerRig } from './test-timer';
 import { cancelTimer, onCancel, startTimer, timerState } from './timer';
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
@@ -15,7 +15,7 @@ const count = () => byId('timer-count').textContent;
 
 let rig: TimerRig;
 let tones: ReturnType<typeof recordTones>;
-let vibrations: number;
+let vibrations: () => number;
 
 beforeAll(() => {
   tones = recordTones(sharedAudio());
@@ -26,22 +26,12 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  rig = timerRig({ stored: { 'fit-voice': 'odrin' } });
-  await rig.voice.preload();
-  vi.useFakeTimers();
+  rig = await runningRig({ stored: { 'fit-voice': 'odrin' } });
   tones.clear();
-  vibrations = 0;
-  vi.spyOn(navigator, 'vibrate').mockImplementation(() => {
-    vibrations++;
-    return true;
-  });
+  vibrations = countVibrations();
 });
 
-afterEach(() => {
-  rig.remove();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => endRig(rig));
 
 describe('"Fertig →" in a work phase', () => {
   it('is ignored within the first second', () => {
@@ -66,7 +56,7 @@ describe('"Fertig →" in a work phase', () => {
     expect(done).toHaveBeenCalledWith(wanted, true);
     // A skipped phase makes no end sound and does not vibrate.
     expect(tones.tones()).toEqual([]);
-    expect(vibrations).toBe(0);
+    expect(vibrations()).toBe(0);
     expect(isOverlayOpen(byId('timer-overlay'))).toBe(false);
   });
 });
@@ -122,7 +112,7 @@ describe('the stopwatch cap', () => {
     vi.advanceTimersByTime(1_000);
     expect(count()).toBe('10:00');
     expect(tones.tones()).toHaveLength(3);
-    expect(vibrations).toBe(1);
+    expect(vibrations()).toBe(1);
     vi.advanceTimersByTime(60_000);
     expect(count()).toBe('10:00');
     expect(tones.tones()).toHaveLength(3);
@@ -149,7 +139,7 @@ describe('"■ Stopp"', () => {
       vi.advanceTimersByTime(120_000);
       expect(done).not.toHaveBeenCalled();
       expect(tones.tones()).toEqual([]);
-      expect(vibrations).toBe(0);
+      expect(vibrations()).toBe(0);
       expect(timerState).toBeNull();
       expect(isOverlayOpen(byId('timer-overlay'))).toBe(false);
       expect(routineEnded).toHaveBeenCalledTimes(1);

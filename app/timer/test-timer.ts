@@ -1,12 +1,12 @@
 /// <reference types="vite/client" />
 
+import { vi } from 'vitest';
 import { createI18N, type I18N } from '../../i18n';
 import { memoryStorage } from '../../i18n/testing';
 import { createVoice, type Voice } from '../../voice';
 import pageHtml from '../index.html?raw';
 import { resetGuards } from '../shell/guards';
 import { resetServices, useI18N, useStorage, useVoice } from '../shell/services';
-import type { KeyValue } from '../shell/storage';
 import { timerScreen } from './screen';
 import { cancelTimer } from './timer';
 import { voiceScreen } from './voice-btns';
@@ -65,18 +65,11 @@ export interface RigOptions {
 export function timerRig(options: RigOptions = {}): TimerRig {
   const root = mountPage(['timer-overlay', 'view-workout']);
   const storage = memoryStorage(options.stored);
-  const kv: KeyValue = {
-    getItem: storage.getItem,
-    setItem: storage.setItem,
-    removeItem: (k) => {
-      storage.data.delete(k);
-    },
-  };
-  useStorage(kv);
+  useStorage(storage);
   const i18n = createI18N({ storage, readFile: (p) => fetch(p) });
   useI18N(i18n);
   const voice = createVoice({
-    storage: kv,
+    storage,
     readFile: options.readFile ?? ((p) => fetch(p)),
     i18n,
     createAudio: sharedAudio,
@@ -99,4 +92,29 @@ export function timerRig(options: RigOptions = {}): TimerRig {
       resetServices();
     },
   };
+}
+
+/** A rig with the recordings loaded and the timers faked: where each countdown test starts. */
+export async function runningRig(options: RigOptions = {}): Promise<TimerRig> {
+  const rig = timerRig(options);
+  await rig.voice.preload();
+  vi.useFakeTimers();
+  return rig;
+}
+
+/** Takes a running rig down again, with the real timers and without the spies. */
+export function endRig(rig: TimerRig): void {
+  rig.remove();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+}
+
+/** Counts the vibrations the page asks for, without vibrating. */
+export function countVibrations(): () => number {
+  let n = 0;
+  vi.spyOn(navigator, 'vibrate').mockImplementation(() => {
+    n++;
+    return true;
+  });
+  return () => n;
 }
