@@ -32,6 +32,18 @@ async function seed(page: Page, text: string, message: string): Promise<void> {
 const ONE = backupText({ starts: aprilStarts(1), setsPer: 2, plans: 1 });
 const ONE_DONE = 'Importiert: 1 Einheiten, 2 Sätze, 1 Pläne.';
 
+/** A device holding one session and plan, and a paste in replace mode: the question is asked. */
+async function askToReplace(page: Page): Promise<void> {
+  await page.clock.install();
+  await openPanel(page);
+  await seed(page, ONE, ONE_DONE);
+  // The paste button waits out the time guard after that import.
+  await page.clock.runFor(IMPORT_ARM_MS);
+  await chooseReplace(page);
+  await page.locator('#backup-json').fill(backupText({ starts: aprilStarts(3, 10) }));
+  await paste(page).click();
+}
+
 test.describe('import guards', () => {
   test('a double tap on paste-import imports once', async ({ page }) => {
     await openPanel(page);
@@ -99,14 +111,7 @@ test.describe('replace mode', () => {
   });
 
   test('asks with the counts; declined, it empties the message and changes nothing', async ({ page }) => {
-    await page.clock.install();
-    await openPanel(page);
-    await seed(page, ONE, ONE_DONE);
-    // The paste button waits out the time guard after that import.
-    await page.clock.runFor(IMPORT_ARM_MS);
-    await chooseReplace(page);
-    await page.locator('#backup-json').fill(backupText({ starts: aprilStarts(3, 10) }));
-    await paste(page).click();
+    await askToReplace(page);
     await expect(page.locator('#dlg-msg')).toHaveText(
       'Wirklich ALLE vorhandenen Daten (1 Einheiten, 1 eigene Pläne) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
     );
@@ -119,14 +124,7 @@ test.describe('replace mode', () => {
   });
 
   test('confirmed, it replaces everything', async ({ page }) => {
-    await page.clock.install();
-    await openPanel(page);
-    await seed(page, ONE, ONE_DONE);
-    // The paste button waits out the time guard after that import.
-    await page.clock.runFor(IMPORT_ARM_MS);
-    await chooseReplace(page);
-    await page.locator('#backup-json').fill(backupText({ starts: aprilStarts(3, 10) }));
-    await paste(page).click();
+    await askToReplace(page);
     await expect(page.locator('#dlg')).toBeVisible();
     await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#dlg-ok').click();
@@ -136,14 +134,7 @@ test.describe('replace mode', () => {
   });
 
   test('switched to merge while the question is open and confirmed, it imports nothing', async ({ page }) => {
-    await page.clock.install();
-    await openPanel(page);
-    await seed(page, ONE, ONE_DONE);
-    // The paste button waits out the time guard after that import.
-    await page.clock.runFor(IMPORT_ARM_MS);
-    await chooseReplace(page);
-    await page.locator('#backup-json').fill(backupText({ starts: aprilStarts(3, 10) }));
-    await paste(page).click();
+    await askToReplace(page);
     await expect(page.locator('#dlg')).toBeVisible();
     await page.evaluate(() => {
       const mode = document.getElementById('backup-mode') as HTMLSelectElement;
