@@ -54,3 +54,22 @@ for (const lang of ['de', 'en']) {
     await expectAccessible(page, `rest timer (${lang})`);
   });
 }
+
+for (const lang of ['de', 'en']) {
+  test(`at 360 px no view and no session screen is wider than the phone in ${lang}`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openApp(page);
+    if (lang === 'en') await page.locator('#lang-toggle').click();
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth);
+    for (const view of VIEWS) {
+      await page.locator(`.nav-btn[data-view="${view}"]`).click();
+      await expect(page.locator(`#view-${view}`)).toBeVisible();
+      expect(await overflow(), view).toBeLessThanOrEqual(360);
+    }
+    await page.locator('.nav-btn[data-view="dashboard"]').click();
+    await planCard(page, 5).click();
+    await expect(page.locator('#workout-active-screen')).toBeVisible();
+    expect(await overflow(), 'Tabata session').toBeLessThanOrEqual(360);
+    await expectAccessible(page, `Tabata session at 360 px (${lang})`);
+  });
+}
