@@ -4,7 +4,7 @@ import { setComboItems } from '../shell/combo';
 import { byId, el } from '../shell/dom';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
-import { bestDate, fmtSet } from '../workout/format';
+import { bestDate, fmtSet } from '../workout/session/format';
 import { bindBalance, loadBalance } from './balance';
 import { destroyChart, drawChart } from './chart';
 

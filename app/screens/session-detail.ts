@@ -5,7 +5,7 @@ import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
 import { markOverlayClosed, monoNow } from '../shell/guards';
 import { runLoader } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
-import { fmtSet } from '../workout/format';
+import { fmtSet } from '../workout/session/format';
 import { sessionMeta } from './session-format';
 
 // The overlay over one stored session: its sets by exercise, its note, and deleting it.
