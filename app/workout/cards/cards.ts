@@ -7,7 +7,7 @@ import { data, i18n, t } from '../../shell/services';
 import { sessions } from '../current';
 import { fmtReps } from '../session/format';
 import { progressHint, recordPossible, sessionRecords } from '../session/records';
-import { isHoldSet, restOf, timedSeconds } from '../session/rows';
+import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';
 import { type ActiveSession, doneTotal, plannedTotal, type SessionRow, SLOTS_MAX } from '../session/state';
 import type { SessionStore } from '../session/store';
 import {
@@ -29,13 +29,14 @@ import { openSetModal } from './set-modal';
 
 /** A row whose sets are timed: holds and interval rounds open the time window. */
 export function isTimeRow(row: SessionRow, planType: string | null | undefined): boolean {
-  return timedSeconds(row) !== null || isHoldSet(row, planType);
+  return timedSeconds(row) !== null || isHoldSet(row, planType, holdOf(row.exercise_id));
 }
 
 function metaLine(row: SessionRow, planType: string | null | undefined): string {
   const word = t(row.sets === 1 ? 'dyn.set1' : 'dyn.sets');
-  const reps = fmtReps(row.reps);
-  const sided = isHoldSet(row, planType) && data().exFlags(row.exercise_id)?.sided === true;
+  const reps = fmtReps(row.reps, i18n());
+  const sided =
+    isHoldSet(row, planType, holdOf(row.exercise_id)) && data().exFlags(row.exercise_id)?.sided === true;
   const side = sided ? ` ${t('tag.sided')}` : '';
   const muscle = row.muscle_group ? i18n().muscle(row.muscle_group) : '';
   return `${row.sets} ${word} × ${reps}${side} · ${t('dyn.rest')}: ${restOf(row, 90)}s · ${muscle}`;
@@ -114,7 +115,7 @@ export function updateProgress(session: ActiveSession | null): void {
 /** Puts the stars on the set buttons; a failure is logged and never stops the set flow. */
 export function markRecords(session: ActiveSession): void {
   try {
-    markStars(session, sessionRecords(session, sessions().lastSets()).marks);
+    markStars(session, sessionRecords(session, sessions().lastSets(), data()).marks);
   } catch (err) {
     console.error('markRecords', err);
   }
@@ -132,8 +133,9 @@ function drawLastLines(session: ActiveSession): void {
       line.hidden = false;
     }
     if (more) {
-      const best = recordPossible(session, row) ? last.best : null;
-      renderMoreLines(more, best, progressHint(row, last, session));
+      const hold = holdOf(row.exercise_id);
+      const best = recordPossible(session, row, hold) ? last.best : null;
+      renderMoreLines(more, best, progressHint(row, last, session, hold));
     }
   });
 }

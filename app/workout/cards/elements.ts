@@ -1,5 +1,5 @@
 import { el } from '../../shell/dom';
-import { t } from '../../shell/services';
+import { i18n, t } from '../../shell/services';
 import { fmtSet } from '../session/format';
 import { type ActiveSession, doneInRow, type LoggedSet, setRow } from '../session/state';
 
@@ -74,7 +74,7 @@ export function markSet(r: number, entry: LoggedSet): void {
   if (!button) return;
   button.classList.add('done');
   const value = button.querySelector('.set-val');
-  if (value) value.textContent = fmtSet(entry);
+  if (value) value.textContent = fmtSet(entry, i18n());
 }
 
 /** Marks every logged set and, in a plan session, the done cards and the current one. */
@@ -125,7 +125,7 @@ export function markStars(session: ActiveSession, marks: ReadonlySet<LoggedSet>)
     button.classList.add('record');
     button.setAttribute(
       'aria-label',
-      `${t('dyn.setN')} ${entry.set_number}: ${fmtSet(entry)}, ${t('rec.sr')}`,
+      `${t('dyn.setN')} ${entry.set_number}: ${fmtSet(entry, i18n())}, ${t('rec.sr')}`,
     );
   }
 }

@@ -1,6 +1,6 @@
 import type { Best, LastSets } from '../../../local-db';
 import { el, setChildren } from '../../shell/dom';
-import { t } from '../../shell/services';
+import { i18n, t } from '../../shell/services';
 import { bestDate, fmtSet, shortDate } from '../session/format';
 
 // The last-time line and the best-and-hint lines, on the cards and in the set and time windows.
@@ -14,11 +14,11 @@ export function renderLastLine(target: HTMLElement, last: LastSets | null | unde
     setChildren(target, t('set.noLast'));
     return;
   }
-  const shown = sets.slice(0, LAST_LINE_MAX).map((s) => fmtSet(s));
+  const shown = sets.slice(0, LAST_LINE_MAX).map((s) => fmtSet(s, i18n()));
   const more = sets.length > LAST_LINE_MAX ? ' · …' : '';
   setChildren(
     target,
-    `${t('set.lastTime', { date: shortDate(last.date) })} `,
+    `${t('set.lastTime', { date: shortDate(last.date, i18n()) })} `,
     el('b', {}, shown.join(' · ') + more),
   );
 }
@@ -35,8 +35,8 @@ export function renderMoreLines(
       el(
         'div',
         { class: 'best-line' },
-        `${t('ex.best', { date: bestDate(best.date) })} `,
-        el('b', {}, fmtSet(best)),
+        `${t('ex.best', { date: bestDate(best.date, i18n()) })} `,
+        el('b', {}, fmtSet(best, i18n())),
       ),
     );
   }

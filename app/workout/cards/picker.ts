@@ -1,7 +1,7 @@
 import type { Exercise } from '../../../local-db';
 import { byId, el, setChildren } from '../../shell/dom';
-import { hideOverlay, showOverlay } from '../../shell/focus';
-import { markOverlayClosed, markPickerOpened, monoNow, pickerTooEarly } from '../../shell/guards';
+import { markPickerOpened, pickerTooEarly } from '../../shell/guards';
+import { overlay } from '../../shell/overlay';
 import { api, i18n } from '../../shell/services';
 import { activeSession, runningSession, sessions } from '../current';
 import { sessionRow } from '../session/state';
@@ -12,6 +12,7 @@ import { sessionRow } from '../session/state';
 const FREE_ROW = { sets: 3, reps: '–', rest_seconds: 90 } as const;
 const FOCUS_DELAY_MS = 100;
 let catalogue: Exercise[] = [];
+const pickerWindow = overlay('picker-overlay', { guard: pickerTooEarly, onOpen: markPickerOpened });
 
 /** The entries shown for a search: not yet a row, and the text in name or muscle group. */
 export function pickerEntries(
@@ -80,32 +81,24 @@ export async function openExercisePicker(): Promise<void> {
   const search = byId<HTMLInputElement>('picker-search');
   search.value = '';
   renderList();
-  markPickerOpened();
-  const overlay = byId('picker-overlay');
-  showOverlay(overlay, monoNow());
+  pickerWindow.open();
   setTimeout(() => {
-    if (overlay.classList.contains('open')) search.focus({ preventScroll: true });
+    if (pickerWindow.isOpen()) search.focus({ preventScroll: true });
   }, FOCUS_DELAY_MS);
 }
 
 export function closePicker(): void {
-  markOverlayClosed();
-  hideOverlay(byId('picker-overlay'));
+  pickerWindow.close();
 }
 
 /** Escape hides it without recording the close moment. */
 export function hidePicker(): void {
-  hideOverlay(byId('picker-overlay'));
+  pickerWindow.hide();
 }
 
 export function bindPicker(): void {
-  const overlay = byId('picker-overlay');
   byId('btn-add-exercise').addEventListener('click', () => void openExercisePicker());
   byId('picker-search').addEventListener('input', renderList);
-  byId('picker-close').addEventListener('click', (e) => {
-    if (!pickerTooEarly(e)) closePicker();
-  });
-  overlay.addEventListener('click', (e) => {
-    if (e.target === overlay && !pickerTooEarly(e)) closePicker();
-  });
+  byId('picker-close').addEventListener('click', pickerWindow.guarded(closePicker));
+  pickerWindow.bindBackdrop(closePicker);
 }

@@ -1,7 +1,7 @@
 import type { LastSets } from '../../../local-db';
 import { byId } from '../../shell/dom';
-import { hideOverlay, showOverlay } from '../../shell/focus';
-import { markOverlayClosed, markSetOpened, monoNow, setTooEarly } from '../../shell/guards';
+import { markSetOpened, setTooEarly } from '../../shell/guards';
+import { overlay } from '../../shell/overlay';
 import { data, t } from '../../shell/services';
 import { startTimer } from '../../timer/timer';
 import { activeSession, runningSession, sessions } from '../current';
@@ -9,7 +9,7 @@ import { finishBusy } from '../session/busy';
 import { commitSet } from '../session/commit';
 import { finishWorkout } from '../session/finish';
 import { progressHint } from '../session/records';
-import { restOf } from '../session/rows';
+import { holdOf, restOf } from '../session/rows';
 import { type LoggedSet, type SessionRow, setRow } from '../session/state';
 import { renderLastLine, renderMoreLines } from './lines';
 
@@ -24,6 +24,15 @@ interface Target {
 
 // The set the open window is for; null while it is closed.
 let pendingSet: Target | null = null;
+
+const setWindow = overlay('set-modal-overlay', {
+  guard: setTooEarly,
+  focus: () => byId('input-reps'),
+  onOpen: markSetOpened,
+  onClose: () => {
+    pendingSet = null;
+  },
+});
 
 const NO_WEIGHT_EQUIPMENT = new Set(['Körpergewicht', 'Stange']);
 export const REPS_MAX = 10_000;
@@ -87,14 +96,13 @@ export async function openSetModal(r: number, n: number): Promise<void> {
     return;
   }
   renderLastLine(byId('set-last'), last);
-  renderMoreLines(byId('set-hint'), null, progressHint(row, last, session));
+  renderMoreLines(byId('set-hint'), null, progressHint(row, last, session, holdOf(row.exercise_id)));
   const source = prefillSource(session.sets, (s) => setRow(session, s), r, n, last);
   const reps = byId<HTMLInputElement>('input-reps');
   const weight = byId<HTMLInputElement>('input-weight');
   reps.value = fieldValue(source?.reps);
   weight.value = fieldValue(source?.weight_kg);
-  markSetOpened();
-  showOverlay(byId('set-modal-overlay'), monoNow(), reps);
+  setWindow.open();
 }
 
 function typedNumber(text: string): number {
@@ -117,8 +125,7 @@ export function boundedWeight(text: string): number {
 }
 
 export function closeSetModal(): void {
-  markOverlayClosed();
-  hideOverlay(byId('set-modal-overlay'));
+  setWindow.close();
   pendingSet = null;
 }
 
@@ -149,16 +156,9 @@ export function saveSet(): void {
 }
 
 export function bindSetModal(): void {
-  const overlay = byId('set-modal-overlay');
-  byId('btn-save-set').addEventListener('click', (e) => {
-    if (!setTooEarly(e)) saveSet();
-  });
-  byId('btn-cancel-set').addEventListener('click', (e) => {
-    if (!setTooEarly(e)) closeSetModal();
-  });
-  overlay.addEventListener('click', (e) => {
-    if (e.target === overlay && !setTooEarly(e)) closeSetModal();
-  });
+  byId('btn-save-set').addEventListener('click', setWindow.guarded(saveSet));
+  byId('btn-cancel-set').addEventListener('click', setWindow.guarded(closeSetModal));
+  setWindow.bindBackdrop(closeSetModal);
   // Enter in a field saves, as the phone keyboard's "go" key suggests.
   for (const id of ['input-reps', 'input-weight']) {
     byId(id).addEventListener('keydown', (e) => {

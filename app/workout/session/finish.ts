@@ -3,7 +3,7 @@ import { byId } from '../../shell/dom';
 import { bannerTooEarly, markBannerShown, markOverlayClosed, tooSoonAfterClose } from '../../shell/guards';
 import { navButton } from '../../shell/nav';
 import { runParts } from '../../shell/screens';
-import { api, t, voice } from '../../shell/services';
+import { api, data, t, voice } from '../../shell/services';
 import { cancelTimer, playBeep } from '../../timer/timer';
 import { activeSession, sessions } from '../current';
 import { releaseWakeLock } from '../wakelock';
@@ -56,7 +56,7 @@ async function finishOnce(): Promise<void> {
   byId('exercise-list').hidden = true;
   byId('workout-controls').hidden = true;
   // Filled before the banner shows, so that nothing moves under the finger afterwards.
-  fillDoneRecords(session, sessions().lastSets());
+  fillDoneRecords(session, sessions().lastSets(), data());
   byId('workout-done-banner').hidden = false;
   bannerIntoView();
   markBannerShown();

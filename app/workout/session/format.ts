@@ -1,6 +1,5 @@
 import type { I18N } from '../../../i18n';
 import { numOf } from '../../../local-db';
-import { i18n } from '../../shell/services';
 
 // Display forms of sets, repetition texts and dates, shared by the session, the progress view
 // and the history. Values may come from imports: they are read as numbers, never trusted.
@@ -18,7 +17,7 @@ function num(v: unknown): number {
 }
 
 /** "45s", "10×22,5kg", "12 Wdh" or "–". */
-export function fmtSet(set: SetValues, lang: I18N = i18n()): string {
+export function fmtSet(set: SetValues, lang: I18N): string {
   const duration = num(set.duration_seconds);
   if (duration >= 1) return `${Math.round(duration)}${lang.t('dyn.sec')}`;
   const reps = num(set.reps);
@@ -32,7 +31,7 @@ export function fmtSet(set: SetValues, lang: I18N = i18n()): string {
 }
 
 /** In English "20 Sek" and "30 Sekunden" read "20 sec", "30 sec"; German stays as stored. */
-export function fmtReps(reps: string, lang: I18N = i18n()): string {
+export function fmtReps(reps: string, lang: I18N): string {
   if (lang.lang !== 'en') return reps;
   return reps.replace(/(\d+)\s*sek(?:unden)?(?![\p{L}])/giu, '$1 sec');
 }
@@ -43,13 +42,13 @@ function parse(iso: string): Date | null {
 }
 
 /** Day and short month: "5. Nov." / "Nov 5"; empty for an unreadable time. */
-export function shortDate(iso: string, lang: I18N = i18n()): string {
+export function shortDate(iso: string, lang: I18N): string {
   const d = parse(iso);
   return d ? d.toLocaleDateString(lang.locale(), { day: 'numeric', month: 'short' }) : '';
 }
 
 /** As `shortDate` within the current calendar year, else with the year. */
-export function bestDate(iso: string, lang: I18N = i18n(), now: Date = new Date()): string {
+export function bestDate(iso: string, lang: I18N, now: Date = new Date()): string {
   const d = parse(iso);
   if (!d) return '';
   if (d.getFullYear() === now.getFullYear()) return shortDate(iso, lang);

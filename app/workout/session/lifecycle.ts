@@ -161,5 +161,5 @@ export async function relabelActiveSession(): Promise<void> {
   const planType = plan ? (plan.type ?? 'strength') : undefined;
   byId('workout-plan-name').textContent = title;
   sessions().relabel(session, { title, lang, labels, ...(planType ? { planType } : {}) });
-  if (session.finished) fillDoneRecords(session, sessions().lastSets());
+  if (session.finished) fillDoneRecords(session, sessions().lastSets(), data());
 }

@@ -1,8 +1,8 @@
-import { type CompRecord, type LastSets, numOf } from '../../../local-db';
+import { type CompRecord, type LastSets, type LocalData, numOf } from '../../../local-db';
 import { byId, el, setChildren } from '../../shell/dom';
-import { data, t } from '../../shell/services';
+import { i18n, t } from '../../shell/services';
 import { fmtSet } from './format';
-import { isHoldExercise, type RowLike, timedSeconds } from './rows';
+import { type RowLike, timedSeconds } from './rows';
 import { type ActiveSession, type LastSetsCache, type LoggedSet, type SessionRow, setRow } from './state';
 
 // The raise-the-weight hint (double progression) and the stars on sets that beat the best from
@@ -38,10 +38,11 @@ export function progressHint(
   row: HintRow | null | undefined,
   last: LastSets | null | undefined,
   session: Pick<ActiveSession, 'adhoc' | 'planType'> | null,
+  hold: boolean,
 ): string | null {
   if (!session || session.adhoc || session.planType !== 'strength') return null;
   if (!row || !last || !Array.isArray(last.sets)) return null;
-  if (isHoldExercise(row) || timedSeconds(row) !== null) return null;
+  if (hold || timedSeconds(row) !== null) return null;
   const top = repsTop(row.reps);
   const planned = row.sets;
   if (top === null || planned < 1) return null;
@@ -59,10 +60,10 @@ export function progressHint(
 export function recordPossible(
   session: ActiveSession | null | undefined,
   row: RowLike | null | undefined,
+  hold: boolean,
 ): boolean {
   if (!session || !row) return false;
   if (session.planType === 'warmup' || session.planType === 'stretch') return false;
-  const hold = isHoldExercise(row);
   const timed = timedSeconds(row) !== null;
   if (timed && !hold) return false;
   if (session.planType === 'hit' && (timed || hold)) return false;
@@ -75,11 +76,14 @@ export interface SessionRecords {
 }
 
 /** Star entries of the session and per exercise its latest star; pure, computed anew each time. */
-export function sessionRecords(session: ActiveSession | null, cache: LastSetsCache): SessionRecords {
+export function sessionRecords(
+  session: ActiveSession | null,
+  cache: LastSetsCache,
+  lib: Pick<LocalData, 'recordOf' | 'beats' | 'exFlags'>,
+): SessionRecords {
   const out: SessionRecords = { marks: new Set(), byExercise: new Map() };
   if (!session || !Array.isArray(session.sets) || !Array.isArray(session.exercises)) return out;
   if (session.planType === 'warmup' || session.planType === 'stretch') return out;
-  const lib = data();
   const running = new Map<number, CompRecord>();
   for (const entry of session.sets) {
     if (typeof entry !== 'object' || entry === null || entry.completed !== 1) continue;
@@ -89,7 +93,7 @@ export function sessionRecords(session: ActiveSession | null, cache: LastSetsCac
     if (!best) continue;
     const at = Number.isInteger(entry.row) ? (entry.row as number) : setRow(session, entry);
     const row: SessionRow | undefined = session.exercises[at];
-    if (!row || !recordPossible(session, row)) continue;
+    if (!row || !recordPossible(session, row, lib.exFlags(row.exercise_id)?.hold === true)) continue;
     const value = lib.recordOf(id, entry);
     if (!value) continue;
     if (!lib.beats(value, running.get(id) ?? best)) continue;
@@ -102,17 +106,21 @@ export function sessionRecords(session: ActiveSession | null, cache: LastSetsCac
 }
 
 /** The banner's list of new bests: at most five lines and a "+ n more" line. */
-export function fillDoneRecords(session: ActiveSession, cache: LastSetsCache): void {
+export function fillDoneRecords(
+  session: ActiveSession,
+  cache: LastSetsCache,
+  lib: Pick<LocalData, 'recordOf' | 'beats' | 'exFlags'>,
+): void {
   const list = byId('done-records-list');
   let rows: { name: string; entry: LoggedSet }[] = [];
   try {
-    rows = [...sessionRecords(session, cache).byExercise.values()];
+    rows = [...sessionRecords(session, cache, lib).byExercise.values()];
   } catch (err) {
     console.error('fillDoneRecords', err);
   }
   const lines = rows
     .slice(0, DONE_RECORDS_MAX)
-    .map((r) => el('li', {}, `${r.name} `, el('b', {}, fmtSet(r.entry))));
+    .map((r) => el('li', {}, `${r.name} `, el('b', {}, fmtSet(r.entry, i18n()))));
   if (rows.length > DONE_RECORDS_MAX) {
     lines.push(el('li', { class: 'done-more' }, t('rec.more', { n: rows.length - DONE_RECORDS_MAX })));
   }

@@ -32,12 +32,12 @@ export function restOf(row: RowLike, fallback: number): number {
 }
 
 /** Hold flag of the exercise, asked of the catalogue (rows and drafts do not carry it). */
-export function isHoldExercise(row: RowLike): boolean {
-  return data().exFlags(row.exercise_id)?.hold === true;
+export function holdOf(exerciseId: unknown): boolean {
+  return data().exFlags(exerciseId)?.hold === true;
 }
 
 /** Whether the row's sets are holds: a hold exercise, except a fixed time in an interval plan. */
-export function isHoldSet(row: RowLike, planType: string | null | undefined): boolean {
-  if (!isHoldExercise(row)) return false;
+export function isHoldSet(row: RowLike, planType: string | null | undefined, hold: boolean): boolean {
+  if (!hold) return false;
   return !(planType === 'hit' && timedSeconds(row) !== null);
 }

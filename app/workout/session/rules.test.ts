@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Best, LastSets, SetRecord } from '../../../local-db';
+import { data } from '../../shell/services';
 import { prefillSource } from '../cards/set-modal';
 import { progressHint, recordPossible, repsTop, sessionRecords } from './records';
-import { isHoldSet, restOf, timedSeconds } from './rows';
+import { holdOf, isHoldSet, restOf, timedSeconds } from './rows';
 import type { LastSetsCache, LoggedSet, SessionRow } from './state';
 import { session, useWorkoutServices } from './test-workout';
 
@@ -68,7 +69,7 @@ describe('isHoldSet', () => {
     [1, '60 Sek', 'strength', false],
     [9999, '60 Sek', 'strength', false],
   ])('exercise %j, reps %j in a %s plan: %j', (id, reps, type, want) =>
-    expect(isHoldSet({ exercise_id: id, reps }, type)).toBe(want),
+    expect(isHoldSet({ exercise_id: id, reps }, type, holdOf(id))).toBe(want),
   );
 });
 
@@ -224,7 +225,7 @@ describe('progressHint', () => {
       null,
     ],
   ])('%s', (_name, r, l, want) => {
-    expect(progressHint(r, l, session())).toBe(want);
+    expect(progressHint(r, l, session(), holdOf(r.exercise_id))).toBe(want);
   });
 
   it.each([
@@ -242,6 +243,7 @@ describe('progressHint', () => {
           [12, 20],
         ]),
         session(more),
+        false,
       ),
     ).toBeNull();
   });
@@ -258,7 +260,7 @@ describe('recordPossible', () => {
     ['warmup', 1, '8-12', false],
     ['stretch', 38, '30 Sek', false],
   ] as const)('a %s plan, exercise %j, reps %j: %j', (planType, id, reps, want) => {
-    expect(recordPossible(session({ planType }), row(id, reps))).toBe(want);
+    expect(recordPossible(session({ planType }), row(id, reps), holdOf(id))).toBe(want);
   });
 });
 
@@ -293,7 +295,7 @@ describe('sessionRecords', () => {
   it('stars sets that beat the earlier best and every earlier star; an equal set is none', () => {
     const s = session({ exercises: [row(1, '8-12')] });
     s.sets = [logged(1, 1, 10, 20), logged(1, 2, 11, 20), logged(1, 3, 11, 20), logged(1, 4, 12, 20)];
-    const { marks, byExercise } = sessionRecords(s, cacheOf([[1, best(10, 20)]]));
+    const { marks, byExercise } = sessionRecords(s, cacheOf([[1, best(10, 20)]]), data());
     expect(s.sets.map((x) => marks.has(x))).toEqual([false, true, false, true]);
     expect([...byExercise.values()]).toEqual([{ name: 'Übung 1', entry: s.sets[3] }]);
   });
@@ -301,7 +303,7 @@ describe('sessionRecords', () => {
   it('gives nothing without an earlier best, and nothing for a held key that is inherited', () => {
     const s = session({ exercises: [row(1, '8-12'), row(2, '8-12')] });
     s.sets = [logged(1, 1, 50, 50), logged(2, 1, 50, 50, 1)];
-    expect(sessionRecords(s, cacheOf([[1, null]])).marks.size).toBe(0);
+    expect(sessionRecords(s, cacheOf([[1, null]]), data()).marks.size).toBe(0);
   });
 
   it('keeps the order of the first record per exercise; two rows share one running best', () => {
@@ -318,6 +320,7 @@ describe('sessionRecords', () => {
         [1, best(10, 30)],
         [2, best(10, 30)],
       ]),
+      data(),
     );
     expect([...byExercise.keys()]).toEqual([1, 2]);
     expect(s.sets.map((x) => marks.has(x))).toEqual([true, true, false, true]);
@@ -342,17 +345,17 @@ describe('sessionRecords', () => {
       row: 0,
     };
     const strength = session({ exercises: [row(24, '60 Sek')], sets: [entry] });
-    expect(sessionRecords(strength, cacheOf([[24, plank]])).marks.has(entry)).toBe(true);
+    expect(sessionRecords(strength, cacheOf([[24, plank]]), data()).marks.has(entry)).toBe(true);
     const hit = session({ planType: 'hit', exercises: [row(24, '60 Sek')], sets: [entry] });
-    expect(sessionRecords(hit, cacheOf([[24, plank]])).marks.size).toBe(0);
+    expect(sessionRecords(hit, cacheOf([[24, plank]]), data()).marks.size).toBe(0);
   });
 
   it('skips entries that are no objects or not completed, and warm-up plans', () => {
     const s = session({ exercises: [row(1, '8-12')] });
     s.sets = [null as unknown as LoggedSet, { ...logged(1, 1, 20, 20), completed: 0 as 1 }];
-    expect(sessionRecords(s, cacheOf([[1, best(10, 20)]])).marks.size).toBe(0);
+    expect(sessionRecords(s, cacheOf([[1, best(10, 20)]]), data()).marks.size).toBe(0);
     const w = session({ planType: 'warmup', exercises: [row(1, '8-12')], sets: [logged(1, 1, 20, 20)] });
-    expect(sessionRecords(w, cacheOf([[1, best(10, 20)]])).marks.size).toBe(0);
+    expect(sessionRecords(w, cacheOf([[1, best(10, 20)]]), data()).marks.size).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { DictKey } from '../../../i18n';
 import { byId, el, setChildren } from '../../shell/dom';
-import { hideOverlay, isOverlayOpen, showOverlay } from '../../shell/focus';
-import { holdTooEarly, markHoldOpened, markOverlayClosed, monoNow } from '../../shell/guards';
+import { holdTooEarly, markHoldOpened } from '../../shell/guards';
+import { overlay } from '../../shell/overlay';
 import { t } from '../../shell/services';
 import type { SessionRow } from '../session/state';
 import { clampHold, type HoldMode, type HoldValue, holdChoices } from './hold-rules';
@@ -35,7 +35,13 @@ export interface HoldWindowView {
   value: number | 'max';
 }
 
-const overlay = () => byId('hold-modal-overlay');
+const holdWindow = overlay('hold-modal-overlay', {
+  guard: holdTooEarly,
+  onOpen: markHoldOpened,
+  onClose: () => {
+    pendingHold = null;
+  },
+});
 const field = () => byId<HTMLInputElement>('input-hold');
 
 function chipEl(value: number | 'max'): HTMLButtonElement {
@@ -84,7 +90,6 @@ export function setHoldValue(value: HoldValue, writeInput: boolean): void {
 /** Opens the window for a target with what it is to show; the last-time line starts empty. */
 export function showHoldWindow(target: Omit<PendingHold, 'value'>, view: HoldWindowView): void {
   pendingHold = { ...target, value: null };
-  markHoldOpened();
   buildHoldChips(target.mode, target.sided);
   byId('hold-modal-title').textContent = view.title;
   const heading = byId('hold-heading');
@@ -95,7 +100,7 @@ export function showHoldWindow(target: Omit<PendingHold, 'value'>, view: HoldWin
   hint.hidden = view.chainHint === null;
   setHoldValue(view.value, true);
   byId('hold-last').replaceChildren();
-  showOverlay(overlay(), monoNow());
+  holdWindow.open();
 }
 
 /** Whether the window is (still) open for this very row object and set number. */
@@ -104,13 +109,12 @@ export function holdWindowFor(row: SessionRow, n: number): boolean {
 }
 
 export function holdWindowOpen(): boolean {
-  return isOverlayOpen(overlay());
+  return holdWindow.isOpen();
 }
 
 /** Closes the window; the close moment keeps a second tap off what lies beneath. */
 export function closeHoldModal(): void {
-  markOverlayClosed();
-  hideOverlay(overlay());
+  holdWindow.close();
   pendingHold = null;
 }
 
@@ -134,13 +138,9 @@ export function bindHoldModal(actions: HoldActions): void {
     if (value !== null && String(value) !== input.value) input.value = String(value);
   });
   const guarded = (id: string, action: () => void) =>
-    byId(id).addEventListener('click', (e) => {
-      if (!holdTooEarly(e)) action();
-    });
+    byId(id).addEventListener('click', holdWindow.guarded(action));
   guarded('btn-hold-start', actions.start);
   guarded('btn-hold-log', actions.logOnly);
   guarded('btn-hold-cancel', closeHoldModal);
-  overlay().addEventListener('click', (e) => {
-    if (e.target === overlay() && !holdTooEarly(e)) closeHoldModal();
-  });
+  holdWindow.bindBackdrop(closeHoldModal);
 }

@@ -5,7 +5,7 @@ import { renderLastLine } from '../cards/lines';
 import { lastSetsFor } from '../cards/set-modal';
 import { runningSession } from '../current';
 import { finishBusy } from '../session/busy';
-import { isHoldSet, restOf, timedSeconds } from '../session/rows';
+import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';
 import { isLogged, setRow } from '../session/state';
 import { holdWindowFor, showHoldWindow } from './hold-modal';
 import { chainGoesOn, type HoldMode, preselectHold, rememberedHold } from './hold-rules';
@@ -24,7 +24,7 @@ export async function openHoldModal(r: number, n: number): Promise<void> {
   const session = runningSession();
   const row = session?.exercises[r];
   if (!session || !row || finishBusy.on) return;
-  const mode: HoldMode = isHoldSet(row, session.planType) ? 'hold' : 'interval';
+  const mode: HoldMode = isHoldSet(row, session.planType, holdOf(row.exercise_id)) ? 'hold' : 'interval';
   const sided = mode === 'hold' && data().exFlags(row.exercise_id)?.sided === true;
   let chainHint: string | null = null;
   if (mode === 'interval' && chainGoesOn(n, row.sets, isLogged(session, r, n + 1))) {

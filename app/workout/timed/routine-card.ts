@@ -1,5 +1,6 @@
 import { byId } from '../../shell/dom';
 import { bannerTooEarly, tooSoonAfterClose, workoutShownTooEarly } from '../../shell/guards';
+import { latest } from '../../shell/latest';
 import { activeSession, runningSession } from '../current';
 import { finishBusy } from '../session/busy';
 import { bannerIntoView } from '../session/finish';
@@ -86,12 +87,12 @@ export function refreshRoutineCard(): void {
 }
 
 // Answers of an older offer must not show over a newer one.
-let offerSeq = 0;
+const offers = latest();
 
 /** Shows the stretch offer after a finished session that was no routine of its own. */
 export async function showStretchOffer(session: ActiveSession, atFinish: boolean): Promise<void> {
   const box = byId('done-stretch');
-  const seq = ++offerSeq;
+  const current = offers.next();
   // A redraw keeps the offer in place until its new text is there: nothing moves under a finger.
   if (atFinish) box.hidden = true;
   if (isRoutineKind(session.planType)) {
@@ -102,7 +103,7 @@ export async function showStretchOffer(session: ActiveSession, atFinish: boolean
     console.error('stretch plan: read failed', err);
     return [];
   });
-  if (seq !== offerSeq) return;
+  if (!current()) return;
   if (activeSession() !== session || rows.length === 0) {
     box.hidden = true;
     return;

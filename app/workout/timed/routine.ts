@@ -4,7 +4,7 @@ import { announce, cancelTimer, startTimer, timerPic } from '../../timer/timer';
 import { runningSession } from '../current';
 import { commitSet } from '../session/commit';
 import { finishWorkout } from '../session/finish';
-import { isHoldExercise, restOf, timedSeconds } from '../session/rows';
+import { holdOf, restOf, timedSeconds } from '../session/rows';
 import { isLogged, type SessionRow } from '../session/state';
 import { acquireWakeLock, releaseWakeLock } from '../wakelock';
 import { runSided } from './hold-run';
@@ -47,7 +47,7 @@ export function routineRunning(): boolean {
 
 /** A step's length: the row's time, else 30 s for a hold and 40 s otherwise; per side. */
 export function routineSecs(row: SessionRow | JoinedRow): number {
-  return stepLength(timedSeconds(row), isHoldExercise(row));
+  return stepLength(timedSeconds(row), holdOf(row.exercise_id));
 }
 
 function shapeOf(step: RoutineRow): StepShape {
