@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 import '../styles/base.css';
 import '../styles/overlays.css';
-import '../styles/workout.css';
+import './workout.css';
 import '../timer/timer.css';
 import axe from 'axe-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,4 @@
-import type { LastSets } from '../../../local-db';
+import { type LastSets, numOf } from '../../../local-db';
 import { byId } from '../../shell/dom';
 import { markSetOpened, setTooEarly } from '../../shell/guards';
 import { overlay } from '../../shell/overlay';
@@ -106,8 +106,7 @@ export async function openSetModal(r: number, n: number): Promise<void> {
 }
 
 function typedNumber(text: string): number {
-  const trimmed = text.trim().replace(',', '.');
-  return trimmed === '' ? Number.NaN : Number(trimmed);
+  return numOf(text.trim().replace(',', '.'));
 }
 
 /** The whole-number part of a typed value, bounded to 0…10000; empty or unreadable gives 0. */

@@ -1,3 +1,4 @@
+import { numOf } from '../../../local-db';
 import type { KeyValue } from '../../shell/storage';
 
 // The rules of the time window: which chips a timed set offers, what a typed time means, which
@@ -24,7 +25,7 @@ export type HoldValue = number | 'max' | null;
 export function clampHold(n: unknown): number | null {
   let value: number;
   if (typeof n === 'number') value = n;
-  else if (typeof n === 'string' && n.trim() !== '') value = Number(n);
+  else if (typeof n === 'string') value = numOf(n);
   else return null;
   const whole = Math.round(value);
   if (!Number.isFinite(whole) || whole <= 0) return null;
