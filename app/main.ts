@@ -15,12 +15,9 @@ import './styles/backup.css';
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
 import { createVoice } from '../voice';
-import { backupScreen } from './backup/panel';
-import { editorScreen } from './editor/screen';
-import { dashboardScreen } from './screens/dashboard';
-import { historyScreen } from './screens/history';
-import { libraryScreen } from './screens/library';
-import { progressScreen } from './screens/progress';
+import { backupScreen } from './backup';
+import { editorScreen } from './editor';
+import { dashboardScreen, historyScreen, libraryScreen, progressScreen } from './screens';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -31,8 +28,7 @@ import { initNav } from './shell/nav';
 import { bindScreens, registerScreen, runLoader, runReadySteps, type Screen } from './shell/screens';
 import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { pageStorage } from './shell/storage';
-import { timerScreen } from './timer/screen';
-import { voiceScreen } from './timer/voice-btns';
+import { timerScreen, voiceScreen } from './timer';
 import { createWorkout } from './workout';
 
 // The modules first, in their start-up order: each begins its own loading at once.

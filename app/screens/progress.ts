@@ -5,7 +5,7 @@ import { byId, el } from '../shell/dom';
 import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
-import { bestDate, fmtSet } from '../workout/session/format';
+import { bestDate, fmtSet } from '../workout';
 import { bindBalance, loadBalance } from './balance';
 import { destroyChart, drawChart } from './chart';
 

@@ -5,7 +5,7 @@ import { latest } from '../shell/latest';
 import { overlay } from '../shell/overlay';
 import { runLoader } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
-import { fmtSet } from '../workout/session/format';
+import { fmtSet } from '../workout';
 import { sessionMeta } from './session-format';
 
 // The overlay over one stored session: its sets by exercise, its note, and deleting it.

@@ -3,7 +3,7 @@ import { byId } from '../../shell/dom';
 import { markSetOpened, setTooEarly } from '../../shell/guards';
 import { overlay } from '../../shell/overlay';
 import { data, t } from '../../shell/services';
-import { startTimer } from '../../timer/timer';
+import { startTimer } from '../../timer';
 import { activeSession, runningSession, sessions } from '../current';
 import { finishBusy } from '../session/busy';
 import { commitSet } from '../session/commit';

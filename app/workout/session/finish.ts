@@ -4,7 +4,7 @@ import { bannerTooEarly, markBannerShown, markOverlayClosed, tooSoonAfterClose }
 import { navButton } from '../../shell/nav';
 import { runParts } from '../../shell/screens';
 import { api, data, t, voice } from '../../shell/services';
-import { cancelTimer, playBeep } from '../../timer/timer';
+import { cancelTimer, playBeep } from '../../timer';
 import { activeSession, sessions } from '../current';
 import { releaseWakeLock } from '../wakelock';
 import { finishBusy } from './busy';

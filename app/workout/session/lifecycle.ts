@@ -4,7 +4,7 @@ import { byId } from '../../shell/dom';
 import { busyFlag, markWorkoutShown } from '../../shell/guards';
 import { showView } from '../../shell/nav';
 import { api, data, i18n, t } from '../../shell/services';
-import { cancelTimer } from '../../timer/timer';
+import { cancelTimer } from '../../timer';
 import { activeSession, drafts, sessions } from '../current';
 import type { Draft } from '../draft/parse';
 import { acquireWakeLock } from '../wakelock';

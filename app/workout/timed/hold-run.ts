@@ -1,6 +1,6 @@
 import type { DictKey } from '../../../i18n';
 import { storage, t } from '../../shell/services';
-import { startTimer, type TimerOptions, timerPic } from '../../timer/timer';
+import { startTimer, type TimerOptions, timerPic } from '../../timer';
 import { activeSession, runningSession } from '../current';
 import { commitSet } from '../session/commit';
 import { finishWorkout } from '../session/finish';

@@ -1,6 +1,6 @@
 import type { JoinedRow } from '../../../local-db';
 import { api, data } from '../../shell/services';
-import { announce, cancelTimer, startTimer, timerPic } from '../../timer/timer';
+import { announce, cancelTimer, startTimer, timerPic } from '../../timer';
 import { runningSession } from '../current';
 import { commitSet } from '../session/commit';
 import { finishWorkout } from '../session/finish';
