@@ -41,14 +41,20 @@ export function readmeSteps(readme) {
 function run(command, cwd) {
   console.log(`\n$ ${command}`);
   const started = Date.now();
-  const result = spawnSync(command, { cwd, shell: true, stdio: 'inherit', env: { ...process.env, CI: 'true' } });
+  const result = spawnSync(command, {
+    cwd,
+    shell: true,
+    stdio: 'inherit',
+    env: { ...process.env, CI: 'true' },
+  });
   if (result.status !== 0) throw new Error(`"${command}" failed (exit ${result.status ?? result.signal})`);
   console.log(`  (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
 function fingerprint(files) {
   const hash = createHash('sha256');
-  for (const f of files) hash.update(existsSync(join(root, f)) ? readFileSync(join(root, f)) : `missing ${f}`);
+  for (const f of files)
+    hash.update(existsSync(join(root, f)) ? readFileSync(join(root, f)) : `missing ${f}`);
   return hash.digest('hex');
 }
 
@@ -95,7 +101,9 @@ function check(app) {
     fail('AndroidManifest.xml: the application does not set requestLegacyExternalStorage="true"');
   }
   for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
-    const re = new RegExp(`<uses-permission android:name="android\\.permission\\.${name}" android:maxSdkVersion="29"`);
+    const re = new RegExp(
+      `<uses-permission android:name="android\\.permission\\.${name}" android:maxSdkVersion="29"`,
+    );
     if (!re.test(appXml)) fail(`AndroidManifest.xml: no ${name} up to Android 10`);
   }
 
@@ -111,7 +119,8 @@ function check(app) {
   for (const dir of projects.values()) {
     const lib = join(android, dir, 'src', 'main', 'AndroidManifest.xml');
     if (!existsSync(lib)) continue;
-    for (const name of permissions(readFileSync(lib, 'utf8')).asked) if (!own.removed.has(name)) merged.add(name);
+    for (const name of permissions(readFileSync(lib, 'utf8')).asked)
+      if (!own.removed.has(name)) merged.add(name);
   }
   for (const name of FORBIDDEN) if (merged.has(name)) fail(`the merged manifest would ask for ${name}`);
   if (!merged.has('android.permission.POST_NOTIFICATIONS')) {
@@ -152,7 +161,7 @@ function main() {
     const { failures, merged, plugins } = check(app);
     console.log(`\nplugins synced: ${plugins.join(', ')}`);
     console.log(`permissions after the merge: ${merged.join(', ')}`);
-    if (fingerprint(watched) !== before) failures.push('this checkout\'s package files changed');
+    if (fingerprint(watched) !== before) failures.push("this checkout's package files changed");
     for (const f of failures) console.error(`FAIL ${f}`);
     ok = failures.length === 0;
   } finally {
