@@ -29,10 +29,12 @@ import { initNav } from './shell/nav';
 import { bindScreens, registerScreen, runLoader, runReadySteps, type Screen } from './shell/screens';
 import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { pageStorage } from './shell/storage';
+import { setRestNext } from './timer/rest-notice';
 import { timerScreen } from './timer/screen';
 import { voiceScreen } from './timer/voice-btns';
 import { startDraftMirror } from './workout/draft-boot';
 import { holdsScreen } from './workout/holds-screen';
+import { nextUpOfSession } from './workout/next-up';
 import { workoutScreen } from './workout/select';
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
@@ -77,6 +79,8 @@ function bindControls(): void {
 
 function start(): void {
   for (const screen of SCREENS) registerScreen(screen);
+  // The phone app's notice at a rest's end names the set that follows.
+  setRestNext(nextUpOfSession);
   bindControls();
   document.documentElement.lang = i18n.lang;
   i18n.applyStatic();

@@ -2,7 +2,10 @@
 // - no INTERNET permission: the app loads nothing from outside, and its help says so;
 // - storage permissions up to Android 10, without which the documents folder is refused
 //   (newer systems let the app write its own files there without asking), and on Android 10
-//   itself the legacy storage flag, without which that folder stays closed despite them.
+//   itself the legacy storage flag, without which that folder stays closed despite them;
+// - exact alarms, so that the notice at a rest's end comes at that second and not minutes late
+//   (granted with the install up to Android 13; from 14 on the user may allow them in the
+//   settings, else the system delivers the notice when it sees fit).
 //   node tools/android-manifest.mjs
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -22,6 +25,10 @@ for (const name of STORAGE) {
   if (xml.includes(`android.permission.${name}`)) continue;
   const line = `    <uses-permission android:name="android.permission.${name}" android:maxSdkVersion="29" />\n`;
   xml = xml.replace(/<\/manifest>/, `${line}</manifest>`);
+}
+const EXACT = 'android.permission.SCHEDULE_EXACT_ALARM';
+if (!xml.includes(EXACT)) {
+  xml = xml.replace(/<\/manifest>/, `    <uses-permission android:name="${EXACT}" />\n</manifest>`);
 }
 if (!/<application\b[^>]*android:requestLegacyExternalStorage=/.test(xml)) {
   xml = xml.replace(/<application\b/, '$&\n        android:requestLegacyExternalStorage="true"');

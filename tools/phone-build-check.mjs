@@ -123,8 +123,8 @@ function check(app) {
       if (!own.removed.has(name)) merged.add(name);
   }
   for (const name of FORBIDDEN) if (merged.has(name)) fail(`the merged manifest would ask for ${name}`);
-  if (!merged.has('android.permission.POST_NOTIFICATIONS')) {
-    fail('the merged manifest lacks POST_NOTIFICATIONS: is the notification plugin in?');
+  for (const name of ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'VIBRATE']) {
+    if (!merged.has(`android.permission.${name}`)) fail(`the merged manifest lacks ${name}`);
   }
 
   const listed = JSON.parse(readFileSync(join(main, 'assets', 'capacitor.plugins.json'), 'utf8'));

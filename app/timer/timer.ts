@@ -9,6 +9,7 @@ import {
   setTimerCount,
   setUrgent,
 } from './overlay';
+import { noticePhase } from './rest-notice';
 import { announce, clearAnnounced, hush, playBeep, playTick, vibrate, voiceOn, wasAnnounced } from './sounds';
 
 // The full-screen timer: one phase at a time, chains built by the callers' completion actions.
@@ -104,6 +105,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
     onDone: options.onDone ?? null,
     lastSec: secs,
   };
+  noticePhase(timerState);
   drawPhase({
     kind,
     chain: timerState.chain,
@@ -184,6 +186,7 @@ export function endTimer(skipped: boolean): void {
   if (!st) return;
   stopTicker();
   timerState = null;
+  noticePhase(null, !skipped);
   closeTimerOverlay();
   const now = wallNow();
   if (!skipped) {
@@ -205,6 +208,7 @@ export function endTimer(skipped: boolean): void {
 export function cancelTimer(): void {
   stopTicker();
   timerState = null;
+  noticePhase(null);
   closeTimerOverlay();
   hush();
   for (const fn of [...cancelHooks]) {
