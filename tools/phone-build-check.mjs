@@ -164,6 +164,8 @@ function main() {
     if (fingerprint(watched) !== before) failures.push("this checkout's package files changed");
     for (const f of failures) console.error(`FAIL ${f}`);
     ok = failures.length === 0;
+  } catch (err) {
+    console.error(`FAIL ${err instanceof Error ? err.message : err}`);
   } finally {
     if (keep) console.log(`\nkept ${app}`);
     else rmSync(tmp, { recursive: true, force: true });
