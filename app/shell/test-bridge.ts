@@ -9,6 +9,8 @@ export interface FakeBridgeOptions {
   cancelShare?: boolean;
   /** The user says no to notices. */
   refuseNotices?: boolean;
+  /** How long the system takes to schedule a notice, in (faked) milliseconds. */
+  scheduleTakesMs?: number;
   /** Leave out a plugin, as a shell without it would. */
   withoutFiles?: boolean;
   withoutShare?: boolean;
@@ -62,6 +64,8 @@ export function fakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
       async schedule(notice) {
         calls.push(`schedule ${notice.id}`);
         scheduled.push({ ...notice });
+        const ms = options.scheduleTakesMs ?? 0;
+        if (ms > 0) await new Promise((done) => setTimeout(done, ms));
         // A refused permission makes the system drop the notice, as the real plugin does.
         if (options.refuseNotices) throw new Error('notifications not allowed');
       },

@@ -30,8 +30,12 @@ async function setUp(lang: 'de' | 'en' = 'de', options: FakeBridgeOptions | null
   setRestNext(() => ({ set: 2, name: lang === 'de' ? 'Kurzhantel-Bankdrücken' : 'Dumbbell bench press' }));
 }
 
-/** The notice calls only, without the vibration at a phase's end. */
-const noticeCalls = () => bridge.calls.filter((c) => !c.startsWith('vibrate'));
+/** The notice calls that reached the bridge, without the vibration at a phase's end. */
+async function noticeCalls(): Promise<string[]> {
+  // The calls reach the bridge one after the other, each a few promise turns later.
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  return bridge.calls.filter((c) => !c.startsWith('vibrate'));
+}
 
 afterEach(() => {
   if (rig) endRig(rig);
@@ -52,7 +56,7 @@ describe('a rest while the page is hidden', () => {
     vi.advanceTimersByTime(20_000);
     page('hidden');
     page('hidden');
-    expect(noticeCalls()).toEqual([ASK, SCHEDULE]);
+    expect(await noticeCalls()).toEqual([ASK, SCHEDULE]);
     expect(bridge.scheduled).toEqual([{ id: REST_NOTICE_ID, at: end, title, body, channel }]);
   });
 
@@ -61,6 +65,7 @@ describe('a rest while the page is hidden', () => {
     setRestNext(() => null);
     startTimer(60);
     page('hidden');
+    expect(await noticeCalls()).toContain(SCHEDULE);
     expect(bridge.scheduled.map((n) => `${n.title} — ${n.body}`)).toEqual(['Pause vorbei — Weiter geht’s']);
   });
 
@@ -68,9 +73,11 @@ describe('a rest while the page is hidden', () => {
     await setUp();
     startTimer(30, { kind: 'work', chain: true, onDone: () => startTimer(60) });
     page('hidden');
+    expect(await noticeCalls()).toEqual([]);
     expect(bridge.scheduled).toEqual([]);
     vi.advanceTimersByTime(30_000);
     expect(timerState?.kind).toBe('rest');
+    expect(await noticeCalls()).toContain(SCHEDULE);
     expect(bridge.scheduled.map((n) => n.at)).toEqual([Date.now() + 60_000]);
   });
 
@@ -82,7 +89,7 @@ describe('a rest while the page is hidden', () => {
     await setUp();
     startTimer(60, options);
     page('hidden');
-    expect(noticeCalls()).toEqual([]);
+    expect(await noticeCalls()).toEqual([]);
   });
 });
 
@@ -99,7 +106,7 @@ describe('taking the notice back', () => {
     page('hidden');
     vi.advanceTimersByTime(5_000);
     act();
-    expect(noticeCalls()).toEqual([ASK, SCHEDULE, CANCEL]);
+    expect(await noticeCalls()).toEqual([ASK, SCHEDULE, CANCEL]);
   });
 
   it('a rest that runs out while hidden leaves its notice until the page shows', async () => {
@@ -109,9 +116,9 @@ describe('taking the notice back', () => {
     page('hidden');
     vi.advanceTimersByTime(90_000);
     expect(done).toHaveBeenCalledWith(90, false);
-    expect(noticeCalls()).toEqual([ASK, SCHEDULE]);
+    expect(await noticeCalls()).toEqual([ASK, SCHEDULE]);
     page('visible');
-    expect(noticeCalls()).toEqual([ASK, SCHEDULE, CANCEL]);
+    expect(await noticeCalls()).toEqual([ASK, SCHEDULE, CANCEL]);
   });
 
   it('hiding the page again during the same rest schedules it again', async () => {
@@ -121,8 +128,18 @@ describe('taking the notice back', () => {
     page('visible');
     vi.advanceTimersByTime(10_000);
     page('hidden');
-    expect(noticeCalls()).toEqual([ASK, SCHEDULE, CANCEL, SCHEDULE]);
+    expect(await noticeCalls()).toEqual([ASK, SCHEDULE, CANCEL, SCHEDULE]);
     expect(bridge.scheduled.map((n) => n.at)).toEqual([bridge.scheduled[0]?.at, bridge.scheduled[0]?.at]);
+  });
+
+  it('waits for a slow schedule before it cancels', async () => {
+    await setUp('de', { scheduleTakesMs: 1_000 });
+    startTimer(90);
+    page('hidden');
+    page('visible');
+    expect(await noticeCalls()).toEqual([ASK, SCHEDULE]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await noticeCalls()).toEqual([ASK, SCHEDULE, CANCEL]);
   });
 
   it('a visible page with no notice out cancels nothing', async () => {
@@ -130,7 +147,7 @@ describe('taking the notice back', () => {
     startTimer(90);
     page('visible');
     byId('timer-skip').click();
-    expect(noticeCalls()).toEqual([ASK]);
+    expect(await noticeCalls()).toEqual([ASK]);
   });
 });
 
@@ -138,12 +155,12 @@ describe('the permission', () => {
   it('is asked once, at the first rest, whatever the page', async () => {
     await setUp();
     startTimer(60, { kind: 'work', chain: true });
-    expect(noticeCalls()).toEqual([]);
+    expect(await noticeCalls()).toEqual([]);
     startTimer(60);
     startTimer(45);
     cancelTimer();
     startTimer(60);
-    expect(noticeCalls().filter((c) => c === ASK)).toHaveLength(1);
+    expect((await noticeCalls()).filter((c) => c === ASK)).toHaveLength(1);
   });
 
   it('refused changes nothing else: the rest runs out as it would', async () => {
@@ -174,7 +191,7 @@ describe('without the phone bridge', () => {
     vi.advanceTimersByTime(90_000);
     page('visible');
     expect(done).toHaveBeenCalledWith(90, false);
-    expect(noticeCalls()).toEqual([]);
+    expect(await noticeCalls()).toEqual([]);
     expect(logged).not.toHaveBeenCalled();
   });
 });

@@ -53,22 +53,28 @@ function quietly(what: string, work: Promise<unknown>): void {
   work.catch((err) => console.error(what, err));
 }
 
+// Schedules and cancels reach the system one after the other: a cancel that overtook its
+// schedule (Android creates the channel first) would leave the notice standing.
+let turn: Promise<unknown> = Promise.resolve();
+
+function inTurn(what: string, call: () => Promise<unknown>): void {
+  turn = turn.then(call).catch((err) => console.error(what, err));
+}
+
 function schedule(phase: NoticePhase): void {
   const bridge = notices();
   if (!bridge || phase.end <= wallNow()) return;
   outstanding = true;
   const { title, body } = noticeText();
-  quietly(
-    'rest notice',
-    bridge.schedule({ id: REST_NOTICE_ID, at: phase.end, title, body, channel: t('notice.channel') }),
-  );
+  const notice = { id: REST_NOTICE_ID, at: phase.end, title, body, channel: t('notice.channel') };
+  inTurn('rest notice', () => bridge.schedule(notice));
 }
 
 function takeBack(): void {
   if (!outstanding) return;
   outstanding = false;
   const bridge = notices();
-  if (bridge) quietly('rest notice cancel', bridge.cancel(REST_NOTICE_ID));
+  if (bridge) inTurn('rest notice cancel', () => bridge.cancel(REST_NOTICE_ID));
 }
 
 /**
@@ -107,4 +113,5 @@ export function resetRestNotice(): void {
   outstanding = false;
   asked = false;
   nextUp = () => null;
+  turn = Promise.resolve();
 }
