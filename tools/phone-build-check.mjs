@@ -140,6 +140,21 @@ function check(app) {
     else if (!readFileSync(there).equals(readFileSync(file))) fail(`${rel} differs in the synced assets`);
   }
 
+  // The notices' status-bar icon: the synced config names it, the icon tool drew it.
+  const synced = JSON.parse(readFileSync(join(main, 'assets', 'capacitor.config.json'), 'utf8'));
+  const smallIcon = synced.plugins?.LocalNotifications?.smallIcon;
+  if (!smallIcon || !existsSync(join(main, 'res', 'drawable-xxxhdpi', `${smallIcon}.png`))) {
+    fail(`the notices' status-bar icon "${smallIcon}" is not in the project`);
+  }
+
+  // Capacitor's packages must agree on the major version, or the native build breaks.
+  const major = (pkg) =>
+    JSON.parse(readFileSync(join(app, 'node_modules', pkg, 'package.json'), 'utf8')).version.split('.')[0];
+  const core = major('@capacitor/core');
+  for (const pkg of ['@capacitor/android', '@capacitor/cli', ...PLUGINS.map(([p]) => p)]) {
+    if (major(pkg) !== core) fail(`${pkg} is of major version ${major(pkg)}, @capacitor/core of ${core}`);
+  }
+
   const icon = join(main, 'res', 'mipmap-xxxhdpi', 'ic_launcher_foreground.png');
   if (!existsSync(icon) || statSync(icon).mtimeMs < statSync(join(main, 'AndroidManifest.xml')).mtimeMs) {
     fail('the launcher icons were not written into the project');
