@@ -171,7 +171,10 @@ function main() {
   let ok = false;
   try {
     // A clone holds what is committed, as a fresh checkout does: nothing of this work tree leaks in.
-    run(`git clone --quiet --no-hardlinks "${root}" "${app}"`, tmp);
+    // The commit checked out here, also when it is a detached head (as in CI).
+    const head = spawnSync('git', ['rev-parse', 'HEAD'], { cwd: root, encoding: 'utf8' }).stdout.trim();
+    run(`git clone --quiet --no-hardlinks --no-checkout "${root}" "${app}"`, tmp);
+    run(`git checkout --quiet ${head}`, app);
     for (const step of steps) run(step, app);
     const { failures, merged, plugins } = check(app);
     console.log(`\nplugins synced: ${plugins.join(', ')}`);
