@@ -182,7 +182,7 @@ describe('the permission', () => {
     vi.advanceTimersByTime(90_000);
     await vi.waitFor(() => expect(logged).toHaveBeenCalled());
     expect(done).toHaveBeenCalledWith(90, false);
-    expect(timerState).toBeNull();
+    expect(timerState()).toBeNull();
   });
 });
 
