@@ -8,14 +8,16 @@ import './styles/workout.css';
 import './timer/timer.css';
 import './styles/holds.css';
 import { createI18N } from '../i18n';
-import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
+import { createApi, createLocalData } from '../local-db';
 import { createVoice } from '../voice';
 import { editorScreen } from './editor/screen';
+import { keepStorage, offlineScreen } from './offline/start';
 import { dashboardScreen } from './screens/dashboard';
 import './styles/history.css';
 import './styles/progress.css';
 import { historyScreen } from './screens/history';
 import './styles/backup.css';
+import './styles/offline.css';
 import { backupScreen } from './backup/panel';
 import { libraryScreen } from './screens/library';
 import { progressScreen } from './screens/progress';
@@ -51,6 +53,7 @@ const SCREENS: Screen[] = [
   progressScreen,
   backupScreen,
   holdsScreen,
+  offlineScreen,
 ];
 
 // The modules first, in their start-up order: each begins its own loading at once.
@@ -58,9 +61,8 @@ const storage = pageStorage(() => localStorage);
 useStorage(storage);
 const i18n = createI18N({ storage, readFile: (p) => fetch(p), doc: document });
 useI18N(i18n);
-const data = createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n });
+const data = keepStorage(createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n }));
 useData(data, createApi(data));
-void requestPersistentStorage(navigator);
 // The announcer's output is made on first use, inside the first tap where the platform asks for one.
 useVoice(createVoice({ storage, readFile: (p) => fetch(p), i18n, createAudio: () => new AudioContext() }));
 

@@ -1,4 +1,5 @@
 import type { SessionEntry } from '../../local-db';
+import { drawBackupStatus } from '../offline/backup-status';
 import { byId, el, setChildren } from '../shell/dom';
 import type { Screen } from '../shell/screens';
 import { api, i18n } from '../shell/services';
@@ -32,6 +33,7 @@ function historyEntry(s: SessionEntry): HTMLButtonElement {
 }
 
 export async function loadHistory(): Promise<void> {
+  void drawBackupStatus();
   const seq = ++historySeq;
   let sessions: SessionEntry[];
   try {

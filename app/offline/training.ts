@@ -1,0 +1,7 @@
+import { routineRunning } from '../workout/routine';
+import { runningSession } from '../workout/state';
+
+/** Whether a session or a hands-free routine is under way: nothing may reload the page then. */
+export function trainingRuns(): boolean {
+  return runningSession() !== null || routineRunning();
+}
