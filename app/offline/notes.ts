@@ -5,8 +5,8 @@ import { api, storage, t } from '../shell/services';
 import { hideReminderUntil, lastExportAt, reminderHiddenUntil } from './backup-dates';
 import {
   backupReminderDue,
+  calendarDays,
   countStoredSince,
-  DAY_MS,
   REMINDER_SESSIONS,
   REMINDER_SNOOZE_MS,
 } from './reminder-rule';
@@ -38,7 +38,7 @@ export async function drawBackupReminder(now: number = Date.now()): Promise<void
     storedSince: countStoredSince(sessions, lastExport),
   });
   byId('backup-reminder-text').textContent =
-    lastExport === null ? t('remind.never') : t('remind.old', { d: Math.floor((now - lastExport) / DAY_MS) });
+    lastExport === null ? t('remind.never') : t('remind.old', { d: calendarDays(lastExport, now) });
   byId('backup-reminder').hidden = !due;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backupReminderDue, countStoredSince } from './reminder-rule';
+import { backupReminderDue, calendarDays, countStoredSince } from './reminder-rule';
 
 const at = (iso: string) => Date.parse(iso);
 const NOW = '2026-06-15T12:00:00.000Z';
@@ -47,5 +47,16 @@ describe('sessions stored since the export', () => {
     ['2026-06-11T00:00:00.000Z', 0],
   ])('after an export at %s: %i', (lastExport, want) => {
     expect(countStoredSince(sessions, lastExport === null ? null : at(lastExport))).toBe(want);
+  });
+});
+
+describe('days since the export, as the reminder names them', () => {
+  it.each<[string, string, number]>([
+    ['2026-05-02T23:30:00', '2026-06-02T00:10:00', 31],
+    ['2026-05-02T10:00:00', '2026-06-01T09:00:00', 30],
+    // Across the clock change at the end of October: still whole days.
+    ['2026-10-20T12:00:00', '2026-11-19T12:00:00', 30],
+  ])('from %s to %s: %i', (from, to, want) => {
+    expect(calendarDays(Date.parse(from), Date.parse(to))).toBe(want);
   });
 });

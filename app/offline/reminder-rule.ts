@@ -37,3 +37,12 @@ export function countStoredSince(
     return Number.isFinite(at) && at > lastExport;
   }).length;
 }
+
+/** Calendar days from the day of `from` to the day of `to`, by local midnights. */
+export function calendarDays(from: number, to: number): number {
+  const midnight = (t: number) => {
+    const d = new Date(t);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  };
+  return Math.round((midnight(to) - midnight(from)) / DAY_MS);
+}
