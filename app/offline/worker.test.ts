@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { registerWorker, SW_POLICY, type TrustedTypesLike, trustedWorkerUrl } from './worker';
 
@@ -50,5 +51,22 @@ describe('service worker registration', () => {
     const { nav, register } = fakeNav();
     await registerWorker({ nav, base: BASE, native: false });
     expect(register.mock.calls[0]?.[0]).toBe(URL_OF_WORKER);
+  });
+});
+
+describe("the page's policy", () => {
+  const page = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
+  const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1] ?? '';
+  const directive = (name: string) =>
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .find(([n]) => n === name)
+      ?.slice(1);
+
+  it('allows workers of its own origin and exactly the worker policy', () => {
+    expect(directive('worker-src')).toEqual(["'self'"]);
+    expect(directive('trusted-types')).toEqual([SW_POLICY]);
+    expect(directive('require-trusted-types-for')).toEqual(["'script'"]);
   });
 });
