@@ -98,11 +98,15 @@ test('after one visit the app starts, shows its pictures and logs a set offline;
   const note = page.locator('#update-note');
   await expect(note).toHaveText('Neue Version — neu laden');
   await page.setViewportSize({ width: 360, height: 740 });
-  const box = await note.boundingBox();
-  expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
+  const fits = async () => {
+    const box = await note.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 360 && box.height >= 44).toBe(true);
+  };
+  await fits();
   await expectAccessible(page, 'dashboard with the update line de');
   await page.locator('#lang-toggle').click();
   await expect(note).toHaveText('New version — reload');
+  await fits();
   await expectAccessible(page, 'dashboard with the update line en');
 
   await Promise.all([page.waitForEvent('load'), note.click()]);
