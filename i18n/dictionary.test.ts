@@ -10,6 +10,7 @@ const text = (dict: Record<string, string>, key: string): string => dict[key] ??
 const KEYS = [
   ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
+  ...['update.ready', 'remind.never', 'remind.old', 'remind.go', 'remind.later'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm', 'workout.saveFailed'],
   'workout.replaceConfirm',
@@ -49,6 +50,7 @@ const KEYS = [
   ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped'],
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed'],
+  ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace'],
@@ -72,9 +74,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 223 distinct keys', () => {
-    expect(KEYS).toHaveLength(223);
-    expect(new Set(KEYS).size).toBe(223);
+  it('reference list holds 232 distinct keys', () => {
+    expect(KEYS).toHaveLength(232);
+    expect(new Set(KEYS).size).toBe(232);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
