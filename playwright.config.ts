@@ -1,8 +1,25 @@
+import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, LOCALE, TIME_ZONE } from './tools/chromium.mjs';
 
-// Parallel checkouts on one machine each serve the built app on a port of their own.
-const PORT = Number(process.env.E2E_PORT) || 4173;
+/** A port that nothing listens on right now, as the system hands it out. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+// The built app is served on a port of its own, so the tests run beside `npm start` (4173) and
+// beside the tests of another checkout. E2E_PORT pins it. This file is read again in every
+// worker: the port picked here goes down to them through the environment, so all agree.
+process.env.E2E_PORT ||= String(await freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,4 +1,4 @@
-import { userEvent } from '@vitest/browser/context';
+import { userEvent } from 'vitest/browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { byId } from './dom';
 import { hideOverlay, isOverlayOpen, openedAt, showOverlay, topOverlay } from './focus';
