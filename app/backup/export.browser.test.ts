@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Backup } from '../../local-db';
+import { captureLog } from '../../tools/test/console';
 import { useData } from '../shell/services';
-import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
+import { fakeApi, fakeData, installTestServices, mountPage } from '../shell/test-support';
 import { useBridge } from './bridge';
 import { exportBackup, exportCsv } from './export';
 import { type FakeBridgeOptions, fakeBridge } from './test-bridge';
@@ -27,6 +28,7 @@ const BACKUP: Backup = {
 };
 
 let exportAll: () => Promise<Backup>;
+let root: HTMLElement;
 
 function stubData(): void {
   const local = fakeData({
@@ -45,51 +47,51 @@ beforeEach(() => {
   installTestServices();
   stubData();
   exportAll = async () => BACKUP;
-  document.body.replaceChildren();
-  const json = document.createElement('textarea');
-  json.id = 'backup-json';
-  json.value = PASTED;
-  const line = document.createElement('p');
-  line.id = 'backup-msg';
-  document.body.append(json, line);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  root = mountPage(['backup-panel']);
+  (document.getElementById('backup-json') as HTMLTextAreaElement).value = PASTED;
 });
 
 afterEach(() => {
   useBridge(undefined);
-  vi.restoreAllMocks();
+  root.remove();
 });
 
 const EXPORTED = 'Exportiert: 1 Einheiten, 3 Sätze.';
+const DOCS_FAILED = 'Schreiben in „Documents“ fehlgeschlagen';
 const JSON_TEXT = JSON.stringify(BACKUP, null, 2);
 
 describe('JSON export on the phone', () => {
-  it.each<[string, FakeBridgeOptions, RegExp, string]>([
+  it.each<[string, FakeBridgeOptions, RegExp, string, string[]]>([
     [
       'saved to documents',
       {},
       /^Gespeichert im Ordner „Documents“ \(moxar-fitness-backup-.+\.json\)\.$/,
       PASTED,
+      [],
     ],
     [
       'documents refused, sharing done',
       { refuseDocuments: true },
       /^Nur über den Teilen-Dialog weitergegeben/,
       PASTED,
+      [DOCS_FAILED],
     ],
     [
       'documents refused, share canceled',
       { refuseDocuments: true, cancelShare: true },
       /^Teilen abgebrochen, keine Datei gespeichert\.$/,
       JSON_TEXT,
+      [DOCS_FAILED, 'Teilen fehlgeschlagen'],
     ],
-    ['no file written', { withoutFiles: true }, /^Datei konnte nicht gespeichert werden/, JSON_TEXT],
-  ])('%s', async (_what, options, appendix, fieldAfter) => {
+    ['no file written', { withoutFiles: true }, /^Datei konnte nicht gespeichert werden/, JSON_TEXT, []],
+  ])('%s', async (_what, options, appendix, fieldAfter, logged) => {
+    const log = captureLog();
     useBridge(fakeBridge(options));
     await exportBackup();
     expect(msg().startsWith(`${EXPORTED} `)).toBe(true);
     expect(msg().slice(EXPORTED.length + 1)).toMatch(appendix);
     expect(field()).toBe(fieldAfter);
+    expect(log.messages()).toEqual(logged);
   });
 
   it('a double tap gives one export and one share dialog', async () => {
@@ -106,9 +108,12 @@ describe('JSON export on the phone', () => {
   it('a failing read shows the error and saves nothing', async () => {
     const bridge = fakeBridge();
     useBridge(bridge);
-    exportAll = () => Promise.reject(new Error('Datenbank nicht geöffnet'));
+    const log = captureLog();
+    const failure = new Error('Datenbank nicht geöffnet');
+    exportAll = () => Promise.reject(failure);
     await exportBackup();
     expect(msg()).toBe('Fehler: Datenbank nicht geöffnet');
+    expect(log.spy.mock.calls).toEqual([['Export fehlgeschlagen', failure]]);
     expect(bridge.calls).toEqual([]);
     expect(field()).toBe(PASTED);
   });
@@ -127,6 +132,7 @@ describe('CSV export on the phone', () => {
   });
 
   it('never puts the table into the JSON field', async () => {
+    const log = captureLog();
     useBridge(fakeBridge({ refuseDocuments: true, cancelShare: true }));
     await exportCsv();
     expect(msg()).toBe(`${EXPORTED} Teilen abgebrochen, keine Datei gespeichert.`);
@@ -134,5 +140,6 @@ describe('CSV export on the phone', () => {
     await exportCsv();
     expect(msg()).toBe(`${EXPORTED} CSV-Datei konnte nicht gespeichert werden.`);
     expect(field()).toBe(PASTED);
+    expect(log.messages()).toEqual([DOCS_FAILED, 'Teilen fehlgeschlagen']);
   });
 });

@@ -48,7 +48,7 @@ async function exportJsonOnce(): Promise<void> {
     }
     showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'json'));
   } catch (err) {
-    reportFailure('export', err);
+    reportFailure('Export fehlgeschlagen', err);
   }
 }
 
@@ -68,7 +68,7 @@ async function exportCsvOnce(): Promise<void> {
     const outcome = await saveBackupFile(name, text, 'text/csv');
     showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'csv'));
   } catch (err) {
-    reportFailure('export csv', err);
+    reportFailure('CSV-Export fehlgeschlagen', err);
   }
 }
 
