@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Backup } from '../../local-db';
 import { captureLog } from '../../tools/test/console';
+import { EXPORT_ARM_MS, setClocks } from '../shell/guards';
 import { useData } from '../shell/services';
 import { fakeApi, fakeData, installTestServices, mountPage } from '../shell/test-support';
 import { useBridge } from './bridge';
@@ -92,6 +93,22 @@ describe('JSON export on the phone', () => {
     expect(msg().slice(EXPORTED.length + 1)).toMatch(appendix);
     expect(field()).toBe(fieldAfter);
     expect(log.messages()).toEqual(logged);
+  });
+
+  it('a tap soon after a quick export ended is dropped; the other kind waits too', async () => {
+    const bridge = fakeBridge();
+    useBridge(bridge);
+    let clock = 10_000;
+    setClocks({ mono: () => clock });
+    const tap = () => ({ isTrusted: true, timeStamp: clock });
+    await exportBackup(tap());
+    clock += EXPORT_ARM_MS - 1;
+    await exportBackup(tap());
+    await exportCsv(tap());
+    expect(bridge.calls.filter((c) => c.startsWith('write'))).toHaveLength(1);
+    clock += 1;
+    await exportCsv(tap());
+    expect(bridge.calls.filter((c) => c.startsWith('write'))).toHaveLength(2);
   });
 
   it('a double tap gives one export and one share dialog', async () => {
