@@ -96,6 +96,10 @@ function checkSets(dump: Backup) {
   }
 }
 
+// Each property runs a fixed number of cases; the time limit only catches a hang, and a busy
+// machine may well take several times the usual second.
+const PROPERTY_MS = 60_000;
+
 describe('foreign input', () => {
   it('importAll stores only records within bounds, whatever the file holds', async () => {
     const { data } = await openData();
@@ -149,7 +153,7 @@ describe('foreign input', () => {
       },
     );
     expect(written).toBeGreaterThan(0);
-  });
+  }, PROPERTY_MS);
 
   it('addSession stores only sets within bounds and sessions of the documented types', async () => {
     const { data } = await openData();
@@ -176,5 +180,5 @@ describe('foreign input', () => {
       }),
       { numRuns: 150 },
     );
-  });
+  }, PROPERTY_MS);
 });
