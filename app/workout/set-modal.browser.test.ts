@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LastSets } from '../../local-db';
+import { captureLog } from '../../tools/test/console';
 import { el } from '../shell/dom';
 import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
 import { finishWorkout } from './finish';
@@ -76,7 +77,6 @@ beforeEach(() => {
   });
   const api = fakeApi((path: string) => (path === 'sessions' ? store.promise : Promise.resolve(null)));
   installTestServices({ data: { data, api } });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   root = markup();
   document.body.append(root);
   session = {
@@ -109,6 +109,9 @@ describe('a set window whose history arrives after a finish began', () => {
     ['while the store still runs', false],
     ['after the session was stored', true],
   ])('stays shut %s', async (_case, storedFirst) => {
+    // This rig has no announcer: the sound of a finish fails, and says so (here, or after the
+    // case when the store still runs).
+    const log = captureLog();
     const opening = openSetModal(0, 2, ROW);
     finishing = finishWorkout();
     expect(finishBusy.on).toBe(true);
@@ -120,6 +123,9 @@ describe('a set window whose history arrives after a finish began', () => {
     history.resolve(null);
     await opening;
     expect(windowOpen()).toBe(false);
+    expect(log.spy.mock.calls.map((call) => String(call[1]))).toEqual(
+      storedFirst ? ['Error: voice not started'] : [],
+    );
   });
 
   it('opens when nothing else happened meanwhile', async () => {
