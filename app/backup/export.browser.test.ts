@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 const EXPORTED = 'Exportiert: 1 Einheiten, 3 Sätze.';
-const DOCS_FAILED = 'Schreiben in „Documents“ fehlgeschlagen';
+const DOCS_FAILED = 'write to documents';
 const JSON_TEXT = JSON.stringify(BACKUP, null, 2);
 
 describe('JSON export on the phone', () => {
@@ -82,7 +82,7 @@ describe('JSON export on the phone', () => {
       { refuseDocuments: true, cancelShare: true },
       /^Teilen abgebrochen, keine Datei gespeichert\.$/,
       JSON_TEXT,
-      [DOCS_FAILED, 'Teilen fehlgeschlagen'],
+      [DOCS_FAILED, 'share'],
     ],
     ['no file written', { withoutFiles: true }, /^Datei konnte nicht gespeichert werden/, JSON_TEXT, []],
   ])('%s', async (_what, options, appendix, fieldAfter, logged) => {
@@ -130,7 +130,7 @@ describe('JSON export on the phone', () => {
     exportAll = () => Promise.reject(failure);
     await exportBackup();
     expect(msg()).toBe('Fehler: Datenbank nicht geöffnet');
-    expect(log.spy.mock.calls).toEqual([['Export fehlgeschlagen', failure]]);
+    expect(log.spy.mock.calls).toEqual([['export', failure]]);
     expect(bridge.calls).toEqual([]);
     expect(field()).toBe(PASTED);
   });
@@ -157,6 +157,6 @@ describe('CSV export on the phone', () => {
     await exportCsv();
     expect(msg()).toBe(`${EXPORTED} CSV-Datei konnte nicht gespeichert werden.`);
     expect(field()).toBe(PASTED);
-    expect(log.messages()).toEqual([DOCS_FAILED, 'Teilen fehlgeschlagen']);
+    expect(log.messages()).toEqual([DOCS_FAILED, 'share']);
   });
 });

@@ -62,7 +62,7 @@ async function exportJsonOnce(): Promise<void> {
     }
     showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'json'));
   } catch (err) {
-    reportFailure('Export fehlgeschlagen', err);
+    reportFailure('export', err);
   }
 }
 
@@ -82,7 +82,7 @@ async function exportCsvOnce(): Promise<void> {
     const outcome = await saveBackupFile(name, text, 'text/csv');
     showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'csv'));
   } catch (err) {
-    reportFailure('CSV-Export fehlgeschlagen', err);
+    reportFailure('export csv', err);
   }
 }
 

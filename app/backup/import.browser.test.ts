@@ -48,7 +48,7 @@ describe('a failing import', () => {
     expect(msg()).toBe(
       'Fehler: Speichern fehlgeschlagen — ist der Speicher voll? Bitte Platz schaffen und erneut versuchen.',
     );
-    expect(log.spy.mock.calls).toEqual([['Import fehlgeschlagen', full]]);
+    expect(log.spy.mock.calls).toEqual([['import', full]]);
   });
 
   it('clears the busy flag and arms the paste guard also after a failure', async () => {
@@ -62,7 +62,7 @@ describe('a failing import', () => {
     importAll = async () => ({ sessions: 0, sets: 0, plans: 0, skipped: 0 });
     await applyImport(FILE);
     expect(msg()).toBe('Importiert: 0 Einheiten, 0 Sätze, 0 Pläne.');
-    expect(log.messages()).toEqual(['Import fehlgeschlagen']);
+    expect(log.messages()).toEqual(['import']);
   });
 
   it('merges unless the mode list says replace, and passes a real boolean', async () => {
@@ -98,7 +98,7 @@ describe('a failing import', () => {
       importAll = async () => ({ sessions: 1, sets: 0, plans: 0, skipped: 0 });
       await applyImport(FILE);
       await vi.waitFor(() => expect(loaded.sort()).toEqual(['dashboard', 'history']));
-      expect(log.messages()).toEqual(['Import fehlgeschlagen']);
+      expect(log.messages()).toEqual(['import']);
     } finally {
       for (const r of remove) r();
     }

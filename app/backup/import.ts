@@ -50,7 +50,7 @@ export async function applyImportOnce(text: string): Promise<void> {
     runLoader('history');
     runLoader('dashboard');
   } catch (err) {
-    console.error('Import fehlgeschlagen', err);
+    console.error('import', err);
     showBackupMsg(t('backup.error', { msg: failureReason(err) }));
   }
 }
@@ -76,7 +76,7 @@ export async function importChosenFile(input: HTMLInputElement): Promise<void> {
     try {
       text = await file.text();
     } catch (err) {
-      console.error('Sicherungsdatei lesen fehlgeschlagen', err);
+      console.error('read backup file', err);
       showBackupMsg(t('backup.error', { msg: failureReason(err) }));
       return;
     }

@@ -41,7 +41,7 @@ async function shareQuietly(bridge: CapBridge, name: string, url: string): Promi
     await bridge.share.share(name, url);
     return true;
   } catch (err) {
-    console.error('Teilen fehlgeschlagen', err);
+    console.error('share', err);
     return false;
   }
 }
@@ -56,14 +56,14 @@ async function saveOnPhone(bridge: CapBridge, name: string, text: string): Promi
     return 'documents';
   } catch (err) {
     // Older systems refuse the documents folder without a storage permission.
-    console.error('Schreiben in „Documents“ fehlgeschlagen', err);
+    console.error('write to documents', err);
   }
   if (!bridge.share) return 'none';
   let url: string;
   try {
     url = await files.writeText(name, text, 'cache');
   } catch (err) {
-    console.error('Schreiben in den Zwischenspeicher fehlgeschlagen', err);
+    console.error('write to cache', err);
     return 'none';
   }
   // The cache file alone helps nobody: without the share it counts as not saved.

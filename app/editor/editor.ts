@@ -77,7 +77,7 @@ export async function openPlanEditor(planId?: number | null): Promise<void> {
     exercises = await exerciseCache();
   } catch (err) {
     // Without the exercise list no row could be filled; the opener stays as it was.
-    console.error('Plan-Editor öffnen fehlgeschlagen', err);
+    console.error('openPlanEditor', err);
     return;
   }
   if (seq !== openingSeq || editorOpen()) return;
@@ -128,7 +128,7 @@ export async function savePlanFromEditorOnce(): Promise<void> {
   try {
     await data().savePlan({ id: editorPlanId, name, type, exercises });
   } catch (err) {
-    console.error('Plan speichern fehlgeschlagen', err);
+    console.error('savePlan', err);
     // Every input stays as it was, so the user can free space and tap save again.
     return notice('err.saveFailed');
   }
@@ -155,7 +155,7 @@ export function bindEditor(): void {
   byId('editor-save').addEventListener('click', (e) => void savePlanFromEditor(e));
   byId('editor-add-row').addEventListener('click', (e) => {
     if (editorTooEarly(e) || tooSoonAfterClose(e)) return;
-    void addEditorRow().catch((err) => console.error('Übungszeile hinzufügen fehlgeschlagen', err));
+    void addEditorRow().catch((err) => console.error('addEditorRow', err));
   });
   byId('editor-cancel').addEventListener('click', (e) => {
     if (!editorTooEarly(e)) closePlanEditor();

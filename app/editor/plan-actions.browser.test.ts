@@ -99,7 +99,7 @@ describe('the plan list controls of own plans', () => {
     del.click();
     dialogClose(true);
     await vi.waitFor(() => expect(message()).toContain('Speichern fehlgeschlagen'));
-    expect(log.messages()).toEqual(['Plan löschen fehlgeschlagen']);
+    expect(log.messages()).toEqual(['deletePlan']);
     expect(data.getCustomPlan(1001)).not.toBeNull();
   });
 });

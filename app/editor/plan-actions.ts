@@ -26,7 +26,7 @@ function logged(what: string, run: Promise<void>): void {
 /** Opens the editor for a new plan, unless the tap is the second one of a window's close. */
 export function onNewPlanTap(e?: Event): void {
   if (tooSoonAfterClose(e)) return;
-  logged('Plan-Editor öffnen fehlgeschlagen', openPlanEditor(null));
+  logged('openPlanEditor', openPlanEditor(null));
 }
 
 /**
@@ -42,7 +42,7 @@ export async function deleteOwnPlan(plan: PlanRef, button: Element): Promise<voi
   try {
     await data().deletePlan(plan.id);
   } catch (err) {
-    console.error('Plan löschen fehlgeschlagen', err);
+    console.error('deletePlan', err);
     await ask(t('err.saveFailed'), { alert: true });
     return;
   }
@@ -75,9 +75,9 @@ export function planActions(plan: PlanRef): HTMLElement | null {
   );
   edit.addEventListener('click', (e) => {
     if (tooSoonAfterClose(e)) return;
-    logged('Plan-Editor öffnen fehlgeschlagen', openPlanEditor(plan.id));
+    logged('openPlanEditor', openPlanEditor(plan.id));
   });
   // No tap guard: a question follows, and a second question while one is open counts as "no".
-  del.addEventListener('click', () => logged('Plan löschen fehlgeschlagen', deleteOwnPlan(plan, del)));
+  del.addEventListener('click', () => logged('deletePlan', deleteOwnPlan(plan, del)));
   return el('span', { class: 'plan-actions', 'data-plan-id': plan.id }, edit, del);
 }

@@ -91,7 +91,7 @@ export async function loadBalance(): Promise<void> {
   try {
     answer = await api('balance');
   } catch (err) {
-    console.error('Balance laden fehlgeschlagen', err);
+    console.error('loadBalance', err);
   }
   if (seq !== balanceSeq) return;
   balanceData = answer;

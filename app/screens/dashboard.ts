@@ -126,7 +126,7 @@ export async function loadDashboard(): Promise<void> {
     const plans = await api('plans');
     setChildren(byId('dashboard-plans'), ...plans.map((p) => planCard(p, p.id === stats.next_plan_id)));
   } catch (err) {
-    console.error('Dashboard laden fehlgeschlagen', err);
+    console.error('loadDashboard', err);
   }
 }
 

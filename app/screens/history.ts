@@ -38,7 +38,7 @@ export async function loadHistory(): Promise<void> {
     sessions = await api(`sessions?limit=${HISTORY_LIMIT}`);
   } catch (err) {
     // The list keeps what it showed.
-    console.error('Verlauf laden fehlgeschlagen', err);
+    console.error('loadHistory', err);
     return;
   }
   if (seq !== historySeq) return;

@@ -87,7 +87,7 @@ export async function loadLibrary(): Promise<void> {
   try {
     await exerciseCache();
   } catch (err) {
-    console.error('Übungsbibliothek laden fehlgeschlagen', err);
+    console.error('loadLibrary', err);
     return;
   }
   renderLibrary(activeFilter());

@@ -161,7 +161,7 @@ describe('late answers', () => {
     answer('progress/1', rows([{ max_weight: 20 }]));
     await expect.poll(alt).toMatch(/^Kurzhantel-Bankdrücken/);
     expect(bestLine()).toBe('');
-    expect(log.messages()).toEqual(['Bestleistung laden fehlgeschlagen']);
+    expect(log.messages()).toEqual(['loadProgressBest']);
   });
 
   it('a failed chart read for a new exercise keeps the chart area and shows no type row', async () => {
@@ -175,7 +175,7 @@ describe('late answers', () => {
     expect(byId('progress-chart').hidden).toBe(true);
     expect(byId('chart-hint').textContent).toBe('Übung wählen um Fortschritt zu sehen');
     expect(byId('chart-type-row').hidden).toBe(true);
-    expect(log.messages()).toEqual(['Fortschritt laden fehlgeschlagen']);
+    expect(log.messages()).toEqual(['renderProgressChart']);
   });
 
   it('of two openings of the view, the newer balance answer is drawn', async () => {
@@ -213,7 +213,7 @@ describe('the start', () => {
     expect(byId('chart-hint').textContent).toBe('Übung wählen um Fortschritt zu sehen');
     expect(byId('chart-hint').hidden).toBe(false);
     expect(calls).toHaveLength(0);
-    expect(log.messages()).toEqual(['Übungen laden fehlgeschlagen']);
+    expect(log.messages()).toEqual(['loadProgressView']);
   });
 });
 
@@ -231,6 +231,6 @@ describe('balance failures', () => {
     expect(byId('balance-rows').children).toHaveLength(0);
     expect(calls).toHaveLength(0);
     byId('balance-btn-7').click();
-    expect(log.messages()).toEqual(['Balance laden fehlgeschlagen']);
+    expect(log.messages()).toEqual(['loadBalance']);
   });
 });

@@ -68,7 +68,7 @@ export async function loadProgressBest(id: string): Promise<void> {
     await data().ready;
     best = await data().getBest(id);
   } catch (err) {
-    console.error('Bestleistung laden fehlgeschlagen', err);
+    console.error('loadProgressBest', err);
   }
   if (seq !== progressBestSeq || currentProgressExId === null) return;
   progressBest = { exId: id, best };
@@ -125,7 +125,7 @@ export async function renderProgressChart(id: string, mode: ChartMode): Promise<
     rows = await api(`progress/${id}`);
   } catch (err) {
     // The chart area stays as it was.
-    console.error('Fortschritt laden fehlgeschlagen', err);
+    console.error('renderProgressChart', err);
     return false;
   }
   const current = () => seq === progressChartSeq && currentProgressExId !== null;
@@ -148,7 +148,7 @@ export async function renderProgressChart(id: string, mode: ChartMode): Promise<
     );
     if (!drew) return false;
   } catch (err) {
-    console.error('Diagramm zeichnen fehlgeschlagen', err);
+    console.error('renderProgressChart: drawing', err);
     return false;
   }
   byId('chart-hint').hidden = true;
@@ -194,7 +194,7 @@ export async function loadProgressView(): Promise<void> {
   try {
     exercises = await api('exercises');
   } catch (err) {
-    console.error('Übungen laden fehlgeschlagen', err);
+    console.error('loadProgressView', err);
     return;
   }
   const chosen = currentProgressExId;

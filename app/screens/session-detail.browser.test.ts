@@ -99,7 +99,7 @@ describe('session detail', () => {
       );
       expect(byId<HTMLTextAreaElement>('session-notes').value).toBe('neu');
       expect(isOpen()).toBe(true);
-      expect(log.messages()).toEqual(['Notiz speichern fehlgeschlagen']);
+      expect(log.messages()).toEqual(['saveSessionNote']);
       expect(String(log.spy.mock.calls[0]?.[1])).toMatch(why);
     },
   );
@@ -114,7 +114,7 @@ describe('session detail', () => {
     expect(store.deleteSession).toHaveBeenCalledWith(7);
     expect(msg()).toMatch(/^Speichern fehlgeschlagen/);
     expect(isOpen()).toBe(true);
-    expect(log.messages()).toEqual(['Einheit löschen fehlgeschlagen']);
+    expect(log.messages()).toEqual(['deleteSession']);
   });
 
   it('deletes nothing when the detail was closed while the question was open', async () => {

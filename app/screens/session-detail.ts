@@ -69,7 +69,7 @@ export async function openSessionDetail(id: number): Promise<void> {
   try {
     session = await api(`sessions/${id}`);
   } catch (err) {
-    console.error('Einheit laden fehlgeschlagen', err);
+    console.error('openSessionDetail', err);
     return;
   }
   // A session that is gone opens nothing.
@@ -107,7 +107,7 @@ export async function saveSessionNote(): Promise<void> {
     // No record means nothing was stored: that must not read as saved.
     if (!saved) throw new Error(`session ${id} no longer exists`);
   } catch (err) {
-    console.error('Notiz speichern fehlgeschlagen', err);
+    console.error('saveSessionNote', err);
     showMsg(id, t('err.saveFailed'));
     runLoader('history');
     return;
@@ -126,7 +126,7 @@ export async function deleteShownSession(): Promise<void> {
   try {
     await data().deleteSession(id);
   } catch (err) {
-    console.error('Einheit löschen fehlgeschlagen', err);
+    console.error('deleteSession', err);
     showMsg(id, t('err.saveFailed'));
     return;
   }

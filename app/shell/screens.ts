@@ -67,13 +67,13 @@ export function runLoader(view: ViewName): void {
   // Loaders report their own read failures; a throw here must not break the navigation.
   Promise.resolve()
     .then(loader)
-    .catch((err) => console.error(`Ansicht ${view} laden fehlgeschlagen`, err));
+    .catch((err) => console.error(`load ${view}`, err));
 }
 
 /** The re-render of a view after a language switch: its own, else its loader. */
 export function rerenderView(view: ViewName): void {
   const screen = screens.find((s) => s.view === view && (s.rerender || s.load));
-  if (screen?.rerender) safely(`Sprachwechsel in ${view} fehlgeschlagen`, screen.rerender);
+  if (screen?.rerender) safely(`language switch: ${view}`, screen.rerender);
   else runLoader(view);
 }
 
@@ -81,25 +81,23 @@ export function rerenderView(view: ViewName): void {
 export function runLangStep(step: LangStep): void {
   for (const screen of [...screens]) {
     const action = screen.lang?.[step];
-    if (action) safely(`Sprachwechsel (${step}) in ${screen.name} fehlgeschlagen`, action);
+    if (action) safely(`language switch: ${screen.name} ${step}`, action);
   }
 }
 
 /** Binds every screen's controls, in registration order. */
 export function bindScreens(): void {
-  for (const screen of [...screens])
-    if (screen.bind) safely(`Einrichten von ${screen.name} fehlgeschlagen`, screen.bind);
+  for (const screen of [...screens]) if (screen.bind) safely(`bind: ${screen.name}`, screen.bind);
 }
 
 /** The start-up step once the translation layer is ready. */
 export function runReadySteps(): void {
-  for (const screen of [...screens])
-    if (screen.ready) safely(`Start von ${screen.name} fehlgeschlagen`, screen.ready);
+  for (const screen of [...screens]) if (screen.ready) safely(`ready: ${screen.name}`, screen.ready);
 }
 
 /** Escape: every screen's closer, in registration order. */
 export function runEscapeClosers(): void {
   for (const screen of [...screens]) {
-    if (screen.escape) safely(`Escape in ${screen.name} fehlgeschlagen`, screen.escape);
+    if (screen.escape) safely(`escape: ${screen.name}`, screen.escape);
   }
 }

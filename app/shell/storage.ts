@@ -18,7 +18,7 @@ export function pageStorage(get: () => Storage): KeyValue {
     store = get();
     store.getItem('fit-lang');
   } catch (err) {
-    console.error('Schlüssel-Wert-Speicher nicht verfügbar', err);
+    console.error('key-value storage unavailable', err);
     store = null;
   }
   return {
@@ -35,7 +35,7 @@ export function pageStorage(get: () => Storage): KeyValue {
       try {
         store?.setItem(key, value);
       } catch (err) {
-        console.error('Schlüssel-Wert-Speicher schreiben fehlgeschlagen', err);
+        console.error('key-value write failed', err);
       }
     },
     removeItem(key) {
@@ -43,7 +43,7 @@ export function pageStorage(get: () => Storage): KeyValue {
       try {
         store?.removeItem(key);
       } catch (err) {
-        console.error('Schlüssel-Wert-Eintrag löschen fehlgeschlagen', err);
+        console.error('key-value removal failed', err);
       }
     },
   };
