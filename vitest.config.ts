@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, chromiumPath, LOCALE, TIME_ZONE } from './tools/chromium.mjs';
+import { freePort } from './tools/free-port.mjs';
 import { APP_VERSION_DEFINE } from './vite.config.ts';
 
 // Every test fails on console output it did not capture (see the guard).
@@ -32,6 +33,8 @@ export default defineConfig({
           include: ['{app,i18n,local-db,voice}/**/*.browser.test.ts'],
           browser: {
             enabled: true,
+            // A port of its own rather than the fixed default, which another run may hold.
+            api: { port: await freePort(), strictPort: true },
             headless: true,
             provider: playwright({
               launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
