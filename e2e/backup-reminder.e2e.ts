@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
-import { seedSessions } from './workout-helpers';
+import { seedRecords } from './seed';
 
 // The dashboard's backup reminder and the backup panel's status lines, with a controlled clock.
 
@@ -37,13 +37,13 @@ test('the reminder comes after five sessions, goes with an export, and "Später"
   await page.goto('./');
   await expect(page.locator('#dashboard-plans .plan-card')).toHaveCount(8);
   const reminder = page.locator('#backup-reminder');
-  await seedSessions(page, sessionsFrom(new Date('2026-04-10T18:00:00'), 4));
+  await seedRecords(page, { sessions: sessionsFrom(new Date('2026-04-10T18:00:00'), 4) });
   await page.clock.setSystemTime(EXPORT_AT);
   await page.reload();
   await expect(page.locator('#stat-total')).toHaveText('4');
   await expect(reminder).toBeHidden();
 
-  await seedSessions(page, sessionsFrom(new Date('2026-04-15T18:00:00'), 1));
+  await seedRecords(page, { sessions: sessionsFrom(new Date('2026-04-15T18:00:00'), 1) });
   await jumpTo(page, EXPORT_AT.getTime());
   await expect(page.locator('#stat-total')).toHaveText('5');
   await expect(page.locator('#backup-reminder-text')).toHaveText(
@@ -74,10 +74,10 @@ test('the reminder comes after five sessions, goes with an export, and "Später"
   await expect(reminder).toBeHidden();
 
   // A month on, five more sessions stored since the export.
-  await seedSessions(page, sessionsFrom(EXPORT_AT, 4));
+  await seedRecords(page, { sessions: sessionsFrom(EXPORT_AT, 4) });
   await jumpTo(page, EXPORT_AT.getTime() + 31 * DAY);
   await expect(reminder).toBeHidden();
-  await seedSessions(page, sessionsFrom(new Date(EXPORT_AT.getTime() + 10 * DAY), 1));
+  await seedRecords(page, { sessions: sessionsFrom(new Date(EXPORT_AT.getTime() + 10 * DAY), 1) });
   await jumpTo(page, EXPORT_AT.getTime() + 31 * DAY);
   await expect(page.locator('#backup-reminder-text')).toHaveText('Letztes Backup vor 31 Tagen.');
 

@@ -8,8 +8,8 @@ import { importChosenFile, importPasted } from './import';
 // label follow the language through the page-wide passes; only the controls are bound here.
 
 function bindBackup(): void {
-  byId('backup-export').addEventListener('click', () => void exportBackup());
-  byId('backup-export-csv').addEventListener('click', () => void exportCsv());
+  byId('backup-export').addEventListener('click', (e) => void exportBackup(e));
+  byId('backup-export-csv').addEventListener('click', (e) => void exportCsv(e));
   const chooser = byId<HTMLInputElement>('backup-import-file');
   chooser.addEventListener('change', () => void importChosenFile(chooser));
   byId('backup-import-paste').addEventListener('click', (e) => importPasted(e));
