@@ -62,7 +62,7 @@ async function exportJsonOnce(): Promise<void> {
       if (field) field.value = text;
     } else {
       // A file reached the user: that is a backup, as far as the reminder is concerned.
-      noteExported();
+      await noteExported();
     }
     showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'json'));
   } catch (err) {
