@@ -12,12 +12,15 @@ import { typeBadgeKey } from './badges';
 
 const DAY_MS = 86_400_000;
 
-/** Calendar days from the start day of `iso` to today, by local midnights. */
+/**
+ * Calendar days from the start day of `iso` to today, by local midnights. A start ahead of the
+ * clock counts as today: "-1d" would only say that some clock was wrong.
+ */
 export function daysAgo(iso: string, now: Date = new Date()): number {
   const then = new Date(iso);
   const a = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const b = new Date(then.getFullYear(), then.getMonth(), then.getDate()).getTime();
-  return Math.round((a - b) / DAY_MS);
+  return Math.max(0, Math.round((a - b) / DAY_MS));
 }
 
 function startedText(iso: string): string {
