@@ -156,7 +156,13 @@ test.describe('replace mode', () => {
 });
 
 test.describe('import messages', () => {
-  test('text that is not JSON shows the parser message', async ({ page }) => {
+  test("text that is not JSON is named a foreign file in the app's language; the parser detail goes to the console", async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
     await openPanel(page);
     const parserMsg = await page.evaluate(() => {
       try {
@@ -168,7 +174,38 @@ test.describe('import messages', () => {
     });
     await page.locator('#backup-json').fill('{kein json');
     await paste(page).click();
-    await expect(msg(page)).toHaveText(`Fehler: ${parserMsg}`);
+    await expect(msg(page)).toHaveText('Fehler: Keine gültige Moxar-Fitness-Backup-Datei.');
+    expect(logged.some((line) => line.includes(parserMsg))).toBe(true);
+    await page.locator('#lang-toggle').click();
+    await page
+      .locator('#backup-import-file')
+      .setInputFiles(backupFile('{"format": "moxar-fitness-backup"', 'cut.json'));
+    await expect(msg(page)).toHaveText('Error: Not a valid Moxar Fitness backup file.');
+    expect(await storedCounts(page)).toEqual({ sessions: 0, sets: 0, plans: 0 });
+    await expectAccessible(page, 'backup panel');
+  });
+
+  test('the CSV table, chosen or pasted, is refused with a pointer to the JSON backup', async ({ page }) => {
+    await page.clock.install();
+    await openPanel(page);
+    await seed(page, ONE, ONE_DONE);
+    const table = '\uFEFFdate,time,plan,exercise,set_number,reps,weight_kg,duration_s,completed,note\r\n';
+    await page.locator('#backup-import-file').setInputFiles({
+      name: 'moxar-fitness-sets-2026-04-01-1200.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from(table, 'utf8'),
+    });
+    const refused =
+      'Fehler: Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.';
+    await expect(msg(page)).toHaveText(refused);
+    await page.clock.runFor(IMPORT_ARM_MS);
+    await page.locator('#backup-json').fill(table);
+    await page.locator('#backup-msg').evaluate((line) => {
+      line.textContent = '';
+    });
+    await paste(page).click();
+    await expect(msg(page)).toHaveText(refused);
+    expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 1 });
     await expectAccessible(page, 'backup panel');
   });
 

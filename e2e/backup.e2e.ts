@@ -169,7 +169,7 @@ test.describe('export', () => {
     const downloading = page.waitForEvent('download');
     await page.locator('#backup-export-csv').click();
     const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^moxar-fitness-backup-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
+    expect(download.suggestedFilename()).toMatch(/^moxar-fitness-sets-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
     await expect(msg(page)).toHaveText('Exportiert: 2 Einheiten, 8 Sätze.');
     const bytes = await readFile(await download.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
@@ -179,8 +179,8 @@ test.describe('export', () => {
       .split('\r\n')
       .filter((l) => l !== '');
     expect(lines).toHaveLength(1 + (await storedCounts(page)).sets);
-    expect(lines[0]).toBe('date,time,plan,exercise,set_number,reps,weight_kg,duration_s,note');
-    expect(lines[1]).toMatch(/^2026-04-01,20:00,[^,]+,[^,]+,1,10,22\.5,,Notiz 1$/);
+    expect(lines[0]).toBe('date,time,plan,exercise,set_number,reps,weight_kg,duration_s,completed,note');
+    expect(lines[1]).toMatch(/^2026-04-01,20:00,[^,]+,[^,]+,1,10,22\.5,,1,Notiz 1$/);
     await expectAccessible(page, 'backup panel');
   });
 });

@@ -218,6 +218,8 @@ export const de = {
     'Datei konnte nicht gespeichert werden — das JSON steht oben im Textfeld zum Kopieren.',
   'backup.shareCanceled': 'Teilen abgebrochen, keine Datei gespeichert.',
   'backup.csvSaveFailed': 'CSV-Datei konnte nicht gespeichert werden.',
+  'backup.csvNoImport':
+    'Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.',
 
   // Errors
   'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',

@@ -219,6 +219,8 @@ export const en: Record<DictKey, string> = {
   'backup.saveFailed': 'Could not save the file — the JSON is in the text field above for copying.',
   'backup.shareCanceled': 'Sharing canceled, no file saved.',
   'backup.csvSaveFailed': 'Could not save the CSV file.',
+  'backup.csvNoImport':
+    'A CSV file cannot be imported. To import, choose the JSON backup file (moxar-fitness-backup-….json).',
 
   // Errors
   'err.invalidBackup': 'Not a valid Moxar Fitness backup file.',

@@ -60,7 +60,7 @@ async function exportCsvOnce(): Promise<void> {
     const text = csvText(
       csvRows(backup, {
         plan: (id) => (id === null ? t('dyn.freeTraining') : (planNames.get(id) ?? '')),
-        exercise: (id) => local.exLabel(id)?.name ?? String(id),
+        exercise: (id) => local.exLabel(id)?.name ?? `#${id}`,
       }),
     );
     const name = backupFileName(new Date(), 'csv');
