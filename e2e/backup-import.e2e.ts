@@ -30,7 +30,7 @@ async function seed(page: Page, text: string, message: string): Promise<void> {
 
 // One session and one own plan: a second merge of it adds only the plan again.
 const ONE = backupText({ starts: aprilStarts(1), setsPer: 2, plans: 1 });
-const ONE_DONE = 'Importiert: 1 Einheiten, 2 Sätze, 1 Pläne.';
+const ONE_DONE = 'Importiert: 1 Einheit, 2 Sätze, 1 Plan.';
 
 /** A device holding one session and plan, and a paste in replace mode: the question is asked. */
 async function askToReplace(page: Page): Promise<void> {
@@ -66,7 +66,7 @@ test.describe('import guards', () => {
     await page.clock.runFor(IMPORT_ARM_MS);
     await paste(page).click();
     await expect(msg(page)).toHaveText(
-      'Importiert: 0 Einheiten, 0 Sätze, 1 Pläne. 1 bereits vorhandene Einheiten übersprungen.',
+      'Importiert: 0 Einheiten, 0 Sätze, 1 Plan. 1 bereits vorhandene Einheit übersprungen.',
     );
     expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 2 });
     await expectAccessible(page, 'backup panel');
@@ -80,7 +80,7 @@ test.describe('import guards', () => {
     await expect(page.locator('#backup-import-file')).toHaveValue('');
     await page.locator('#backup-import-file').setInputFiles(file);
     await expect(msg(page)).toHaveText(
-      'Importiert: 0 Einheiten, 0 Sätze, 1 Pläne. 1 bereits vorhandene Einheiten übersprungen.',
+      'Importiert: 0 Einheiten, 0 Sätze, 1 Plan. 1 bereits vorhandene Einheit übersprungen.',
     );
     expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 2 });
     await expectAccessible(page, 'backup panel');
@@ -113,7 +113,7 @@ test.describe('replace mode', () => {
   test('asks with the counts; declined, it empties the message and changes nothing', async ({ page }) => {
     await askToReplace(page);
     await expect(page.locator('#dlg-msg')).toHaveText(
-      'Wirklich ALLE vorhandenen Daten (1 Einheiten, 1 eigene Pläne) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
+      'Wirklich ALLE vorhandenen Daten (1 Einheit, 1 eigener Plan) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
     );
     await expect(page.locator('#dlg-ok')).toHaveText('Alles ersetzen');
     await expect(page.locator('#dlg-ok')).toHaveClass(/btn-danger/);
@@ -206,6 +206,14 @@ test.describe('import messages', () => {
     await paste(page).click();
     await expect(msg(page)).toHaveText(refused);
     expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 1 });
+    await expectAccessible(page, 'backup panel');
+  });
+
+  test('a count of one reads in the singular, in German and in English', async ({ page }) => {
+    await openPanel(page);
+    await seed(page, ONE, 'Importiert: 1 Einheit, 2 Sätze, 1 Plan.');
+    await page.locator('#lang-toggle').click();
+    await seed(page, ONE, 'Imported: 0 sessions, 0 sets, 1 plan. 1 already existing session skipped.');
     await expectAccessible(page, 'backup panel');
   });
 

@@ -109,7 +109,7 @@ test.describe('export', () => {
     await seed(
       page,
       backupText({ starts: aprilStarts(2), setsPer: 3, plans: 1 }),
-      'Importiert: 2 Einheiten, 6 Sätze, 1 Pläne.',
+      'Importiert: 2 Einheiten, 6 Sätze, 1 Plan.',
     );
     await page.locator('#backup-json').fill('{"pasted": true}');
 
@@ -128,7 +128,7 @@ test.describe('export', () => {
     await seed(
       page,
       text,
-      'Importiert: 0 Einheiten, 0 Sätze, 1 Pläne. 2 bereits vorhandene Einheiten übersprungen.',
+      'Importiert: 0 Einheiten, 0 Sätze, 1 Plan. 2 bereits vorhandene Einheiten übersprungen.',
     );
     expect(await storedCounts(page)).toEqual({ sessions: 2, sets: 6, plans: 2 });
     await expectAccessible(page, 'backup panel');
@@ -136,7 +136,7 @@ test.describe('export', () => {
 
   test('a double tap on export gives one export', async ({ page }) => {
     await openPanel(page);
-    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheiten, 2 Sätze, 0 Pläne.');
+    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheit, 2 Sätze, 0 Pläne.');
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     await page.evaluate(() => {
@@ -151,7 +151,7 @@ test.describe('export', () => {
     const first = page.waitForEvent('download');
     await page.locator('#backup-export').dblclick();
     await first;
-    await expect(msg(page)).toHaveText('Exportiert: 1 Einheiten, 2 Sätze.');
+    await expect(msg(page)).toHaveText('Exportiert: 1 Einheit, 2 Sätze.');
     // A second run would have read the stores alongside the first; one more read after both.
     await storedCounts(page);
     expect(await page.evaluate(() => (window as unknown as { blobs: number }).blobs)).toBe(1);

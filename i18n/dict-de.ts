@@ -29,7 +29,8 @@ export const de = {
 
   // Resume card of an interrupted session
   'resume.title': 'Unterbrochenes Training',
-  'resume.body': '{name} · {n} Sätze geloggt · gestartet {time}',
+  'resume.body.one': '{name} · {n} Satz geloggt · gestartet {time}',
+  'resume.body.other': '{name} · {n} Sätze geloggt · gestartet {time}',
   'resume.go': 'Fortsetzen',
   'resume.saveNow': 'So speichern',
   'resume.drop': 'Verwerfen',
@@ -163,8 +164,8 @@ export const de = {
   'balance.d7': '7 Tage',
   'balance.d28': '28 Tage',
   'balance.empty': 'Noch keine Einheit gespeichert.',
-  'balance.row': '{group}: {n} Sätze',
-  'balance.rowOne': '{group}: 1 Satz',
+  'balance.row.one': '{group}: {n} Satz',
+  'balance.row.other': '{group}: {n} Sätze',
   'balance.rowNone': '{group}: keine Sätze',
   'balance.note': 'Abgeschlossene Sätze aus Kraft und HIT. Jede Übung zählt für ihren Hauptbereich.',
 
@@ -206,11 +207,13 @@ export const de = {
   'backup.modeMerge': 'Zusammenführen (empfohlen)',
   'backup.modeReplace': 'Alles ersetzen',
   'backup.replaceConfirm':
-    'Wirklich ALLE vorhandenen Daten ({s} Einheiten, {p} eigene Pläne) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
-  'backup.exported': 'Exportiert: {s} Einheiten, {n} Sätze.',
-  'backup.importedFull': 'Importiert: {s} Einheiten, {n} Sätze, {p} Pläne.',
+    'Wirklich ALLE vorhandenen Daten ({s}, {p}) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
+  // {s}, {n} and {p} are counts written by the count family below.
+  'backup.exported': 'Exportiert: {s}, {n}.',
+  'backup.importedFull': 'Importiert: {s}, {n}, {p}.',
   // Leading space: appended directly to the import message.
-  'backup.skipped': ' {k} bereits vorhandene Einheiten übersprungen.',
+  'backup.skipped.one': ' {n} bereits vorhandene Einheit übersprungen.',
+  'backup.skipped.other': ' {n} bereits vorhandene Einheiten übersprungen.',
   'backup.error': 'Fehler: {msg}',
   'backup.savedDocs': 'Gespeichert im Ordner „Documents“ ({name}).',
   'backup.sharedOnly': 'Nur über den Teilen-Dialog weitergegeben (keine Datei im Ordner „Documents“).',
@@ -220,6 +223,16 @@ export const de = {
   'backup.csvSaveFailed': 'CSV-Datei konnte nicht gespeichert werden.',
   'backup.csvNoImport':
     'Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.',
+
+  // Counts, one form per plural category of the language (Intl.PluralRules)
+  'count.sessions.one': '{n} Einheit',
+  'count.sessions.other': '{n} Einheiten',
+  'count.sets.one': '{n} Satz',
+  'count.sets.other': '{n} Sätze',
+  'count.plans.one': '{n} Plan',
+  'count.plans.other': '{n} Pläne',
+  'count.customPlans.one': '{n} eigener Plan',
+  'count.customPlans.other': '{n} eigene Pläne',
 
   // Errors
   'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',

@@ -31,7 +31,8 @@ export const en: Record<DictKey, string> = {
 
   // Resume card of an interrupted session
   'resume.title': 'Interrupted workout',
-  'resume.body': '{name} · {n} sets logged · started {time}',
+  'resume.body.one': '{name} · {n} set logged · started {time}',
+  'resume.body.other': '{name} · {n} sets logged · started {time}',
   'resume.go': 'Resume',
   'resume.saveNow': 'Save as is',
   'resume.drop': 'Discard',
@@ -165,8 +166,8 @@ export const en: Record<DictKey, string> = {
   'balance.d7': '7 days',
   'balance.d28': '28 days',
   'balance.empty': 'No session saved yet.',
-  'balance.row': '{group}: {n} sets',
-  'balance.rowOne': '{group}: 1 set',
+  'balance.row.one': '{group}: {n} set',
+  'balance.row.other': '{group}: {n} sets',
   'balance.rowNone': '{group}: no sets',
   'balance.note': 'Completed sets from strength and HIT. Each exercise counts towards its main area.',
 
@@ -208,11 +209,12 @@ export const en: Record<DictKey, string> = {
   'backup.modeMerge': 'Merge (recommended)',
   'backup.modeReplace': 'Replace everything',
   'backup.replaceConfirm':
-    'Really replace ALL existing data ({s} sessions, {p} custom plans) with the backup? This cannot be undone.',
-  'backup.exported': 'Exported: {s} sessions, {n} sets.',
-  'backup.importedFull': 'Imported: {s} sessions, {n} sets, {p} plans.',
+    'Really replace ALL existing data ({s}, {p}) with the backup? This cannot be undone.',
+  'backup.exported': 'Exported: {s}, {n}.',
+  'backup.importedFull': 'Imported: {s}, {n}, {p}.',
   // Leading space: appended directly to the import message.
-  'backup.skipped': ' {k} already existing sessions skipped.',
+  'backup.skipped.one': ' {n} already existing session skipped.',
+  'backup.skipped.other': ' {n} already existing sessions skipped.',
   'backup.error': 'Error: {msg}',
   'backup.savedDocs': 'Saved to the "Documents" folder ({name}).',
   'backup.sharedOnly': 'Handed over via the share dialog only (no file in "Documents").',
@@ -221,6 +223,16 @@ export const en: Record<DictKey, string> = {
   'backup.csvSaveFailed': 'Could not save the CSV file.',
   'backup.csvNoImport':
     'A CSV file cannot be imported. To import, choose the JSON backup file (moxar-fitness-backup-….json).',
+
+  // Counts
+  'count.sessions.one': '{n} session',
+  'count.sessions.other': '{n} sessions',
+  'count.sets.one': '{n} set',
+  'count.sets.other': '{n} sets',
+  'count.plans.one': '{n} plan',
+  'count.plans.other': '{n} plans',
+  'count.customPlans.one': '{n} custom plan',
+  'count.customPlans.other': '{n} custom plans',
 
   // Errors
   'err.invalidBackup': 'Not a valid Moxar Fitness backup file.',

@@ -13,7 +13,8 @@ const KEYS = [
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm', 'workout.saveFailed'],
   'workout.replaceConfirm',
-  ...['resume.title', 'resume.body', 'resume.go', 'resume.saveNow', 'resume.drop'],
+  ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
+  'resume.drop',
   'resume.dropConfirm',
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
@@ -38,16 +39,21 @@ const KEYS = [
   ...['progress.title', 'progress.selectOption', 'progress.emptyHint', 'progress.weight'],
   'progress.chartAlt',
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
-  ...['balance.row', 'balance.rowOne', 'balance.rowNone', 'balance.note'],
+  ...['balance.row.one', 'balance.row.other', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
   ...['session.notesPh', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
   ...['backup.title', 'backup.hint', 'backup.export', 'backup.import', 'backup.pastePlaceholder'],
   ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
-  ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped'],
+  ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped.one'],
+  'backup.skipped.other',
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.csvNoImport'],
+  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans'].flatMap((base) => [
+    `${base}.one`,
+    `${base}.other`,
+  ]),
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace'],
@@ -71,9 +77,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 220 distinct keys', () => {
-    expect(KEYS).toHaveLength(220);
-    expect(new Set(KEYS).size).toBe(220);
+  it('reference list holds 230 distinct keys', () => {
+    expect(KEYS).toHaveLength(230);
+    expect(new Set(KEYS).size).toBe(230);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
@@ -115,7 +121,20 @@ describe('UI dictionary', () => {
   });
 
   it.each(DICTS)('%s backup.skipped begins with a space to follow the import message', (_l, dict) => {
-    expect(dict['backup.skipped']).toMatch(/^ \{k\} \S/);
+    expect(dict['backup.skipped.one']).toMatch(/^ \{n\} \S/);
+    expect(dict['backup.skipped.other']).toMatch(/^ \{n\} \S/);
+  });
+
+  it.each(DICTS)('%s has both forms of every count, each with its {n}', (_lang, dict) => {
+    const forms = Object.keys(dict).filter((key) => /\.(one|other)$/.test(key));
+    const bases = [...new Set(forms.map((key) => key.replace(/\.(one|other)$/, '')))];
+    expect(bases.length).toBeGreaterThan(0);
+    const broken = bases.filter(
+      (base) =>
+        !['one', 'other'].every((form) => text(dict, `${base}.${form}`).includes('{n}')) ||
+        Object.hasOwn(dict, base),
+    );
+    expect(broken).toEqual([]);
   });
 
   it.each(DICTS)('%s about line carries the version placeholder', (_lang, dict) => {

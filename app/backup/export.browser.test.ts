@@ -60,7 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const EXPORTED = 'Exportiert: 1 Einheiten, 3 Sätze.';
+const EXPORTED = 'Exportiert: 1 Einheit, 3 Sätze.';
 const JSON_TEXT = JSON.stringify(BACKUP, null, 2);
 
 describe('JSON export on the phone', () => {
@@ -124,7 +124,7 @@ describe('CSV export on the phone', () => {
     expect(url).toMatch(/^file:\/\/\/documents\/moxar-fitness-sets-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
     expect(text?.startsWith('\uFEFFdate,time,plan,exercise,')).toBe(true);
     expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,Bankdrücken,1,10,20,,1,');
-    expect(msg()).toMatch(/^Exportiert: 1 Einheiten, 3 Sätze\. Gespeichert im Ordner/);
+    expect(msg()).toMatch(/^Exportiert: 1 Einheit, 3 Sätze\. Gespeichert im Ordner/);
   });
 
   it('names an exercise the catalogue lacks as the session detail does, and marks open sets', async () => {

@@ -1,6 +1,6 @@
 import type { Backup } from '../../local-db';
 import { busyFlag } from '../shell/guards';
-import { data, t } from '../shell/services';
+import { data, t, tn } from '../shell/services';
 import { csvRows, csvText } from './csv';
 import { failureReason, jsonField, showBackupMsg } from './message';
 import { backupFileName, type SaveOutcome, saveBackupFile } from './save-file';
@@ -26,7 +26,10 @@ export function outcomeNote(outcome: SaveOutcome, name: string, kind: 'json' | '
 }
 
 function exportedMsg(backup: Backup): string {
-  return t('backup.exported', { s: backup.sessions.length, n: backup.sets.length });
+  return t('backup.exported', {
+    s: tn('count.sessions', backup.sessions.length),
+    n: tn('count.sets', backup.sets.length),
+  });
 }
 
 function reportFailure(label: string, err: unknown): void {

@@ -2,7 +2,7 @@ import { BACKUP_FORMAT, isRec } from '../../local-db';
 import { ask } from '../shell/dialog';
 import { busyFlag, type EventLike, importTooSoon, markImportDone } from '../shell/guards';
 import { runLoader } from '../shell/screens';
-import { data, t } from '../shell/services';
+import { data, t, tn } from '../shell/services';
 import { CSV_HEADER } from './csv';
 import { failureReason, jsonField, showBackupMsg } from './message';
 
@@ -19,15 +19,20 @@ function replaceChosen(): boolean {
 }
 
 function importedMsg(r: { sessions: number; sets: number; plans: number; skipped: number }): string {
-  const full = t('backup.importedFull', { s: r.sessions, n: r.sets, p: r.plans });
-  return r.skipped > 0 ? full + t('backup.skipped', { k: r.skipped }) : full;
+  const full = t('backup.importedFull', {
+    s: tn('count.sessions', r.sessions),
+    n: tn('count.sets', r.sets),
+    p: tn('count.plans', r.plans),
+  });
+  return r.skipped > 0 ? full + tn('backup.skipped', r.skipped) : full;
 }
 
 /** Asks before a replace wipes stored data; false when the import must not run. */
 async function replaceConfirmed(): Promise<boolean> {
   const { sessions, plans } = await data().hasData();
   if (sessions === 0 && plans === 0) return true;
-  const yes = await ask(t('backup.replaceConfirm', { s: sessions, p: plans }), {
+  const counts = { s: tn('count.sessions', sessions), p: tn('count.customPlans', plans) };
+  const yes = await ask(t('backup.replaceConfirm', counts), {
     ok: 'dlg.replace',
     danger: true,
   });

@@ -2,7 +2,7 @@ import { PLAN_TYPES, type PlanEntry, type Stats } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
-import { api, i18n, t } from '../shell/services';
+import { api, i18n, t, tn } from '../shell/services';
 import { type Draft, readDraft } from '../workout/draft';
 import { startWorkout } from '../workout/session';
 import { activeSession } from '../workout/state';
@@ -61,9 +61,8 @@ async function drawResumeCard(): Promise<void> {
     card.hidden = true;
     return;
   }
-  byId('resume-body').textContent = t('resume.body', {
+  byId('resume-body').textContent = tn('resume.body', draft.sets.length, {
     name,
-    n: draft.sets.length,
     time: startedText(draft.startedAt),
   });
   card.hidden = false;
