@@ -194,6 +194,10 @@ export const de = {
   'session.notesSaved': 'Notiz gespeichert.',
   'session.noSets': 'Keine Sätze geloggt.',
 
+  // Counter of a text field near its bound
+  'field.count': '{n} / {max} Zeichen',
+  'field.tooLong': '{n} / {max} Zeichen – gespeichert werden die ersten {max}',
+
   // Backup panel
   'backup.title': 'Backup',
   'backup.hint':

@@ -196,6 +196,10 @@ export const en: Record<DictKey, string> = {
   'session.notesSaved': 'Note saved.',
   'session.noSets': 'No sets logged.',
 
+  // Counter of a text field near its bound
+  'field.count': '{n} / {max} characters',
+  'field.tooLong': '{n} / {max} characters – saving keeps the first {max}',
+
   // Backup panel
   'backup.title': 'Backup',
   'backup.hint':

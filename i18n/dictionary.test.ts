@@ -44,6 +44,7 @@ const KEYS = [
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
   ...['session.notesPh', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
+  ...['field.count', 'field.tooLong'],
   ...['backup.title', 'backup.hint', 'backup.export', 'backup.import', 'backup.pastePlaceholder'],
   ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
   ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped.one'],
@@ -77,9 +78,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 230 distinct keys', () => {
-    expect(KEYS).toHaveLength(230);
-    expect(new Set(KEYS).size).toBe(230);
+  it('reference list holds 232 distinct keys', () => {
+    expect(KEYS).toHaveLength(232);
+    expect(new Set(KEYS).size).toBe(232);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -46,7 +46,9 @@ export {
   dateKey,
   finiteOrNull,
   isRec,
+  NOTE_MAX,
   okDate,
+  PLAN_NAME_MAX,
   prim,
   str,
 } from './values';

@@ -7,6 +7,11 @@ export const DAY_MS = 86_400_000;
 /** 2000-01-01T00:00:00Z: earlier time stamps are not believed. */
 export const EARLIEST_MS = 946_684_800_000;
 
+/** The longest note a session keeps, in a save and in a backup. */
+export const NOTE_MAX = 2000;
+/** The longest name an own plan keeps, in a save and in a backup. */
+export const PLAN_NAME_MAX = 80;
+
 const INT_START = /^\s*([+-]?\d+)/;
 // The digits before and after the point are separate groups that cannot trade characters, so a
 // long text that fails at its end is given up in one pass, not in one pass per digit.

@@ -44,6 +44,7 @@ function markup(): HTMLElement {
       el('p', { id: 'session-meta' }),
       el('div', { id: 'session-sets' }),
       el('textarea', { id: 'session-notes' }),
+      el('p', { id: 'session-notes-count', hidden: true }),
       el('p', { id: 'session-msg' }),
       el('button', { id: 'session-save-notes' }),
       el('button', { id: 'session-delete' }),
