@@ -51,6 +51,7 @@ export {
   PLAN_NAME_MAX,
   prim,
   str,
+  typedNumber,
 } from './values';
 
 async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
