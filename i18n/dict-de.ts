@@ -22,6 +22,7 @@ export const de = {
   'workout.doneSaved': 'Einheit gespeichert',
   'workout.backToDash': 'Zurück zum Dashboard',
   'workout.finish': '✓ Beenden & speichern',
+  'workout.finishHint': 'Zum Speichern zuerst einen Satz eintragen.',
   'workout.abortConfirm': 'Training abbrechen? {n} geloggte Sätze gehen verloren.',
   'workout.saveFailed': 'Speichern fehlgeschlagen. Die Einheit bleibt erhalten — bitte erneut versuchen.',
   'workout.replaceConfirm':

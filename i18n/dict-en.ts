@@ -24,6 +24,7 @@ export const en: Record<DictKey, string> = {
   'workout.doneSaved': 'Session saved',
   'workout.backToDash': 'Back to Dashboard',
   'workout.finish': '✓ Finish & save',
+  'workout.finishHint': 'Log a set first to save.',
   'workout.abortConfirm': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
   'workout.replaceConfirm':

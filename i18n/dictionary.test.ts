@@ -12,6 +12,7 @@ const KEYS = [
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm', 'workout.saveFailed'],
+  'workout.finishHint',
   'workout.replaceConfirm',
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
@@ -78,9 +79,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 232 distinct keys', () => {
-    expect(KEYS).toHaveLength(232);
-    expect(new Set(KEYS).size).toBe(232);
+  it('reference list holds 233 distinct keys', () => {
+    expect(KEYS).toHaveLength(233);
+    expect(new Set(KEYS).size).toBe(233);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
