@@ -47,6 +47,7 @@ export {
   finiteOrNull,
   isRec,
   NOTE_MAX,
+  numOf,
   okDate,
   PLAN_NAME_MAX,
   prim,
