@@ -23,9 +23,12 @@ export const de = {
   'workout.backToDash': 'Zurück zum Dashboard',
   'workout.finish': '✓ Beenden & speichern',
   'workout.finishHint': 'Zum Speichern zuerst einen Satz eintragen.',
-  'workout.abortConfirm': 'Training abbrechen? {n} geloggte Sätze gehen verloren.',
+  'workout.abortConfirm.one': 'Training abbrechen? {n} geloggter Satz geht verloren.',
+  'workout.abortConfirm.other': 'Training abbrechen? {n} geloggte Sätze gehen verloren.',
   'workout.saveFailed': 'Speichern fehlgeschlagen. Die Einheit bleibt erhalten — bitte erneut versuchen.',
-  'workout.replaceConfirm':
+  'workout.replaceConfirm.one':
+    'Es läuft noch ein Training ({name}, {n} Satz geloggt). Verwerfen und neu starten?',
+  'workout.replaceConfirm.other':
     'Es läuft noch ein Training ({name}, {n} Sätze geloggt). Verwerfen und neu starten?',
 
   // Resume card of an interrupted session
@@ -35,7 +38,8 @@ export const de = {
   'resume.go': 'Fortsetzen',
   'resume.saveNow': 'So speichern',
   'resume.drop': 'Verwerfen',
-  'resume.dropConfirm': 'Unterbrochenes Training verwerfen? {n} Sätze gehen verloren.',
+  'resume.dropConfirm.one': 'Unterbrochenes Training verwerfen? {n} Satz geht verloren.',
+  'resume.dropConfirm.other': 'Unterbrochenes Training verwerfen? {n} Sätze gehen verloren.',
 
   // Free training
   'adhoc.start': '＋ Freies Training',
@@ -58,7 +62,8 @@ export const de = {
   // Personal bests and progression hint
   'ex.best': 'Bestleistung ({date}):',
   'rec.new': '★ Neue Bestleistung',
-  'rec.more': '+ {n} weitere',
+  'rec.more.one': '+ {n} weitere',
+  'rec.more.other': '+ {n} weitere',
   'rec.sr': 'neue Bestleistung',
   'hint.weight':
     '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen.',
@@ -81,8 +86,10 @@ export const de = {
   'routine.warmup': 'Aufwärmen',
   'routine.stretch': 'Dehnen',
   'routine.start': '▶ Start',
-  'routine.meta': '{n} Übungen · ca. {min} Min · wird nicht gespeichert',
-  'routine.metaPlan': '{n} Übungen · ca. {min} Min am Stück',
+  'routine.meta.one': '{n} Übung · ca. {min} Min · wird nicht gespeichert',
+  'routine.meta.other': '{n} Übungen · ca. {min} Min · wird nicht gespeichert',
+  'routine.metaPlan.one': '{n} Übung · ca. {min} Min am Stück',
+  'routine.metaPlan.other': '{n} Übungen · ca. {min} Min am Stück',
   'routine.stretchAsk': 'Jetzt noch dehnen?',
 
   // Timer overlay
@@ -112,8 +119,6 @@ export const de = {
   // Texts built at run time
   'dyn.today': 'Heute',
   'dyn.freeTraining': 'Freies Training',
-  'dyn.sets': 'Sätze',
-  'dyn.set1': 'Satz',
   'dyn.setN': 'Satz',
   'dyn.sideN': 'Seite {n}/2',
   'dyn.rest': 'Pause',

@@ -25,9 +25,12 @@ export const en: Record<DictKey, string> = {
   'workout.backToDash': 'Back to Dashboard',
   'workout.finish': '✓ Finish & save',
   'workout.finishHint': 'Log a set first to save.',
-  'workout.abortConfirm': 'Cancel workout? {n} logged sets will be lost.',
+  'workout.abortConfirm.one': 'Cancel workout? {n} logged set will be lost.',
+  'workout.abortConfirm.other': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
-  'workout.replaceConfirm':
+  'workout.replaceConfirm.one':
+    'A workout is still running ({name}, {n} set logged). Discard it and start a new one?',
+  'workout.replaceConfirm.other':
     'A workout is still running ({name}, {n} sets logged). Discard it and start a new one?',
 
   // Resume card of an interrupted session
@@ -37,7 +40,8 @@ export const en: Record<DictKey, string> = {
   'resume.go': 'Resume',
   'resume.saveNow': 'Save as is',
   'resume.drop': 'Discard',
-  'resume.dropConfirm': 'Discard the interrupted workout? {n} sets will be lost.',
+  'resume.dropConfirm.one': 'Discard the interrupted workout? {n} set will be lost.',
+  'resume.dropConfirm.other': 'Discard the interrupted workout? {n} sets will be lost.',
 
   // Free training
   'adhoc.start': '＋ Free training',
@@ -60,7 +64,8 @@ export const en: Record<DictKey, string> = {
   // Personal bests and progression hint
   'ex.best': 'Personal best ({date}):',
   'rec.new': '★ New personal best',
-  'rec.more': '+ {n} more',
+  'rec.more.one': '+ {n} more',
+  'rec.more.other': '+ {n} more',
   'rec.sr': 'new personal best',
   'hint.weight':
     '▲ Last time you hit {top}\u00a0reps in every planned set: you could go a little heavier today.',
@@ -83,8 +88,10 @@ export const en: Record<DictKey, string> = {
   'routine.warmup': 'Warm-up',
   'routine.stretch': 'Stretching',
   'routine.start': '▶ Start',
-  'routine.meta': '{n} exercises · about {min} min · not saved',
-  'routine.metaPlan': '{n} exercises · about {min} min in one go',
+  'routine.meta.one': '{n} exercise · about {min} min · not saved',
+  'routine.meta.other': '{n} exercises · about {min} min · not saved',
+  'routine.metaPlan.one': '{n} exercise · about {min} min in one go',
+  'routine.metaPlan.other': '{n} exercises · about {min} min in one go',
   'routine.stretchAsk': 'Stretch now?',
 
   // Timer overlay
@@ -114,8 +121,6 @@ export const en: Record<DictKey, string> = {
   // Texts built at run time
   'dyn.today': 'Today',
   'dyn.freeTraining': 'Free Training',
-  'dyn.sets': 'sets',
-  'dyn.set1': 'set',
   'dyn.setN': 'Set',
   'dyn.sideN': 'side {n}/2',
   'dyn.rest': 'Rest',

@@ -11,26 +11,27 @@ const KEYS = [
   ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
-  ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm', 'workout.saveFailed'],
-  'workout.finishHint',
-  'workout.replaceConfirm',
+  ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm.one', 'workout.saveFailed'],
+  ...['workout.abortConfirm.other', 'workout.finishHint'],
+  ...['workout.replaceConfirm.one', 'workout.replaceConfirm.other'],
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
-  'resume.dropConfirm',
+  ...['resume.dropConfirm.one', 'resume.dropConfirm.other'],
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
-  ...['ex.best', 'rec.new', 'rec.more', 'rec.sr', 'hint.weight', 'hint.harder'],
+  ...['ex.best', 'rec.new', 'rec.more.one', 'rec.more.other', 'rec.sr', 'hint.weight', 'hint.harder'],
   ...['hold.title', 'hold.titleSided', 'hold.titleInterval', 'hold.custom', 'hold.max'],
   ...['hold.maxHint', 'hold.start', 'hold.logOnly', 'hold.chainHint', 'hold.chainHintNoRest'],
-  ...['routine.warmup', 'routine.stretch', 'routine.start', 'routine.meta', 'routine.metaPlan'],
+  ...['routine.warmup', 'routine.stretch', 'routine.start', 'routine.meta.one', 'routine.meta.other'],
+  ...['routine.metaPlan.one', 'routine.metaPlan.other'],
   'routine.stretchAsk',
   ...['timer.label', 'timer.work', 'timer.prep', 'timer.hold', 'timer.side', 'timer.next'],
   ...['timer.skip', 'timer.done', 'timer.go', 'timer.stop'],
   ...['howto.btn', 'howto.show', 'howto.hide'],
   ...['voice.off', 'voice.title'],
   'tag.sided',
-  ...['dyn.today', 'dyn.freeTraining', 'dyn.sets', 'dyn.set1', 'dyn.setN', 'dyn.sideN'],
+  ...['dyn.today', 'dyn.freeTraining', 'dyn.setN', 'dyn.sideN'],
   ...['dyn.rest', 'dyn.reps', 'dyn.sec', 'dyn.min', 'dyn.maxWeight', 'dyn.maxReps'],
   ...['dyn.maxRepsSec', 'dyn.noDataExercise', 'dyn.noHistory', 'dyn.nextExercise', 'dyn.lastRest'],
   ...['badge.strength', 'badge.hit', 'badge.warmup', 'badge.stretch', 'badge.custom'],
@@ -79,9 +80,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 233 distinct keys', () => {
-    expect(KEYS).toHaveLength(233);
-    expect(new Set(KEYS).size).toBe(233);
+  it('reference list holds 237 distinct keys', () => {
+    expect(KEYS).toHaveLength(237);
+    expect(new Set(KEYS).size).toBe(237);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
