@@ -28,6 +28,7 @@ const KEYS = [
   'routine.stretchAsk',
   ...['timer.label', 'timer.work', 'timer.prep', 'timer.hold', 'timer.side', 'timer.next'],
   ...['timer.skip', 'timer.done', 'timer.go', 'timer.stop'],
+  ...['notice.restOver', 'notice.nextSet', 'notice.goOn', 'notice.channel'],
   ...['howto.btn', 'howto.show', 'howto.hide'],
   ...['voice.off', 'voice.title'],
   'tag.sided',
@@ -80,9 +81,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 237 distinct keys', () => {
-    expect(KEYS).toHaveLength(237);
-    expect(new Set(KEYS).size).toBe(237);
+  it('reference list holds 241 distinct keys', () => {
+    expect(KEYS).toHaveLength(241);
+    expect(new Set(KEYS).size).toBe(241);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
