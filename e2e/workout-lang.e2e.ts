@@ -109,7 +109,7 @@ test.describe('a language switch mid-session', () => {
     }, DRAFT_KEY);
     await page.reload();
     await expect(page.locator('#resume-body')).toContainText(
-      'Push — Chest & Shoulders & Triceps · 1 sets logged',
+      'Push — Chest & Shoulders & Triceps · 1 set logged',
     );
     await expectAccessible(page, 'resume card en');
     await pastGuard(page);

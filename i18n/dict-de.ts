@@ -27,18 +27,24 @@ export const de = {
   'workout.doneSaved': 'Einheit gespeichert',
   'workout.backToDash': 'Zurück zum Dashboard',
   'workout.finish': '✓ Beenden & speichern',
-  'workout.abortConfirm': 'Training abbrechen? {n} geloggte Sätze gehen verloren.',
+  'workout.finishHint': 'Zum Speichern zuerst einen Satz eintragen.',
+  'workout.abortConfirm.one': 'Training abbrechen? {n} geloggter Satz geht verloren.',
+  'workout.abortConfirm.other': 'Training abbrechen? {n} geloggte Sätze gehen verloren.',
   'workout.saveFailed': 'Speichern fehlgeschlagen. Die Einheit bleibt erhalten — bitte erneut versuchen.',
-  'workout.replaceConfirm':
+  'workout.replaceConfirm.one':
+    'Es läuft noch ein Training ({name}, {n} Satz geloggt). Verwerfen und neu starten?',
+  'workout.replaceConfirm.other':
     'Es läuft noch ein Training ({name}, {n} Sätze geloggt). Verwerfen und neu starten?',
 
   // Resume card of an interrupted session
   'resume.title': 'Unterbrochenes Training',
-  'resume.body': '{name} · {n} Sätze geloggt · gestartet {time}',
+  'resume.body.one': '{name} · {n} Satz geloggt · gestartet {time}',
+  'resume.body.other': '{name} · {n} Sätze geloggt · gestartet {time}',
   'resume.go': 'Fortsetzen',
   'resume.saveNow': 'So speichern',
   'resume.drop': 'Verwerfen',
-  'resume.dropConfirm': 'Unterbrochenes Training verwerfen? {n} Sätze gehen verloren.',
+  'resume.dropConfirm.one': 'Unterbrochenes Training verwerfen? {n} Satz geht verloren.',
+  'resume.dropConfirm.other': 'Unterbrochenes Training verwerfen? {n} Sätze gehen verloren.',
 
   // Free training
   'adhoc.start': '＋ Freies Training',
@@ -61,7 +67,8 @@ export const de = {
   // Personal bests and progression hint
   'ex.best': 'Bestleistung ({date}):',
   'rec.new': '★ Neue Bestleistung',
-  'rec.more': '+ {n} weitere',
+  'rec.more.one': '+ {n} weitere',
+  'rec.more.other': '+ {n} weitere',
   'rec.sr': 'neue Bestleistung',
   'hint.weight':
     '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen.',
@@ -84,8 +91,10 @@ export const de = {
   'routine.warmup': 'Aufwärmen',
   'routine.stretch': 'Dehnen',
   'routine.start': '▶ Start',
-  'routine.meta': '{n} Übungen · ca. {min} Min · wird nicht gespeichert',
-  'routine.metaPlan': '{n} Übungen · ca. {min} Min am Stück',
+  'routine.meta.one': '{n} Übung · ca. {min} Min · wird nicht gespeichert',
+  'routine.meta.other': '{n} Übungen · ca. {min} Min · wird nicht gespeichert',
+  'routine.metaPlan.one': '{n} Übung · ca. {min} Min am Stück',
+  'routine.metaPlan.other': '{n} Übungen · ca. {min} Min am Stück',
   'routine.stretchAsk': 'Jetzt noch dehnen?',
 
   // Timer overlay
@@ -121,8 +130,6 @@ export const de = {
   // Texts built at run time
   'dyn.today': 'Heute',
   'dyn.freeTraining': 'Freies Training',
-  'dyn.sets': 'Sätze',
-  'dyn.set1': 'Satz',
   'dyn.setN': 'Satz',
   'dyn.sideN': 'Seite {n}/2',
   'dyn.rest': 'Pause',
@@ -174,8 +181,8 @@ export const de = {
   'balance.d7': '7 Tage',
   'balance.d28': '28 Tage',
   'balance.empty': 'Noch keine Einheit gespeichert.',
-  'balance.row': '{group}: {n} Sätze',
-  'balance.rowOne': '{group}: 1 Satz',
+  'balance.row.one': '{group}: {n} Satz',
+  'balance.row.other': '{group}: {n} Sätze',
   'balance.rowNone': '{group}: keine Sätze',
   'balance.note': 'Abgeschlossene Sätze aus Kraft und HIT. Jede Übung zählt für ihren Hauptbereich.',
 
@@ -204,6 +211,10 @@ export const de = {
   'session.notesSaved': 'Notiz gespeichert.',
   'session.noSets': 'Keine Sätze geloggt.',
 
+  // Counter of a text field near its bound
+  'field.count': '{n} / {max} Zeichen',
+  'field.tooLong': '{n} / {max} Zeichen – gespeichert werden die ersten {max}',
+
   // Backup panel
   'backup.title': 'Backup',
   'backup.hint':
@@ -217,11 +228,13 @@ export const de = {
   'backup.modeMerge': 'Zusammenführen (empfohlen)',
   'backup.modeReplace': 'Alles ersetzen',
   'backup.replaceConfirm':
-    'Wirklich ALLE vorhandenen Daten ({s} Einheiten, {p} eigene Pläne) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
-  'backup.exported': 'Exportiert: {s} Einheiten, {n} Sätze.',
-  'backup.importedFull': 'Importiert: {s} Einheiten, {n} Sätze, {p} Pläne.',
+    'Wirklich ALLE vorhandenen Daten ({s}, {p}) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
+  // {s}, {n} and {p} are counts written by the count family below.
+  'backup.exported': 'Exportiert: {s}, {n}.',
+  'backup.importedFull': 'Importiert: {s}, {n}, {p}.',
   // Leading space: appended directly to the import message.
-  'backup.skipped': ' {k} bereits vorhandene Einheiten übersprungen.',
+  'backup.skipped.one': ' {n} bereits vorhandene Einheit übersprungen.',
+  'backup.skipped.other': ' {n} bereits vorhandene Einheiten übersprungen.',
   'backup.error': 'Fehler: {msg}',
   'backup.savedDocs': 'Gespeichert im Ordner „Documents“ ({name}).',
   'backup.sharedOnly': 'Nur über den Teilen-Dialog weitergegeben (keine Datei im Ordner „Documents“).',
@@ -233,6 +246,18 @@ export const de = {
   'backup.storageBestEffort': 'Speicher: kann vom Browser geleert werden',
   'backup.lastExport': 'Letzter Export: {date}',
   'backup.neverExported': 'Noch kein Export',
+  'backup.csvNoImport':
+    'Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.',
+
+  // Counts, one form per plural category of the language (Intl.PluralRules)
+  'count.sessions.one': '{n} Einheit',
+  'count.sessions.other': '{n} Einheiten',
+  'count.sets.one': '{n} Satz',
+  'count.sets.other': '{n} Sätze',
+  'count.plans.one': '{n} Plan',
+  'count.plans.other': '{n} Pläne',
+  'count.customPlans.one': '{n} eigener Plan',
+  'count.customPlans.other': '{n} eigene Pläne',
 
   // Errors
   'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',

@@ -29,18 +29,24 @@ export const en: Record<DictKey, string> = {
   'workout.doneSaved': 'Session saved',
   'workout.backToDash': 'Back to Dashboard',
   'workout.finish': '✓ Finish & save',
-  'workout.abortConfirm': 'Cancel workout? {n} logged sets will be lost.',
+  'workout.finishHint': 'Log a set first to save.',
+  'workout.abortConfirm.one': 'Cancel workout? {n} logged set will be lost.',
+  'workout.abortConfirm.other': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
-  'workout.replaceConfirm':
+  'workout.replaceConfirm.one':
+    'A workout is still running ({name}, {n} set logged). Discard it and start a new one?',
+  'workout.replaceConfirm.other':
     'A workout is still running ({name}, {n} sets logged). Discard it and start a new one?',
 
   // Resume card of an interrupted session
   'resume.title': 'Interrupted workout',
-  'resume.body': '{name} · {n} sets logged · started {time}',
+  'resume.body.one': '{name} · {n} set logged · started {time}',
+  'resume.body.other': '{name} · {n} sets logged · started {time}',
   'resume.go': 'Resume',
   'resume.saveNow': 'Save as is',
   'resume.drop': 'Discard',
-  'resume.dropConfirm': 'Discard the interrupted workout? {n} sets will be lost.',
+  'resume.dropConfirm.one': 'Discard the interrupted workout? {n} set will be lost.',
+  'resume.dropConfirm.other': 'Discard the interrupted workout? {n} sets will be lost.',
 
   // Free training
   'adhoc.start': '＋ Free training',
@@ -63,7 +69,8 @@ export const en: Record<DictKey, string> = {
   // Personal bests and progression hint
   'ex.best': 'Personal best ({date}):',
   'rec.new': '★ New personal best',
-  'rec.more': '+ {n} more',
+  'rec.more.one': '+ {n} more',
+  'rec.more.other': '+ {n} more',
   'rec.sr': 'new personal best',
   'hint.weight':
     '▲ Last time you hit {top}\u00a0reps in every planned set: you could go a little heavier today.',
@@ -86,8 +93,10 @@ export const en: Record<DictKey, string> = {
   'routine.warmup': 'Warm-up',
   'routine.stretch': 'Stretching',
   'routine.start': '▶ Start',
-  'routine.meta': '{n} exercises · about {min} min · not saved',
-  'routine.metaPlan': '{n} exercises · about {min} min in one go',
+  'routine.meta.one': '{n} exercise · about {min} min · not saved',
+  'routine.meta.other': '{n} exercises · about {min} min · not saved',
+  'routine.metaPlan.one': '{n} exercise · about {min} min in one go',
+  'routine.metaPlan.other': '{n} exercises · about {min} min in one go',
   'routine.stretchAsk': 'Stretch now?',
 
   // Timer overlay
@@ -123,8 +132,6 @@ export const en: Record<DictKey, string> = {
   // Texts built at run time
   'dyn.today': 'Today',
   'dyn.freeTraining': 'Free Training',
-  'dyn.sets': 'sets',
-  'dyn.set1': 'set',
   'dyn.setN': 'Set',
   'dyn.sideN': 'side {n}/2',
   'dyn.rest': 'Rest',
@@ -176,8 +183,8 @@ export const en: Record<DictKey, string> = {
   'balance.d7': '7 days',
   'balance.d28': '28 days',
   'balance.empty': 'No session saved yet.',
-  'balance.row': '{group}: {n} sets',
-  'balance.rowOne': '{group}: 1 set',
+  'balance.row.one': '{group}: {n} set',
+  'balance.row.other': '{group}: {n} sets',
   'balance.rowNone': '{group}: no sets',
   'balance.note': 'Completed sets from strength and HIT. Each exercise counts towards its main area.',
 
@@ -206,6 +213,10 @@ export const en: Record<DictKey, string> = {
   'session.notesSaved': 'Note saved.',
   'session.noSets': 'No sets logged.',
 
+  // Counter of a text field near its bound
+  'field.count': '{n} / {max} characters',
+  'field.tooLong': '{n} / {max} characters – saving keeps the first {max}',
+
   // Backup panel
   'backup.title': 'Backup',
   'backup.hint':
@@ -219,11 +230,12 @@ export const en: Record<DictKey, string> = {
   'backup.modeMerge': 'Merge (recommended)',
   'backup.modeReplace': 'Replace everything',
   'backup.replaceConfirm':
-    'Really replace ALL existing data ({s} sessions, {p} custom plans) with the backup? This cannot be undone.',
-  'backup.exported': 'Exported: {s} sessions, {n} sets.',
-  'backup.importedFull': 'Imported: {s} sessions, {n} sets, {p} plans.',
+    'Really replace ALL existing data ({s}, {p}) with the backup? This cannot be undone.',
+  'backup.exported': 'Exported: {s}, {n}.',
+  'backup.importedFull': 'Imported: {s}, {n}, {p}.',
   // Leading space: appended directly to the import message.
-  'backup.skipped': ' {k} already existing sessions skipped.',
+  'backup.skipped.one': ' {n} already existing session skipped.',
+  'backup.skipped.other': ' {n} already existing sessions skipped.',
   'backup.error': 'Error: {msg}',
   'backup.savedDocs': 'Saved to the "Documents" folder ({name}).',
   'backup.sharedOnly': 'Handed over via the share dialog only (no file in "Documents").',
@@ -234,6 +246,18 @@ export const en: Record<DictKey, string> = {
   'backup.storageBestEffort': 'Storage: may be cleared by the browser',
   'backup.lastExport': 'Last export: {date}',
   'backup.neverExported': 'No export yet',
+  'backup.csvNoImport':
+    'A CSV file cannot be imported. To import, choose the JSON backup file (moxar-fitness-backup-….json).',
+
+  // Counts
+  'count.sessions.one': '{n} session',
+  'count.sessions.other': '{n} sessions',
+  'count.sets.one': '{n} set',
+  'count.sets.other': '{n} sets',
+  'count.plans.one': '{n} plan',
+  'count.plans.other': '{n} plans',
+  'count.customPlans.one': '{n} custom plan',
+  'count.customPlans.other': '{n} custom plans',
 
   // Errors
   'err.invalidBackup': 'Not a valid Moxar Fitness backup file.',

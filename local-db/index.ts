@@ -46,10 +46,13 @@ export {
   dateKey,
   finiteOrNull,
   isRec,
+  NOTE_MAX,
   numOf,
   okDate,
+  PLAN_NAME_MAX,
   prim,
   str,
+  typedNumber,
 } from './values';
 
 async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {

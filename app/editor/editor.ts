@@ -1,4 +1,4 @@
-import type { CustomPlanRow, PlanType } from '../../local-db';
+import { type CustomPlanRow, PLAN_NAME_MAX, type PlanType } from '../../local-db';
 import { exerciseCache } from '../screens/library';
 import { syncCombo } from '../shell/combo';
 import { ask } from '../shell/dialog';
@@ -16,6 +16,7 @@ import { latest } from '../shell/latest';
 import { overlay } from '../shell/overlay';
 import { runLoader } from '../shell/screens';
 import { data, t } from '../shell/services';
+import { boundedText, limitField, showCount } from '../shell/text-limit';
 import { editorRowEl, labelRows, type RowTexts, rowFields } from './rows';
 import { planRows } from './rules';
 
@@ -91,7 +92,9 @@ export async function openPlanEditor(planId?: number | null): Promise<void> {
   editorPlanId = id;
   byId('editor-title').textContent = t(id === null ? 'plan.newTitle' : 'plan.editTitle');
   const name = byId<HTMLInputElement>('editor-name');
+  // A name stored longer before the bound opens whole; the counter says what a save keeps.
   name.value = stored?.name ?? '';
+  showCount(name, byId('editor-name-count'), PLAN_NAME_MAX);
   name.setAttribute('aria-label', t('plan.namePh'));
   const type = byId<HTMLSelectElement>('editor-type');
   type.value = stored?.type === 'hit' ? 'hit' : 'strength';
@@ -121,7 +124,7 @@ async function notice(key: 'plan.needName' | 'plan.needEx' | 'err.saveFailed'): 
 /** One save attempt: checks the input, stores the plan, closes and refreshes the plan lists. */
 export async function savePlanFromEditorOnce(): Promise<void> {
   const sameOpening = openings.now();
-  const name = byId<HTMLInputElement>('editor-name').value.trim();
+  const name = boundedText(byId<HTMLInputElement>('editor-name').value.trim(), PLAN_NAME_MAX);
   if (name === '') return notice('plan.needName');
   const exercises = planRows(rowFields(rowsBox()));
   if (exercises.length === 0) return notice('plan.needEx');
@@ -152,6 +155,7 @@ export function refreshPlanLists(): void {
 
 /** Binds the editor's own controls; once at start-up. */
 export function bindEditor(): void {
+  limitField(byId<HTMLInputElement>('editor-name'), byId('editor-name-count'), PLAN_NAME_MAX);
   byId('editor-save').addEventListener('click', (e) => void savePlanFromEditor(e));
   byId('editor-add-row').addEventListener('click', (e) => {
     if (editorTooEarly(e) || tooSoonAfterClose(e)) return;

@@ -13,6 +13,7 @@ describe('the row rules of a saved plan', () => {
     ['1', 1],
     [' 7 ', 7],
     ['-0.5', 3],
+    ['2,7', 2],
   ])('sets %j are stored as %j', (text, want) => expect(setsOf(text)).toBe(want));
 
   it.each([
@@ -24,6 +25,7 @@ describe('the row rules of a saved plan', () => {
     ['-15', 0],
     ['-0.5', 0],
     ['45.9', 45],
+    ['45,9', 45],
     ['600', 600],
   ])('rest %j is stored as %j', (text, want) => expect(Object.is(restOf(text), want)).toBe(true));
 

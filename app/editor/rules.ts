@@ -1,4 +1,4 @@
-import type { CustomPlanRow } from '../../local-db';
+import { type CustomPlanRow, typedNumber } from '../../local-db';
 
 // What the editor's fields turn into when a plan is saved. The fields' min and max are only
 // hints to the keyboard; these rules are what is stored.
@@ -23,9 +23,7 @@ export interface RowFields {
 
 // The integer part of a field's text; null when the text is empty or not a number.
 function intPart(text: string): number | null {
-  const s = text.trim();
-  if (s === '') return null;
-  const n = Number(s);
+  const n = typedNumber(text);
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 

@@ -114,6 +114,7 @@ export function fakeI18n(lang = 'de', ready: Promise<void> = Promise.resolve()):
     ready,
     lang,
     t: (key) => (i18n.lang === 'en' ? `en:${key}` : `de:${key}`),
+    tn: (key, n) => (i18n.lang === 'en' ? `en:${key}:${n}` : `de:${key}:${n}`),
     setLang: (code) => {
       i18n.lang = code;
     },

@@ -3,7 +3,7 @@ import { tilviEl } from '../../screens/tilvi';
 import { byId, el, setChildren } from '../../shell/dom';
 import { exImageEl } from '../../shell/exercise-image';
 import { runParts, screenParts } from '../../shell/screens';
-import { data, i18n, t } from '../../shell/services';
+import { data, i18n, t, tn } from '../../shell/services';
 import { sessions } from '../current';
 import { fmtReps } from '../session/format';
 import { progressHint, recordPossible, sessionRecords } from '../session/records';
@@ -33,13 +33,12 @@ export function isTimeRow(row: SessionRow, planType: string | null | undefined):
 }
 
 function metaLine(row: SessionRow, planType: string | null | undefined): string {
-  const word = t(row.sets === 1 ? 'dyn.set1' : 'dyn.sets');
   const reps = fmtReps(row.reps, i18n());
   const sided =
     isHoldSet(row, planType, holdOf(row.exercise_id)) && data().exFlags(row.exercise_id)?.sided === true;
   const side = sided ? ` ${t('tag.sided')}` : '';
   const muscle = row.muscle_group ? i18n().muscle(row.muscle_group) : '';
-  return `${row.sets} ${word} × ${reps}${side} · ${t('dyn.rest')}: ${restOf(row, 90)}s · ${muscle}`;
+  return `${tn('count.sets', row.sets)} × ${reps}${side} · ${t('dyn.rest')}: ${restOf(row, 90)}s · ${muscle}`;
 }
 
 function addSlotButton(r: number): HTMLButtonElement {
@@ -176,7 +175,7 @@ export function followSessionOnCards(store: SessionStore): () => void {
         markSet(change.r, change.entry);
         updateProgress(session);
         markRecords(session);
-        if (change.rowDone) markRowDone(change.r, session.exercises[change.r + 1] !== undefined);
+        if (change.rowDone) markRowDone(session, change.r);
         return;
       case 'start':
       case 'resume':
