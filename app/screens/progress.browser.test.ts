@@ -238,7 +238,7 @@ describe('the axis numbers', () => {
   it('for weights may be fractions', async () => {
     choose('1');
     await settle();
-    answer('progress/1', rows([{ max_weight: 20 }, { max_weight: 21 }]));
+    answer('progress/1', rows([{ max_weight: 20 }, { max_weight: 20.5 }]));
     answer('best/1', null);
     await expect.poll(alt).toMatch(/^Kurzhantel-Bankdrücken – Max\. Gewicht/);
     expect(ticks().some((tick) => !Number.isInteger(tick.value))).toBe(true);
