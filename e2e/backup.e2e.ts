@@ -163,13 +163,13 @@ test.describe('export', () => {
   test('a tap 0.5 s after a quick export is ignored, one 1.5 s after exports again', async ({ page }) => {
     await page.clock.install();
     await openPanel(page);
-    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheiten, 2 Sätze, 0 Pläne.');
+    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheit, 2 Sätze, 0 Pläne.');
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     const first = page.waitForEvent('download');
     await page.locator('#backup-export').click();
     await first;
-    await expect(msg(page)).toHaveText('Exportiert: 1 Einheiten, 2 Sätze.');
+    await expect(msg(page)).toHaveText('Exportiert: 1 Einheit, 2 Sätze.');
     await page.clock.runFor(500);
     await page.locator('#backup-export-csv').click();
     await page.locator('#backup-export').click();
