@@ -144,6 +144,8 @@ export const de = {
   'plan.colSets': 'Sätze',
   'plan.colReps': 'Wdh',
   'plan.colRest': 'Pause',
+  'plan.moveUp': 'Nach oben',
+  'plan.moveDown': 'Nach unten',
   'plan.addEx': '＋ Übung',
   'plan.save': '✓ Plan speichern',
   'plan.edit': 'Bearbeiten',
@@ -171,6 +173,8 @@ export const de = {
   // Library and its filters
   'library.title': 'Übungsbibliothek',
   'filter.all': 'Alle',
+  'library.searchPh': 'Übung, Muskel oder Gerät suchen',
+  'library.noHit': 'Keine Übung passt zu dieser Suche.',
   'filter.hit': 'HIT',
   'filter.warmup': 'Aufwärmen',
   'filter.stretch': 'Dehnen',
@@ -233,6 +237,8 @@ export const de = {
   'dlg.abort': 'Training abbrechen',
   'dlg.keepGoing': 'Weitertrainieren',
   'dlg.replace': 'Alles ersetzen',
+  'dlg.question': 'Rückfrage',
+  'dlg.notice': 'Hinweis',
 
   // Combo fields
   'combo.filterPh': 'Tippen zum Filtern…',
@@ -243,6 +249,7 @@ export const de = {
 
   // Help overlay
   'help.title': 'ANLEITUNG',
+  'help.close': 'Anleitung schließen',
   'help.dashboard.t': 'Dashboard',
   'help.dashboard.b':
     'Oben stehen drei Zahlen: deine Einheiten insgesamt, die Einheiten dieser Woche (ab Montag) und wie lange dein letztes Training her ist. Darunter siehst du dein letztes Training mit Plan und Datum. Ein Tipp auf eine Plan-Karte startet den Plan sofort. Sobald du zwei verschiedene Kraftpläne trainiert hast, markiert „▸ Als Nächstes dran“ den Kraftplan, der beim letzten Mal auf deinen zuletzt trainierten Kraftplan folgte. Gab es das noch nie, ist es der Kraftplan, den du am längsten nicht trainiert hast; HIT, Aufwärmen, Dehnen und freies Training zählen dabei nicht.',

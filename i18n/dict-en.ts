@@ -146,6 +146,8 @@ export const en: Record<DictKey, string> = {
   'plan.colSets': 'Sets',
   'plan.colReps': 'Reps',
   'plan.colRest': 'Rest',
+  'plan.moveUp': 'Move up',
+  'plan.moveDown': 'Move down',
   'plan.addEx': '＋ Exercise',
   'plan.save': '✓ Save plan',
   'plan.edit': 'Edit',
@@ -173,6 +175,8 @@ export const en: Record<DictKey, string> = {
   // Library and its filters
   'library.title': 'Exercise Library',
   'filter.all': 'All',
+  'library.searchPh': 'Search exercise, muscle or equipment',
+  'library.noHit': 'No exercise matches this search.',
   'filter.hit': 'HIT',
   'filter.warmup': 'Warm-up',
   'filter.stretch': 'Stretching',
@@ -233,6 +237,8 @@ export const en: Record<DictKey, string> = {
   'dlg.abort': 'Cancel workout',
   'dlg.keepGoing': 'Keep training',
   'dlg.replace': 'Replace all',
+  'dlg.question': 'Question',
+  'dlg.notice': 'Notice',
 
   // Combo fields
   'combo.filterPh': 'Type to filter…',
@@ -243,6 +249,7 @@ export const en: Record<DictKey, string> = {
 
   // Help overlay
   'help.title': 'GUIDE',
+  'help.close': 'Close the guide',
   'help.dashboard.t': 'Dashboard',
   'help.dashboard.b':
     'At the top are three figures: your sessions in total, the sessions this week (from Monday) and how long ago you last trained. Below them you see your last workout with its plan and date. One tap on a plan card starts that plan. Once you have trained two different strength plans, "▸ Up next" marks the strength plan that followed your most recently trained strength plan the last time. If that never happened, it is the strength plan you have not trained for the longest; HIT, warm-up, stretching and free training do not count here.',

@@ -34,12 +34,14 @@ const KEYS = [
   ...['badge.strength', 'badge.hit', 'badge.warmup', 'badge.stretch', 'badge.custom'],
   ...['plan.new', 'plan.newTitle', 'plan.editTitle', 'plan.namePh', 'plan.typeStrength'],
   ...['plan.typeHit', 'plan.colEx', 'plan.colSets', 'plan.colReps', 'plan.colRest', 'plan.addEx'],
+  ...['plan.moveUp', 'plan.moveDown'],
   ...['plan.save', 'plan.edit', 'plan.delete', 'plan.deleteConfirm', 'plan.needName', 'plan.needEx'],
   ...['progress.title', 'progress.selectOption', 'progress.emptyHint', 'progress.weight'],
   'progress.chartAlt',
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row', 'balance.rowOne', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
+  ...['library.searchPh', 'library.noHit'],
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
   ...['session.notesPh', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
@@ -50,10 +52,10 @@ const KEYS = [
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
-  ...['dlg.keepGoing', 'dlg.replace'],
+  ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
   ...['combo.filterPh', 'combo.noHit'],
   'about',
-  'help.title',
+  ...['help.title', 'help.close'],
   ...['dashboard', 'start', 'timer', 'routine', 'hit', 'hold', 'tilvi', 'progress', 'library']
     .concat(['history', 'custom', 'backup', 'equipment', 'privacy'])
     .flatMap((name) => [`help.${name}.t`, `help.${name}.b`]),
@@ -71,9 +73,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 219 distinct keys', () => {
-    expect(KEYS).toHaveLength(219);
-    expect(new Set(KEYS).size).toBe(219);
+  it('reference list holds 226 distinct keys', () => {
+    expect(KEYS).toHaveLength(226);
+    expect(new Set(KEYS).size).toBe(226);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

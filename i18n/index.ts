@@ -78,6 +78,9 @@ export function createI18N(env: I18NEnv): I18N {
     for (const node of scope.querySelectorAll<HTMLInputElement>('[data-i18n-ph]')) {
       node.placeholder = t(node.dataset.i18nPh ?? '');
     }
+    for (const node of scope.querySelectorAll<HTMLElement>('[data-i18n-label]')) {
+      node.setAttribute('aria-label', t(node.dataset.i18nLabel ?? ''));
+    }
     for (const node of scope.querySelectorAll<HTMLElement>('[data-i18n-muscle]')) {
       node.textContent = muscle(node.dataset.i18nMuscle ?? '');
     }
