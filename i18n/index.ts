@@ -3,7 +3,17 @@ import { en } from './dict-en';
 import { readOverlay } from './overlay';
 import type { ContentOverlay, I18N, I18NEnv, Lang, Vars } from './types';
 
-export type { ContentOverlay, DictKey, ExerciseText, I18N, I18NEnv, Lang, PlanText, Vars } from './types';
+export type {
+  ContentOverlay,
+  DictKey,
+  EnglishContent,
+  ExerciseText,
+  I18N,
+  I18NEnv,
+  Lang,
+  PlanText,
+  Vars,
+} from './types';
 
 export const LANG_KEY = 'fit-lang';
 const CONTENT_FILE = 'i18n-content.json';
@@ -106,6 +116,11 @@ export function createI18N(env: I18NEnv): I18N {
     locale: () => (lang === 'en' ? 'en-US' : 'de-DE'),
     get lang() {
       return lang;
+    },
+    inEnglish: {
+      exercise: (id) => own(overlay?.exercises, String(id)),
+      muscle: (group) => own(overlay?.muscle_groups, group),
+      equip: (word) => own(overlay?.equipment, word),
     },
   };
 }
