@@ -18,6 +18,7 @@ const KEYS = [
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
+  ...['ex.descMore', 'ex.descLess'],
   ...['ex.best', 'rec.new', 'rec.more', 'rec.sr', 'hint.weight', 'hint.harder'],
   ...['hold.title', 'hold.titleSided', 'hold.titleInterval', 'hold.custom', 'hold.max'],
   ...['hold.maxHint', 'hold.start', 'hold.logOnly', 'hold.chainHint', 'hold.chainHintNoRest'],
@@ -73,9 +74,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 226 distinct keys', () => {
-    expect(KEYS).toHaveLength(226);
-    expect(new Set(KEYS).size).toBe(226);
+  it('reference list holds 228 distinct keys', () => {
+    expect(KEYS).toHaveLength(228);
+    expect(new Set(KEYS).size).toBe(228);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

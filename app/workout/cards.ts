@@ -3,6 +3,8 @@ import { tilviEl } from '../screens/tilvi';
 import { byId, el, setChildren } from '../shell/dom';
 import { exImageEl } from '../shell/exercise-image';
 import { data, i18n, t } from '../shell/services';
+import { withUnit } from '../shell/units';
+import { foldDescription } from './desc-fold';
 import { saveDraft } from './draft';
 import { bestDate, fmtReps, fmtSet, shortDate } from './format';
 import { openTimedSet, routineCardEl } from './hooks';
@@ -38,7 +40,7 @@ function metaLine(row: SessionRow, slots: number): string {
   const sided = isHoldSet(row) && data().exFlags(row.exercise_id)?.sided === true;
   const side = sided ? ` ${t('tag.sided')}` : '';
   const muscle = row.muscle_group ? i18n().muscle(row.muscle_group) : '';
-  return `${slots} ${word} × ${reps}${side} · ${t('dyn.rest')}: ${restOf(row, 90)}s · ${muscle}`;
+  return `${slots} ${word} × ${reps}${side} · ${t('dyn.rest')}: ${withUnit(restOf(row, 90), t('dyn.sec'))} · ${muscle}`;
 }
 
 function setButton(r: number, n: number, row: SessionRow, timed: boolean): HTMLButtonElement {
@@ -93,8 +95,9 @@ function card(row: SessionRow, r: number, adhoc: boolean): HTMLElement {
         el('p', { class: 'ex-meta' }, metaLine(row, slots)),
       ),
     ),
-    description ? el('p', { class: 'ex-desc' }, description) : null,
-    tilviEl(data().tilviFor(row.exercise_id), true),
+    description ? el('p', { class: 'ex-desc', id: `ex-desc-${r}` }, description) : null,
+    // The description's fold and the coach's fold share one line.
+    el('div', { class: 'ex-folds', id: `ex-folds-${r}` }, tilviEl(data().tilviFor(row.exercise_id), true)),
     el('p', { class: 'ex-last', id: `ex-last-${r}`, hidden: true }),
     el('div', { class: 'ex-more', id: `ex-more-${r}`, hidden: true }),
     el('div', { class: 'sets-row', id: `sets-row-${r}` }, ...buttons),
@@ -206,6 +209,7 @@ function drawLastLines(rows: SessionRow[]): void {
   rows.forEach((row, r) => {
     const last = lastSetsCache.get(row.exercise_id);
     if (!last || !Array.isArray(last.sets) || last.sets.length === 0) return;
+    foldDescription(r);
     const line = document.getElementById(`ex-last-${r}`);
     const more = document.getElementById(`ex-more-${r}`);
     if (line) {

@@ -3,6 +3,7 @@ import { byId, el, setChildren } from '../shell/dom';
 import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
 import { holdTooEarly, markHoldOpened, markOverlayClosed, monoNow } from '../shell/guards';
 import { t } from '../shell/services';
+import { withUnit } from '../shell/units';
 import { clampHold, type HoldMode, type HoldValue, holdChoices } from './hold-rules';
 import type { SessionRow } from './state';
 
@@ -50,7 +51,7 @@ function chipEl(value: number | 'max'): HTMLButtonElement {
   return el(
     'button',
     { type: 'button', class: 'hold-chip', 'data-value': value, 'aria-pressed': 'false' },
-    `${value} s`,
+    withUnit(value, t('dyn.sec')),
   );
 }
 

@@ -122,17 +122,16 @@ function markRecordsNow(): void {
   const { marks } = sessionRecords(session, lastSetsCache);
   for (const button of byId('exercise-list').querySelectorAll<HTMLElement>('.set-btn.record')) {
     button.classList.remove('record');
-    button.removeAttribute('aria-label');
+    button.querySelector('.rec-sr')?.remove();
   }
   for (const entry of session.sets) {
     if (!marks.has(entry)) continue;
     const button = document.getElementById(`set-${setRow(session, entry)}-${entry.set_number}`);
     if (!button) continue;
     button.classList.add('record');
-    button.setAttribute(
-      'aria-label',
-      `${t('dyn.setN')} ${entry.set_number}: ${fmtSet(entry)}, ${t('rec.sr')}`,
-    );
+    // The star is only seen; a hidden word says it. The button's name stays what it shows
+    // (its number and value) with that word after it, so speech input finds it by its text.
+    button.append(el('span', { class: 'sr-only rec-sr' }, `, ${t('rec.sr')}`));
   }
 }
 
