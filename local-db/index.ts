@@ -47,6 +47,7 @@ export {
   dateKey,
   finiteOrNull,
   isRec,
+  numOf,
   okDate,
   prim,
   str,

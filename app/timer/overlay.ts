@@ -1,7 +1,7 @@
 import type { DictKey } from '../../i18n';
 import { byId } from '../shell/dom';
-import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
-import { markOverlayClosed, markTimerOpened, monoNow } from '../shell/guards';
+import { markTimerOpened } from '../shell/guards';
+import { overlay as overlayOf } from '../shell/overlay';
 import { t } from '../shell/services';
 import { markHowtoMore } from './howto';
 
@@ -29,7 +29,8 @@ const failedPics = new Set<string>();
 // starts at the top, while a chain that reopens it at once keeps the scroll position.
 let scrollTopNext = false;
 
-const overlay = () => byId('timer-overlay');
+const timerWindow = overlayOf('timer-overlay', { focus: () => byId('timer-skip'), onOpen: markTimerOpened });
+const overlay = timerWindow.el;
 
 /** Counter text: whole seconds, "59" below a minute, else "1:30", "10:00". */
 export function fmtClock(seconds: number): string {
@@ -87,8 +88,7 @@ export function drawPhase(look: PhaseLook): void {
 
 export function openOverlay(): void {
   const box = overlay();
-  markTimerOpened();
-  showOverlay(box, monoNow(), byId('timer-skip'));
+  timerWindow.open();
   if (scrollTopNext) {
     box.scrollTop = 0;
     byId('timer-howto').scrollTop = 0;
@@ -101,13 +101,12 @@ export function openOverlay(): void {
 /** Hides the overlay; closing an open one counts as a window close for the tap guards. */
 export function closeTimerOverlay(): void {
   const box = overlay();
-  if (isOverlayOpen(box)) {
-    markOverlayClosed();
+  if (timerWindow.isOpen()) {
     setTimeout(() => {
-      if (!isOverlayOpen(box)) scrollTopNext = true;
+      if (!timerWindow.isOpen()) scrollTopNext = true;
     }, 0);
   }
-  hideOverlay(box);
+  timerWindow.close();
   delete box.dataset.kind;
   box.classList.remove('chain', 'howto-shown');
   setUrgent(false);

@@ -1,5 +1,6 @@
 import type { DictKey } from '../../i18n';
 import { markSkip, skipTooSoon, timerTooEarly, wallNow } from '../shell/guards';
+import { runParts, screenParts } from '../shell/screens';
 import { renderHowto, setHowtoText } from './howto';
 import {
   closeTimerOverlay,
@@ -60,23 +61,17 @@ const URGENT_AT: Record<PhaseKind, number> = { rest: 5, work: 3, prep: 3 };
 /** A countdown this long or longer announces the last ten seconds. */
 const TEN_CUE_MIN = 30;
 
-export let timerState: TimerState | null = null;
+let current: TimerState | null = null;
 let ticker: ReturnType<typeof setInterval> | null = null;
-const cancelHooks: (() => void)[] = [];
-let finishing: () => boolean = () => false;
 
-/** Registers what `cancelTimer` must also stop (the running routine). Answers the removal. */
-export function onCancel(fn: () => void): () => void {
-  cancelHooks.push(fn);
-  return () => {
-    const at = cancelHooks.indexOf(fn);
-    if (at >= 0) cancelHooks.splice(at, 1);
-  };
+/** The running phase, or null. */
+export function timerState(): TimerState | null {
+  return current;
 }
 
-/** Tells the timer whether a session is being finished: its end then leaves the sound to that. */
-export function setFinishingCheck(check: () => boolean): void {
-  finishing = check;
+// A screen's `finishing` says a session is being finished: the end then leaves the sound to it.
+function finishing(): boolean {
+  return screenParts('finishing').some((check) => check());
 }
 
 function kindOf(kind: unknown): PhaseKind {
@@ -94,7 +89,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
   const kind = kindOf(options.kind);
   const secs = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
   const now = wallNow();
-  timerState = {
+  current = {
     kind,
     chain: options.chain === true,
     up: options.up === true,
@@ -106,7 +101,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
   };
   drawPhase({
     kind,
-    chain: timerState.chain,
+    chain: current.chain,
     label: options.label,
     sub: options.sub,
     img: options.img,
@@ -114,7 +109,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
   });
   setHowtoText(options.howto);
   renderHowto();
-  setTimerCount(timerState.up ? 0 : secs);
+  setTimerCount(current.up ? 0 : secs);
   setUrgent(false);
   openOverlay();
   announce(options.cue === undefined ? TIMER_CUE[kind] : options.cue);
@@ -123,7 +118,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
 
 /** The sound decision for a new remaining value of a countdown; nothing with the voice off. */
 export function cueTick(remaining: number): void {
-  const st = timerState;
+  const st = current;
   if (!st || st.up || !voiceOn()) return;
   if (remaining === 10 && st.seconds >= TEN_CUE_MIN && st.kind !== 'prep') {
     announce('ten');
@@ -133,7 +128,7 @@ export function cueTick(remaining: number): void {
 }
 
 function tick(): void {
-  const st = timerState;
+  const st = current;
   if (!st) {
     stopTicker();
     return;
@@ -180,10 +175,10 @@ function endSound(st: TimerState): void {
 
 /** Ends the running phase as run out (false) or skipped (true) and runs its completion action. */
 export function endTimer(skipped: boolean): void {
-  const st = timerState;
+  const st = current;
   if (!st) return;
   stopTicker();
-  timerState = null;
+  current = null;
   closeTimerOverlay();
   const now = wallNow();
   if (!skipped) {
@@ -204,21 +199,16 @@ export function endTimer(skipped: boolean): void {
 /** Stops everything without a completion action: the phase, a routine, an announcement. */
 export function cancelTimer(): void {
   stopTicker();
-  timerState = null;
+  current = null;
   closeTimerOverlay();
   hush();
-  for (const fn of [...cancelHooks]) {
-    try {
-      fn();
-    } catch (err) {
-      console.error('timer cancel hook failed', err);
-    }
-  }
+  // What the screens stop with the timer (the running routine).
+  runParts('timerCancel');
 }
 
 /** The skip / done button. */
 export function skipTap(e?: Event | null): void {
-  const st = timerState;
+  const st = current;
   if (!st || timerTooEarly(e)) return;
   if (skipTooSoon(st.kind === 'work' ? st.start : null)) return;
   markSkip();

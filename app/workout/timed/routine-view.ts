@@ -1,0 +1,21 @@
+import { el } from '../../shell/dom';
+import { t } from '../../shell/services';
+import type { RoutineKind } from './routine-rules';
+
+// The look of the routine card and of the stretch offer; what they count comes from the caller.
+
+/** The card above the first exercise card; its meta line is filled once the rows are known. */
+export function routineCardShell(kind: RoutineKind): HTMLElement {
+  return el(
+    'section',
+    { id: 'routine-card', class: 'card routine-card', 'data-kind': kind, 'aria-labelledby': 'routine-title' },
+    el('h3', { id: 'routine-title', class: 'routine-title' }, t(`routine.${kind}`)),
+    el('p', { id: 'routine-meta', class: 'routine-meta' }),
+    el('button', { id: 'btn-routine', class: 'btn btn-primary', type: 'button' }, t('routine.start')),
+  );
+}
+
+/** "9 Übungen · ca. 10 Min am Stück" in a routine session, else "… · wird nicht gespeichert". */
+export function routineMetaText(inSession: boolean, n: number, min: number): string {
+  return t(inSession ? 'routine.metaPlan' : 'routine.meta', { n, min });
+}
