@@ -50,6 +50,15 @@ test.describe('at 360×740', () => {
     });
   }
 
+  // Without history every description shows in full; these plans' first cards still fit.
+  for (const plan of [1, 2, 5]) {
+    test(`plan ${plan}, never trained, also starts with its first set button on screen`, async ({ page }) => {
+      await openApp(page);
+      await startPlan(page, plan);
+      await expectInView(page, { abort: page.locator('#btn-abort'), 'first set': page.locator('#set-0-1') });
+    });
+  }
+
   test("a trained exercise's description folds after its first lines; a new one shows in full", async ({
     page,
   }) => {
