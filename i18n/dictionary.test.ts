@@ -10,6 +10,7 @@ const text = (dict: Record<string, string>, key: string): string => dict[key] ??
 const KEYS = [
   ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
+  ...['update.ready', 'remind.never', 'remind.old', 'remind.go', 'remind.later'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm', 'workout.saveFailed'],
   'workout.replaceConfirm',
@@ -26,6 +27,7 @@ const KEYS = [
   'routine.stretchAsk',
   ...['timer.label', 'timer.work', 'timer.prep', 'timer.hold', 'timer.side', 'timer.next'],
   ...['timer.skip', 'timer.done', 'timer.go', 'timer.stop'],
+  ...['notice.restOver', 'notice.nextSet', 'notice.goOn', 'notice.channel'],
   ...['howto.btn', 'howto.show', 'howto.hide'],
   ...['voice.off', 'voice.title'],
   'tag.sided',
@@ -51,6 +53,7 @@ const KEYS = [
   ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped'],
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed'],
+  ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
@@ -74,9 +77,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 228 distinct keys', () => {
-    expect(KEYS).toHaveLength(228);
-    expect(new Set(KEYS).size).toBe(228);
+  it('reference list holds 241 distinct keys', () => {
+    expect(KEYS).toHaveLength(241);
+    expect(new Set(KEYS).size).toBe(241);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

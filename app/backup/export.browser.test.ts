@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Backup } from '../../local-db';
+import { useBridge } from '../shell/bridge';
 import { useData } from '../shell/services';
-import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
-import { useBridge } from './bridge';
+import { type FakeBridgeOptions, fakeBridge } from '../shell/test-bridge';
+import { fakeApi, fakeData, installTestServices, type TestServices } from '../shell/test-support';
 import { exportBackup, exportCsv } from './export';
-import { type FakeBridgeOptions, fakeBridge } from './test-bridge';
 
 // The export's message and text field for each way the file can go, with our fake bridge.
 
@@ -41,8 +41,10 @@ const PASTED = '{"pasted": true}';
 const msg = () => document.getElementById('backup-msg')?.textContent ?? '';
 const field = () => (document.getElementById('backup-json') as HTMLTextAreaElement).value;
 
+let services: TestServices;
+
 beforeEach(() => {
-  installTestServices();
+  services = installTestServices();
   stubData();
   exportAll = async () => BACKUP;
   document.body.replaceChildren();
@@ -64,32 +66,39 @@ const EXPORTED = 'Exportiert: 1 Einheiten, 3 Sätze.';
 const JSON_TEXT = JSON.stringify(BACKUP, null, 2);
 
 describe('JSON export on the phone', () => {
-  it.each<[string, FakeBridgeOptions, RegExp, string]>([
+  // The last column: whether the export counts as a backup (the reminder's last export).
+  it.each<[string, FakeBridgeOptions, RegExp, string, boolean]>([
     [
       'saved to documents',
       {},
       /^Gespeichert im Ordner „Documents“ \(moxar-fitness-backup-.+\.json\)\.$/,
       PASTED,
+      true,
     ],
     [
       'documents refused, sharing done',
       { refuseDocuments: true },
       /^Nur über den Teilen-Dialog weitergegeben/,
       PASTED,
+      true,
     ],
     [
       'documents refused, share canceled',
       { refuseDocuments: true, cancelShare: true },
       /^Teilen abgebrochen, keine Datei gespeichert\.$/,
       JSON_TEXT,
+      false,
     ],
-    ['no file written', { withoutFiles: true }, /^Datei konnte nicht gespeichert werden/, JSON_TEXT],
-  ])('%s', async (_what, options, appendix, fieldAfter) => {
+    ['no file written', { withoutFiles: true }, /^Datei konnte nicht gespeichert werden/, JSON_TEXT, false],
+  ])('%s', async (_what, options, appendix, fieldAfter, counts) => {
     useBridge(fakeBridge(options));
+    const before = Date.now();
     await exportBackup();
     expect(msg().startsWith(`${EXPORTED} `)).toBe(true);
     expect(msg().slice(EXPORTED.length + 1)).toMatch(appendix);
     expect(field()).toBe(fieldAfter);
+    const recorded = services.storage.getItem('fit-last-export');
+    expect(recorded === null ? null : Date.parse(recorded) >= before).toBe(counts ? true : null);
   });
 
   it('a double tap gives one export and one share dialog', async () => {

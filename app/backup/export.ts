@@ -1,4 +1,5 @@
 import type { Backup } from '../../local-db';
+import { noteExported } from '../offline/backup-status';
 import { busyFlag } from '../shell/guards';
 import { data, t } from '../shell/services';
 import { csvRows, csvText } from './csv';
@@ -45,6 +46,9 @@ async function exportJsonOnce(): Promise<void> {
     if (outcome === 'none' || outcome === 'canceled') {
       const field = jsonField();
       if (field) field.value = text;
+    } else {
+      // A file reached the user: that is a backup, as far as the reminder is concerned.
+      noteExported();
     }
     showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'json'));
   } catch (err) {

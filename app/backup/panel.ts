@@ -1,3 +1,4 @@
+import { drawBackupStatus } from '../offline/backup-status';
 import { byId } from '../shell/dom';
 import type { Screen } from '../shell/screens';
 import { exportBackup, exportCsv } from './export';
@@ -12,6 +13,7 @@ function bindBackup(): void {
   const chooser = byId<HTMLInputElement>('backup-import-file');
   chooser.addEventListener('change', () => void importChosenFile(chooser));
   byId('backup-import-paste').addEventListener('click', (e) => importPasted(e));
+  void drawBackupStatus();
 }
 
 export const backupScreen: Screen = { name: 'backup', bind: bindBackup };

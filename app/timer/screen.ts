@@ -2,6 +2,7 @@ import { byId } from '../shell/dom';
 import type { Screen } from '../shell/screens';
 import { toggleHowto } from './howto';
 import { bindOverlay } from './overlay';
+import { bindRestNotice } from './rest-notice';
 import { unlockAudioOnFirstTap } from './sounds';
 import { catchUp, skipTap, stopTap } from './timer';
 
@@ -16,6 +17,7 @@ function bind(): void {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') catchUp();
   });
+  bindRestNotice();
 }
 
 /** The timer has no view and does not react to Escape. */

@@ -10,6 +10,7 @@ import {
   setTimerCount,
   setUrgent,
 } from './overlay';
+import { noticePhase } from './rest-notice';
 import { announce, clearAnnounced, hush, playBeep, playTick, vibrate, voiceOn, wasAnnounced } from './sounds';
 
 // The full-screen timer: one phase at a time, chains built by the callers' completion actions.
@@ -99,6 +100,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
     onDone: options.onDone ?? null,
     lastSec: secs,
   };
+  noticePhase(current);
   drawPhase({
     kind,
     chain: current.chain,
@@ -179,6 +181,7 @@ export function endTimer(skipped: boolean): void {
   if (!st) return;
   stopTicker();
   current = null;
+  noticePhase(null, !skipped);
   closeTimerOverlay();
   const now = wallNow();
   if (!skipped) {
@@ -200,6 +203,7 @@ export function endTimer(skipped: boolean): void {
 export function cancelTimer(): void {
   stopTicker();
   current = null;
+  noticePhase(null);
   closeTimerOverlay();
   hush();
   // What the screens stop with the timer (the running routine).

@@ -14,6 +14,7 @@ import { loadPlanList } from './select';
 import { finishBusy } from './session/busy';
 import { bindFinish } from './session/finish';
 import { relabelActiveSession, startFreeWorkout, startWorkout } from './session/lifecycle';
+import { nextUpOfSession } from './session/next-up';
 import { createSessionStore, type SessionStore } from './session/store';
 import { isStoredSession } from './session/stored';
 import { timedScreen } from './timed';
@@ -22,10 +23,11 @@ import { bindWakeLock } from './wakelock';
 // The workout feature: the Training view's plan list, the running session with its cards and
 // windows, the resume card, and the timed sets and routines that plug into it.
 
-export { activeSession, drafts } from './current';
+export { activeSession, drafts, runningSession } from './current';
 export type { Draft } from './draft/parse';
 export { bestDate, fmtSet } from './session/format';
 export { startWorkout } from './session/lifecycle';
+export { routineRunning } from './timed/routine';
 
 export interface WorkoutEnv {
   storage: KeyValue;
@@ -77,6 +79,7 @@ export function createWorkout(env: WorkoutEnv): Workout {
       },
     },
     escape: hidePicker,
+    restNext: nextUpOfSession,
     bind: () => {
       byId('btn-free-workout').addEventListener('click', (e) => {
         if (!tooSoonAfterClose(e)) void startFreeWorkout();
