@@ -82,9 +82,9 @@ test.describe('session detail', () => {
       '#999',
     ]);
     await expect(page.locator('#session-sets .session-ex-sets')).toHaveText([
-      '12×7,5kg · 10×7,5kg',
+      '12×7,5 kg · 10×7,5 kg',
       '8 Wdh · 6 Wdh · 5 Wdh',
-      '60s',
+      '60 s',
       '3 Wdh',
     ]);
     await expect(page.locator('#session-close')).toBeFocused();
@@ -231,7 +231,7 @@ test.describe('in English', () => {
     await expectAccessible(page, 'history list (en)');
     await entry.click();
     await expect(page.locator('#session-save-notes')).toHaveText('Save note');
-    await expect(page.locator('#session-sets .session-ex-sets')).toHaveText('12×7.5kg');
+    await expect(page.locator('#session-sets .session-ex-sets')).toHaveText('12×7.5 kg');
     await expect(page.locator('#session-notes')).toHaveAttribute(
       'placeholder',
       'e.g. slept badly, shoulder sore',

@@ -21,6 +21,7 @@ const KEYS = [
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
+  ...['ex.descMore', 'ex.descLess'],
   ...['ex.best', 'rec.new', 'rec.more.one', 'rec.more.other', 'rec.sr', 'hint.weight', 'hint.harder'],
   ...['hold.title', 'hold.titleSided', 'hold.titleInterval', 'hold.custom', 'hold.max'],
   ...['hold.maxHint', 'hold.start', 'hold.logOnly', 'hold.chainHint', 'hold.chainHintNoRest'],
@@ -39,12 +40,14 @@ const KEYS = [
   ...['badge.strength', 'badge.hit', 'badge.warmup', 'badge.stretch', 'badge.custom'],
   ...['plan.new', 'plan.newTitle', 'plan.editTitle', 'plan.namePh', 'plan.typeStrength'],
   ...['plan.typeHit', 'plan.colEx', 'plan.colSets', 'plan.colReps', 'plan.colRest', 'plan.addEx'],
+  ...['plan.moveUp', 'plan.moveDown'],
   ...['plan.save', 'plan.edit', 'plan.delete', 'plan.deleteConfirm', 'plan.needName', 'plan.needEx'],
   ...['progress.title', 'progress.selectOption', 'progress.emptyHint', 'progress.weight'],
   'progress.chartAlt',
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row.one', 'balance.row.other', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
+  ...['library.searchPh', 'library.noHit'],
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
   ...['session.notesPh', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
@@ -62,10 +65,10 @@ const KEYS = [
   ]),
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
-  ...['dlg.keepGoing', 'dlg.replace'],
+  ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
   ...['combo.filterPh', 'combo.noHit'],
   'about',
-  'help.title',
+  ...['help.title', 'help.close'],
   ...['dashboard', 'start', 'timer', 'routine', 'hit', 'hold', 'tilvi', 'progress', 'library']
     .concat(['history', 'custom', 'backup', 'equipment', 'privacy'])
     .flatMap((name) => [`help.${name}.t`, `help.${name}.b`]),
@@ -83,9 +86,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 250 distinct keys', () => {
-    expect(KEYS).toHaveLength(250);
-    expect(new Set(KEYS).size).toBe(250);
+  it('reference list holds 257 distinct keys', () => {
+    expect(KEYS).toHaveLength(257);
+    expect(new Set(KEYS).size).toBe(257);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

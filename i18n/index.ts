@@ -6,6 +6,7 @@ import type { ContentOverlay, I18N, I18NEnv, Lang, PluralKey, Vars } from './typ
 export type {
   ContentOverlay,
   DictKey,
+  EnglishContent,
   ExerciseText,
   I18N,
   I18NEnv,
@@ -105,6 +106,9 @@ export function createI18N(env: I18NEnv): I18N {
     for (const node of scope.querySelectorAll<HTMLInputElement>('[data-i18n-ph]')) {
       node.placeholder = t(node.dataset.i18nPh ?? '');
     }
+    for (const node of scope.querySelectorAll<HTMLElement>('[data-i18n-label]')) {
+      node.setAttribute('aria-label', t(node.dataset.i18nLabel ?? ''));
+    }
     for (const node of scope.querySelectorAll<HTMLElement>('[data-i18n-muscle]')) {
       node.textContent = muscle(node.dataset.i18nMuscle ?? '');
     }
@@ -131,6 +135,11 @@ export function createI18N(env: I18NEnv): I18N {
     locale,
     get lang() {
       return lang;
+    },
+    inEnglish: {
+      exercise: (id) => own(overlay?.exercises, String(id)),
+      muscle: (group) => own(overlay?.muscle_groups, group),
+      equip: (word) => own(overlay?.equipment, word),
     },
   };
 }

@@ -48,4 +48,13 @@ export interface I18N {
   equip(word: string): string;
   locale(): 'de-DE' | 'en-US';
   readonly lang: Lang;
+  /** The English overlay's content texts whatever the current language, for searches in both. */
+  readonly inEnglish: EnglishContent;
+}
+
+/** Texts of the English content overlay; undefined where it holds none (or is not loaded). */
+export interface EnglishContent {
+  exercise(id: number | string): ExerciseText | undefined;
+  muscle(group: string): string | undefined;
+  equip(word: string): string | undefined;
 }

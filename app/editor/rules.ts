@@ -77,3 +77,23 @@ export function planRows(fields: readonly RowFields[]): CustomPlanRow[] {
   });
   return rows;
 }
+
+/**
+ * The exercise a row added below the others starts with: the first exercise (in list order) of
+ * the previous row's muscle group that the plan does not hold yet; else the first exercise the
+ * plan does not hold; else the list's first. Without a row above (`held` empty), the list's
+ * first. `held` are the rows' exercises in page order (null: none chosen); the last is the
+ * previous row's.
+ */
+export function nextRowExercise(
+  exercises: readonly { id: number; muscle_group: string }[],
+  held: readonly (number | null)[],
+): number | null {
+  const first = exercises[0]?.id ?? null;
+  if (held.length === 0) return first;
+  const previous = held[held.length - 1];
+  const taken = new Set(held);
+  const group = exercises.find((ex) => ex.id === previous)?.muscle_group;
+  const free = exercises.filter((ex) => !taken.has(ex.id));
+  return (free.find((ex) => ex.muscle_group === group) ?? free[0])?.id ?? first;
+}

@@ -128,7 +128,7 @@ describe('late answers', () => {
     await settle();
     await settle();
     expect(alt()).toMatch(/^Kurzhantel-Bankdrücken/);
-    expect(bestLine()).toBe('Bestleistung (20. Dez.): 8×22,5kg');
+    expect(bestLine()).toBe('Bestleistung (20. Dez.): 8×22,5\u00a0kg');
     expect(byId('chart-type-row').hidden).toBe(false);
     expect(byId('chart-btn-weight').classList.contains('active')).toBe(true);
   });
@@ -154,7 +154,7 @@ describe('late answers', () => {
     await settle();
     answer('best/10', best(8));
     answer('progress/10', rows([{ max_reps: 8 }]));
-    await expect.poll(bestLine).toBe('Bestleistung (20. Dez.): 8 Wdh');
+    await expect.poll(bestLine).toBe('Bestleistung (20. Dez.): 8\u00a0Wdh');
     choose('1');
     expect(bestLine()).toBe('');
     await settle();

@@ -124,6 +124,11 @@ export function fakeI18n(lang = 'de', ready: Promise<void> = Promise.resolve()):
     muscle: (g) => g,
     equip: (w) => w,
     locale: () => (i18n.lang === 'en' ? 'en-US' : 'de-DE'),
+    inEnglish: {
+      exercise: (id) => exercises[String(id)],
+      muscle: () => undefined,
+      equip: () => undefined,
+    },
   };
   return i18n;
 }

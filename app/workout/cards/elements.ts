@@ -130,7 +130,7 @@ export function markStars(session: ActiveSession, marks: ReadonlySet<LoggedSet>)
     for (const button of handles?.buttons.values() ?? []) {
       if (!button.classList.contains('record')) continue;
       button.classList.remove('record');
-      button.removeAttribute('aria-label');
+      button.querySelector('.rec-sr')?.remove();
     }
   }
   for (const entry of session.sets) {
@@ -138,9 +138,8 @@ export function markStars(session: ActiveSession, marks: ReadonlySet<LoggedSet>)
     const button = setButtonOf(setRow(session, entry), entry.set_number);
     if (!button) continue;
     button.classList.add('record');
-    button.setAttribute(
-      'aria-label',
-      `${t('dyn.setN')} ${entry.set_number}: ${fmtSet(entry, i18n())}, ${t('rec.sr')}`,
-    );
+    // The star is only seen; a hidden word says it. The button's name stays what it shows
+    // (its number and value) with that word after it, so speech input finds it by its text.
+    button.append(el('span', { class: 'sr-only rec-sr' }, `, ${t('rec.sr')}`));
   }
 }
