@@ -86,9 +86,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 257 distinct keys', () => {
-    expect(KEYS).toHaveLength(257);
-    expect(new Set(KEYS).size).toBe(257);
+  it('reference list holds 259 distinct keys', () => {
+    expect(KEYS).toHaveLength(259);
+    expect(new Set(KEYS).size).toBe(259);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
