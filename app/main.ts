@@ -28,6 +28,7 @@ import { initLightbox, lightboxScreen } from './shell/lightbox';
 import { initNav } from './shell/nav';
 import { bindScreens, registerScreen, runLoader, runReadySteps, type Screen } from './shell/screens';
 import { useData, useI18N, useStorage, useVoice } from './shell/services';
+import { afterStartView, idleMoment } from './shell/start-view';
 import { pageStorage } from './shell/storage';
 import { timerScreen } from './timer/screen';
 import { voiceScreen } from './timer/voice-btns';
@@ -58,11 +59,19 @@ const storage = pageStorage(() => localStorage);
 useStorage(storage);
 const i18n = createI18N({ storage, readFile: (p) => fetch(p), doc: document });
 useI18N(i18n);
-const data = createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n });
+const data = createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n, idle: idleMoment });
 useData(data, createApi(data));
 void requestPersistentStorage(navigator);
 // The announcer's output is made on first use, inside the first tap where the platform asks for one.
-useVoice(createVoice({ storage, readFile: (p) => fetch(p), i18n, createAudio: () => new AudioContext() }));
+useVoice(
+  createVoice({
+    storage,
+    readFile: (p) => fetch(p),
+    i18n,
+    createAudio: () => new AudioContext(),
+    idle: idleMoment,
+  }),
+);
 
 function bindControls(): void {
   initNav();
@@ -91,6 +100,8 @@ function start(): void {
   renderAbout();
   // The draft's two copies (key-value and its IndexedDB mirror) agree before the dashboard reads it.
   void startDraftMirror(storage, data).finally(() => runLoader('dashboard'));
+  // The bests of the next cold start, derived while nobody waits for them.
+  void afterStartView().then(() => data.warmBests());
 }
 
 start();

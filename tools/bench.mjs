@@ -1,5 +1,5 @@
 // Times the data layer in real Chromium on synthetic ten-year histories.
-// Usage: npm run bench [-- --sizes=10000,75000,300000 --runs=5 --write-runs=3]
+// Usage: npm run bench [-- --sizes=10000,75000,300000 --runs=5 --write-runs=3 --part=all|data|app]
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,8 @@ const sizes = arg('sizes', '10000,75000,300000')
   .map((sets) => ({ sessions: Math.round(sets / SETS_PER_SESSION), sets }));
 const runs = Number(arg('runs', '5'));
 const writeRuns = Number(arg('write-runs', '3'));
+// `--part=app` or `--part=data` runs one half only (while iterating on it).
+const part = arg('part', 'all');
 
 const TYPES = {
   '.html': 'text/html',
@@ -103,10 +105,14 @@ async function main() {
     await page.waitForFunction(() => typeof window.runBench === 'function');
     const desc = sizes.map((s) => `${s.sessions} sessions / ${s.sets} sets`).join(', ');
     console.log(`Chromium ${browser.version()}, medians of ${runs} runs (writes: ${writeRuns}); ${desc}\n`);
-    const results = await page.evaluate(([s, r, w]) => window.runBench(s, r, w), [sizes, runs, writeRuns]);
-    console.log(table(results));
-    console.log(`\nThe built app, medians of ${runs} cold starts:\n`);
-    console.log(table(await timeApp(browser, root, sizes, runs)));
+    if (part !== 'app') {
+      const results = await page.evaluate(([s, r, w]) => window.runBench(s, r, w), [sizes, runs, writeRuns]);
+      console.log(table(results));
+    }
+    if (part !== 'data') {
+      console.log(`\nThe built app, medians of ${runs} cold starts:\n`);
+      console.log(table(await timeApp(browser, root, sizes, runs)));
+    }
   } finally {
     server?.close();
     await browser.close();

@@ -21,6 +21,8 @@ export interface VoiceEnv {
   /** A number in [0, 1) that picks the take; `Math.random` when absent. */
   random?: () => number;
   log?: (message: string, error: unknown) => void;
+  /** Resolves when the page is idle; the preload reads one recording per idle moment. */
+  idle?: () => Promise<void>;
 }
 
 export interface Voice {
@@ -46,6 +48,7 @@ function isChoice(v: unknown): v is VoiceChoice {
 
 export function createVoice(env: VoiceEnv): Voice {
   const random = env.random ?? Math.random;
+  const waitIdle = env.idle ?? (() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const log = env.log ?? ((message, error) => console.error(message, error));
   const output = createOutput(env.createAudio);
   // A missing or undecodable take is stored as null: it is not tried again.
@@ -145,12 +148,15 @@ export function createVoice(env: VoiceEnv): Voice {
     if (!cues) return;
     const ctx = audioCtx();
     if (!ctx) return;
-    const all: Promise<void>[] = [];
+    // One file at a time, each in an idle moment: the recordings never compete with what the
+    // page is drawing, and a cue asked for before its file is in falls back to the beep.
     for (const cue of Object.keys(cues)) {
       const n = takesOf(m, language, cue);
-      for (let take = 1; take <= n; take++) all.push(loadTake(ctx, voice, language, cue, take));
+      for (let take = 1; take <= n; take++) {
+        await waitIdle();
+        await loadTake(ctx, voice, language, cue, take);
+      }
     }
-    await Promise.all(all);
     idle();
   }
 

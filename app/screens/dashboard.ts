@@ -3,6 +3,7 @@ import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
 import { api, i18n, t } from '../shell/services';
+import { startViewStands } from '../shell/start-view';
 import { type Draft, readDraft } from '../workout/draft';
 import { startWorkout } from '../workout/session';
 import { activeSession } from '../workout/state';
@@ -127,6 +128,8 @@ export async function loadDashboard(): Promise<void> {
     setChildren(byId('dashboard-plans'), ...plans.map((p) => planCard(p, p.id === stats.next_plan_id)));
   } catch (err) {
     console.error('loadDashboard', err);
+  } finally {
+    startViewStands();
   }
 }
 

@@ -144,19 +144,25 @@ function watchDashboard() {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-// Taps plan 1's card and answers when its cards stood and when every last-time line was filled.
+// Taps plan 1's card and answers when its cards stood, when every last-time line was filled
+// and when every card showed its best line.
 function tapPlan() {
   return new Promise((resolve) => {
     let cardsAt = null;
+    let linesAt = null;
     const t0 = performance.now();
     const check = () => {
       const cards = document.querySelectorAll('#exercise-list .ex-card');
       if (cards.length === 0) return;
       if (cardsAt === null) cardsAt = performance.now() - t0;
       const lines = document.querySelectorAll('#exercise-list .ex-last');
-      if ([...lines].every((l) => !l.hidden && l.textContent !== '')) {
+      if (linesAt === null && [...lines].every((l) => !l.hidden && l.textContent !== '')) {
+        linesAt = performance.now() - t0;
+      }
+      const bests = [...cards].filter((c) => c.querySelector('.ex-last') && c.querySelector('.best-line'));
+      if (linesAt !== null && bests.length === lines.length) {
         observer.disconnect();
-        resolve({ cards: cardsAt, lines: performance.now() - t0 });
+        resolve({ cards: cardsAt, lines: linesAt, bests: performance.now() - t0 });
       }
     };
     const observer = new MutationObserver(check);
@@ -170,6 +176,25 @@ function tapPlan() {
   });
 }
 
+// Answers once the page has kept the bests for the next start (their own small database).
+async function bestsKept() {
+  const db = await new Promise((ok, fail) => {
+    const r = indexedDB.open('moxar-fitness-bests');
+    r.onsuccess = () => ok(r.result);
+    r.onerror = () => fail(r.error);
+  });
+  try {
+    if (!db.objectStoreNames.contains('bests')) return false;
+    return await new Promise((ok, fail) => {
+      const r = db.transaction('bests').objectStore('bests').get('table');
+      r.onsuccess = () => ok(r.result !== undefined);
+      r.onerror = () => fail(r.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
 function median(list) {
   const sorted = [...list].sort((x, y) => x - y);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -179,6 +204,7 @@ async function timeSize(browser, url, size, runs) {
   const context = await browser.newContext();
   await context.addInitScript(watchDashboard);
   const page = await context.newPage();
+  page.on('console', (m) => process.env.BENCH_LOG && console.log(m.text().slice(0, 300)));
   page.on('pageerror', (e) => console.error('page error:', e));
   await page.goto(url);
   await page.waitForFunction(() => document.querySelectorAll('#dashboard-plans .plan-card').length >= 8);
@@ -187,15 +213,27 @@ async function timeSize(browser, url, size, runs) {
   const starts = [];
   const cards = [];
   const lines = [];
-  for (let i = 0; i < runs; i++) {
+  const bests = [];
+  const coldStart = async () => {
     reads.push(await page.evaluate(fullRead));
     await page.evaluate(() => localStorage.clear());
     await page.goto(url);
     await page.waitForFunction(() => window.dashFilledAt !== undefined, null, { timeout: 120_000 });
-    starts.push(await page.evaluate(() => window.dashFilledAt));
+    return page.evaluate(() => window.dashFilledAt);
+  };
+  // The first start on this history: no bests are kept for it yet, the tap derives them.
+  await coldStart();
+  const first = await page.evaluate(tapPlan);
+  for (let waited = 0; !(await page.evaluate(bestsKept)); waited += 500) {
+    if (waited > 300_000) throw new Error('the app kept no bests within 5 minutes');
+    await new Promise((ok) => setTimeout(ok, 500));
+  }
+  for (let i = 0; i < runs; i++) {
+    starts.push(await coldStart());
     const tap = await page.evaluate(tapPlan);
     cards.push(tap.cards);
     lines.push(tap.lines);
+    bests.push(tap.bests);
   }
   await context.close();
   return {
@@ -204,7 +242,9 @@ async function timeSize(browser, url, size, runs) {
       'full read of both stores (reference)': median(reads),
       'cold start to the filled dashboard': median(starts),
       'plan card tap to the cards on screen': median(cards),
-      'plan card tap to every last-time line': median(lines),
+      'plan card tap to every last-time line (goal 0.02)': median(lines),
+      'plan card tap to every best line (goal 0.05)': median(bests),
+      'first start on a new history: tap to every best line': first.bests,
     },
   };
 }
