@@ -209,6 +209,7 @@ export const de = {
     'Wirklich ALLE vorhandenen Daten ({s} Einheiten, {p} eigene Pläne) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
   'backup.exported': 'Exportiert: {s} Einheiten, {n} Sätze.',
   'backup.importedFull': 'Importiert: {s} Einheiten, {n} Sätze, {p} Pläne.',
+  'backup.progress': 'Importiere … {n} von {total} Sätzen',
   // Leading space: appended directly to the import message.
   'backup.skipped': ' {k} bereits vorhandene Einheiten übersprungen.',
   'backup.error': 'Fehler: {msg}',

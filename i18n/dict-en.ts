@@ -211,6 +211,7 @@ export const en: Record<DictKey, string> = {
     'Really replace ALL existing data ({s} sessions, {p} custom plans) with the backup? This cannot be undone.',
   'backup.exported': 'Exported: {s} sessions, {n} sets.',
   'backup.importedFull': 'Imported: {s} sessions, {n} sets, {p} plans.',
+  'backup.progress': 'Importing … {n} of {total} sets',
   // Leading space: appended directly to the import message.
   'backup.skipped': ' {k} already existing sessions skipped.',
   'backup.error': 'Error: {msg}',

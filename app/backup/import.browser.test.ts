@@ -5,6 +5,7 @@ import { registerScreen } from '../shell/screens';
 import { useData } from '../shell/services';
 import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
 import { applyImport } from './import';
+import { useImportWorker } from './import-job';
 
 // Import failures that the browser tests of the built app cannot provoke: a full storage, and
 // the guards after a run that failed.
@@ -14,6 +15,8 @@ let importAll: (obj: unknown, options?: { merge?: boolean }) => Promise<ImportRe
 let clock = 10;
 
 beforeEach(() => {
+  // The fake data layer below stands for the database: the import runs on the page.
+  useImportWorker(null);
   installTestServices();
   useData(
     fakeData({
