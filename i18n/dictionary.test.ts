@@ -47,7 +47,7 @@ const KEYS = [
   ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
   ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped'],
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
-  ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed'],
+  ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.progress'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace'],
@@ -71,9 +71,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 219 distinct keys', () => {
-    expect(KEYS).toHaveLength(219);
-    expect(new Set(KEYS).size).toBe(219);
+  it('reference list holds 220 distinct keys', () => {
+    expect(KEYS).toHaveLength(220);
+    expect(new Set(KEYS).size).toBe(220);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -31,9 +31,10 @@ import { fresh, listen, loadMemory, reload } from './sync';
 import type { LocalData, LocalDataEnv } from './types';
 
 export { createApi } from './api';
-export { BACKUP_FORMAT, cleanPlan, cleanSession } from './backup';
+export type { PreparedImport, Written } from './backup';
+export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, writeImport } from './backup';
 export { CUSTOM_OFFSET } from './context';
-export { DB_NAME, DB_VERSION } from './db';
+export { DB_NAME, DB_VERSION, openDb } from './db';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export { requestPersistentStorage } from './persist';

@@ -83,6 +83,26 @@ function table(results) {
   ].join('\n');
 }
 
+/** The app's import next to its floor: one column per size. */
+function importTable(results) {
+  const rows = [
+    ['bulk write of the same records, one transaction (floor)', (r) => fmt(r.imported.floor)],
+    ['replace import through the backup panel (ms)', (r) => fmt(r.imported.import)],
+    ['import / floor (goal 1.50)', (r) => (r.imported.import / r.imported.floor).toFixed(2)],
+    ['longest main-thread task meanwhile (ms, goal 200)', (r) => fmt(r.imported.longest)],
+  ];
+  const head = ['import in the app', ...results.map((r) => `${r.sets.toLocaleString('en-US')} sets`)];
+  const body = rows.map(([name, f]) => [name, ...results.map(f)]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
+  const line = (cells) =>
+    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  return [
+    line(head),
+    `|${widths.map((w, i) => (i === 0 ? ':' : '-') + '-'.repeat(w) + (i === 0 ? '-' : ':')).join('|')}|`,
+    ...body.map(line),
+  ].join('\n');
+}
+
 async function main() {
   if (!existsSync(join(root, 'public', 'seed.json'))) throw new Error('public/seed.json is missing.');
   const out = mkdtempSync(join(tmpdir(), 'moxar-bench-'));
@@ -111,7 +131,12 @@ async function main() {
     }
     if (part !== 'data') {
       console.log(`\nThe built app, medians of ${runs} cold starts:\n`);
-      console.log(table(await timeApp(browser, root, sizes, runs)));
+      const app = await timeApp(browser, root, sizes, runs);
+      console.log(table(app));
+      console.log(
+        '\nThe backup panel imports the history it holds (replace, confirmed), next to its floor:\n',
+      );
+      console.log(importTable(app));
     }
   } finally {
     server?.close();

@@ -1,8 +1,7 @@
 // The import's own thread: reads the chosen file, parses and checks it, and writes it into the
 // database in one transaction, so that the page answers taps while a long history comes in.
 // This module is the thread's entry, its one place that starts things.
-import { type PreparedImport, prepareImport, writeImport } from '../../local-db/backup';
-import { DB_NAME, openDb } from '../../local-db/db';
+import { DB_NAME, openDb, type PreparedImport, prepareImport, writeImport } from '../../local-db';
 import type { FromWorker, ToWorker } from './worker-protocol';
 
 let input: PreparedImport | null = null;
@@ -44,8 +43,8 @@ async function store(merge: boolean): Promise<void> {
   }
 }
 
-onmessage = (e: MessageEvent<ToWorker>) => {
+addEventListener('message', (e: MessageEvent<ToWorker>) => {
   const m = e.data;
   const job = m.kind === 'read' ? read(m.source) : store(m.merge);
   job.catch(failed);
-};
+});

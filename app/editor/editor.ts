@@ -15,8 +15,8 @@ import {
   monoNow,
   tooSoonAfterClose,
 } from '../shell/guards';
-import { runLoader } from '../shell/screens';
 import { data, t } from '../shell/services';
+import { refreshPlanLists } from './plan-lists';
 import { editorRowEl, labelRows, type RowTexts, rowFields } from './rows';
 import { planRows } from './rules';
 
@@ -144,10 +144,6 @@ export function savePlanFromEditor(e?: EventLike | null): Promise<void> {
 }
 
 /** The training view's plan list and the dashboard after an own plan changed. */
-export function refreshPlanLists(): void {
-  runLoader('workout');
-  runLoader('dashboard');
-}
 
 /** Binds the editor's own controls; once at start-up. */
 export function bindEditor(): void {

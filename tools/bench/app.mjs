@@ -195,6 +195,110 @@ async function bestsKept() {
   }
 }
 
+// In the page: the stored history as a backup file for the import, and the bulk-write floor,
+// that is the same records written plainly with their own keys in one transaction.
+async function prepareImport() {
+  const db = await new Promise((ok, fail) => {
+    const r = indexedDB.open('moxar-fitness', 2);
+    r.onsuccess = () => ok(r.result);
+    r.onerror = () => fail(r.error);
+  });
+  const all = (name) =>
+    new Promise((ok, fail) => {
+      const r = db.transaction(name).objectStore(name).getAll();
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+  const [sessions, sets, custom_plans] = await Promise.all([
+    all('sessions'),
+    all('sets'),
+    all('custom_plans'),
+  ]);
+  const text = JSON.stringify(
+    {
+      format: 'moxar-fitness-backup',
+      version: 2,
+      exported_at: new Date().toISOString(),
+      sessions,
+      sets,
+      custom_plans,
+    },
+    null,
+    2,
+  );
+  window.benchImportFile = new File([text], 'moxar-fitness-backup.json', { type: 'application/json' });
+  const floors = [];
+  for (let i = 0; i < 3; i++) {
+    const t0 = performance.now();
+    const tx = db.transaction(['sessions', 'sets', 'custom_plans'], 'readwrite');
+    const end = new Promise((ok, fail) => {
+      tx.oncomplete = ok;
+      tx.onabort = () => fail(tx.error);
+    });
+    for (const name of ['sessions', 'sets', 'custom_plans']) tx.objectStore(name).clear();
+    for (const x of sessions) tx.objectStore('sessions').put(x);
+    for (const x of sets) tx.objectStore('sets').put(x);
+    await end;
+    floors.push(performance.now() - t0);
+  }
+  db.close();
+  floors.sort((a, b) => a - b);
+  return { floor: floors[1], bytes: text.length };
+}
+
+// In the page: chooses the prepared file in the backup panel (replace mode) and notes the
+// moments of the question and of the result, and the longest main-thread task meanwhile.
+function startImport() {
+  const marks = { start: performance.now(), longest: 0 };
+  window.benchImport = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longest = Math.max(marks.longest, e.duration);
+  }).observe({ type: 'longtask' });
+  const msg = document.getElementById('backup-msg');
+  new MutationObserver(() => {
+    if (marks.done === undefined && /^(Importiert|Fehler)/.test(msg.textContent)) {
+      marks.done = performance.now();
+      marks.text = msg.textContent;
+    }
+  }).observe(msg, { childList: true, characterData: true, subtree: true });
+  const dlg = document.getElementById('dlg');
+  new MutationObserver(() => {
+    if (marks.asked === undefined && !dlg.hidden && dlg.classList.contains('open'))
+      marks.asked = performance.now();
+  }).observe(dlg, { attributes: true });
+  document.getElementById('backup-mode').value = 'replace';
+  const input = document.getElementById('backup-import-file');
+  const files = new DataTransfer();
+  files.items.add(window.benchImportFile);
+  input.files = files.files;
+  input.dispatchEvent(new Event('change'));
+}
+
+async function timeImport(page) {
+  const { floor } = await page.evaluate(prepareImport);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(url(page));
+  await page.locator('.nav-btn[data-view="history"]').click();
+  await page.evaluate(startImport);
+  await page.locator('#dlg-ok').waitFor({ state: 'visible', timeout: 300_000 });
+  // The question's own arming time (a tap right after it opens is taken for the tap that opened it).
+  await page.waitForTimeout(600);
+  const ok = await page.evaluate(() => performance.now());
+  await page.locator('#dlg-ok').click();
+  await page.waitForFunction(() => window.benchImport.done !== undefined, null, {
+    timeout: 600_000,
+    polling: 200,
+  });
+  const m = await page.evaluate(() => window.benchImport);
+  if (!m.text.startsWith('Importiert')) throw new Error(`import failed: ${m.text}`);
+  const asked = m.asked ?? ok;
+  return { floor, import: asked - m.start + (m.done - ok), longest: m.longest };
+}
+
+function url(page) {
+  return new URL('./', page.url()).href;
+}
+
 function median(list) {
   const sorted = [...list].sort((x, y) => x - y);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -235,9 +339,11 @@ async function timeSize(browser, url, size, runs) {
     lines.push(tap.lines);
     bests.push(tap.bests);
   }
+  const imported = await timeImport(page);
   await context.close();
   return {
     sets: size.sets,
+    imported,
     times: {
       'full read of both stores (reference)': median(reads),
       'cold start to the filled dashboard': median(starts),
