@@ -7,8 +7,18 @@ const stood = new Promise<void>((resolve) => {
   markStood = resolve;
 });
 
-/** Resolves in a moment when the page has nothing else to do. */
+type TaskScheduler = { postTask(task: () => void, options: { priority: 'background' }): Promise<unknown> };
+
+/**
+ * Resolves in a moment when the page has nothing else to do: a task of background priority,
+ * which runs after every task of the page that is waiting (taps, drawing, reads); where the
+ * platform has no task scheduler, an idle callback.
+ */
 export function idleMoment(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    return (scheduler as TaskScheduler).postTask(() => {}, { priority: 'background' }).then(() => {});
+  }
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
     else setTimeout(resolve, 0);

@@ -275,9 +275,11 @@ function startImport() {
 }
 
 async function timeImport(page) {
-  const { floor } = await page.evaluate(prepareImport);
   await page.evaluate(() => localStorage.clear());
   await page.goto(url(page));
+  await page.waitForFunction(() => window.dashFilledAt !== undefined, null, { timeout: 120_000 });
+  // Written beside the page's data layer; the import replaces all of it anyway.
+  const { floor } = await page.evaluate(prepareImport);
   await page.locator('.nav-btn[data-view="history"]').click();
   await page.evaluate(startImport);
   await page.locator('#dlg-ok').waitFor({ state: 'visible', timeout: 300_000 });
