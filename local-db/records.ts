@@ -4,7 +4,7 @@
 // of the store would meet them) and are kept for as long as nothing they depend on changes.
 import { readCached, stampOf, writeCached } from './best-cache';
 import { exFlags } from './catalogue';
-import type { Ctx } from './context';
+import type { BestMemo, Ctx } from './context';
 import { CUSTOM_OFFSET, dbOf, planTypeById } from './context';
 import { readByIndex, SETS } from './db';
 import type { SessionIndex, SessionRow } from './memory';
@@ -76,10 +76,16 @@ export function beats(a: CompRecord | null | undefined, b: CompRecord | null | u
   return a.weight_kg > b.weight_kg || (a.weight_kg === b.weight_kg && (a.reps ?? 0) > (b.reps ?? 0));
 }
 
-/** The best of one exercise among its sets, given in key order. */
-export function bestOf(ctx: Ctx, exId: number, sets: SetRecord[], sc: SessionContext): Best | null {
+/** The best of one exercise among its sets, given in key order, walking on from `from`. */
+export function bestOf(
+  ctx: Ctx,
+  exId: number,
+  sets: SetRecord[],
+  sc: SessionContext,
+  from: Best | null = null,
+): Best | null {
   const hold = exFlags(ctx, exId)?.hold === true;
-  let best: Best | null = null;
+  let best: Best | null = from;
   for (const st of sets) {
     if (st.exercise_id !== exId || !st.completed) continue;
     // Interval plans set the hold time from their timer; such holds earn no record.
@@ -296,6 +302,28 @@ export async function getBest(ctx: Ctx, exId: unknown): Promise<Best | null> {
   const n = numOf(exId);
   if (Number.isNaN(n)) return null;
   return (await bests(ctx, db, ix, [n], Date.now())).get(n) ?? null;
+}
+
+/**
+ * After a session was added: the bests known before, with the new sets walked on from them,
+ * are the bests of the new state. The new sets hold the greatest keys, so a walk over all sets
+ * in key order meets them last; adding a session changes nothing another session counts with.
+ */
+export function carryBests(
+  ctx: Ctx,
+  before: BestMemo | null,
+  ixBefore: SessionIndex,
+  added: SetRecord[],
+): void {
+  const now = Date.now();
+  if (!before || before.sessions !== ixBefore || before.plans !== ctx.customById) return;
+  if (!(now + DAY_MS < before.until)) return;
+  const ix = ctx.sessions;
+  const table = bestTable(ctx, ix, now);
+  const sc = sessionContext(ctx, ix, now);
+  for (const [exId, best] of before.byExercise) {
+    if (!table.has(exId)) table.set(exId, recordless(ctx, exId) ? null : bestOf(ctx, exId, added, sc, best));
+  }
 }
 
 /** Takes the kept bests for the current state as early as possible, before the first request. */
