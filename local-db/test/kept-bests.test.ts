@@ -127,4 +127,15 @@ describe('bests kept from an earlier page life', () => {
     const data = await reopen(factory);
     expect(await data.getBest(24)).toMatchObject({ kind: 'time', duration_seconds: 60 });
   });
+
+  it('a stored session counts sets that were left under its key, also when bests were known before', async () => {
+    const { factory } = await openData();
+    // A set of session 1 before any session 1 exists: it counts for nothing yet.
+    await writeRaw(factory, [], [rawSet(1, 47, { duration_seconds: 40, completed: 1 })]);
+    const data = await reopen(factory);
+    expect(await data.getBest(47)).toBeNull();
+    const { id } = await data.addSession({ plan_id: 3, started_at: at(1), sets: [] });
+    expect(id).toBe(1);
+    expect(await data.getBest(47)).toMatchObject({ kind: 'time', duration_seconds: 40 });
+  });
 });
