@@ -63,6 +63,7 @@ const KEYS = [
     `${base}.one`,
     `${base}.other`,
   ]),
+  ...['backup.progress.one', 'backup.progress.other'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
@@ -86,9 +87,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 261 distinct keys', () => {
-    expect(KEYS).toHaveLength(261);
-    expect(new Set(KEYS).size).toBe(261);
+  it('reference list holds 263 distinct keys', () => {
+    expect(KEYS).toHaveLength(263);
+    expect(new Set(KEYS).size).toBe(263);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
