@@ -15,7 +15,7 @@ export interface SeedSet {
 /** Writes stored sessions straight into the app's database (the app must have opened it once). */
 export async function seedSessions(
   page: Page,
-  sessions: { plan_id: number | null; started_at: string; sets: SeedSet[] }[],
+  sessions: { plan_id: number | null; started_at: string; uid?: string; sets: SeedSet[] }[],
 ): Promise<void> {
   await page.evaluate(async (list) => {
     const db = await new Promise<IDBDatabase>((ok, fail) => {
@@ -31,6 +31,7 @@ export async function seedSessions(
           started_at: s.started_at,
           finished_at: s.started_at,
           notes: null,
+          ...(s.uid ? { uid: s.uid } : {}),
         });
         add.onsuccess = () => {
           for (const set of s.sets) {

@@ -6,7 +6,18 @@ import { indexOf } from './memory';
 import { refreshCustom } from './plans';
 import { announce } from './sync';
 import type { Backup, CleanSet, CustomPlan, CustomPlanRow, ImportResult, Session, SetRecord } from './types';
-import { clampInt, cleanSet, dateKey, finiteOrNull, isRec, okDate, prim, str, timeOf } from './values';
+import {
+  clampInt,
+  cleanSet,
+  dateKey,
+  finiteOrNull,
+  isRec,
+  okDate,
+  prim,
+  sessionUid,
+  str,
+  timeOf,
+} from './values';
 
 export const BACKUP_FORMAT = 'moxar-fitness-backup';
 
@@ -54,12 +65,16 @@ export function cleanSession(s: Record<string, unknown>): Omit<Session, 'id'> {
   const started_at = start ?? new Date().toISOString();
   let finished_at = s.finished_at == null ? null : okDate(s.finished_at);
   if (finished_at !== null && (start === null || timeOf(finished_at) < timeOf(start))) finished_at = null;
-  return {
+  const record: Omit<Session, 'id'> = {
     plan_id: s.plan_id == null ? null : finiteOrNull(s.plan_id),
     started_at,
     finished_at,
     notes: s.notes == null ? null : str(s.notes, 2000),
   };
+  // The identity travels with the session, so that a restored draft still knows it is stored.
+  const uid = sessionUid(s.uid);
+  if (uid) record.uid = uid;
+  return record;
 }
 
 interface Prepared {

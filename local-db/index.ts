@@ -22,7 +22,7 @@ import {
   getSession,
   getSessions,
   hasData,
-  hasSessionStartedAt,
+  hasSessionStored,
   updateSession,
 } from './sessions';
 import { getBalance, getProgress, getStats } from './stats';
@@ -49,6 +49,7 @@ export {
   numOf,
   okDate,
   prim,
+  sessionUid,
   str,
 } from './values';
 
@@ -93,7 +94,7 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     getCustomPlan: (id) => getCustomPlan(ctx, id),
     deletePlan: (id) => deletePlan(ctx, id),
     getSessions: (limit) => getSessions(ctx, limit),
-    hasSessionStartedAt: (startedAt) => hasSessionStartedAt(ctx, startedAt),
+    hasSessionStored: (id) => hasSessionStored(ctx, id),
     getSession: (id) => getSession(ctx, id),
     addSession: (payload) => addSession(ctx, payload),
     deleteSession: (id) => deleteSession(ctx, id),

@@ -53,7 +53,7 @@ export function createWorkout(env: WorkoutEnv): Workout {
   const drafts = createDraftStore({
     storage: env.storage,
     mirror,
-    isStored: (at) => isStoredSession(env.data, at),
+    isStored: (id) => isStoredSession(env.data, id),
   });
   useWorkoutStores(sessions, drafts);
   // The draft first: whatever a later listener does may fail, the change is kept.

@@ -7,7 +7,7 @@ import { drafts } from './current';
 import type { Draft } from './draft/parse';
 import { resumeSaveBusy } from './session/busy';
 import { resumeWorkout } from './session/lifecycle';
-import { sessionPayload } from './session/state';
+import { sameSession, sessionPayload } from './session/state';
 import { storeOnce } from './session/stored';
 
 // The dashboard's resume card: continue, store as it is, or discard the interrupted session.
@@ -21,21 +21,21 @@ export function saveDraftAsSession(draft: Draft): Promise<void> {
   return resumeSaveBusy
     .run(async () => {
       const now = drafts().read();
-      if (!now || now.startedAt !== draft.startedAt) {
+      if (!now || !sameSession(now, draft)) {
         rebuildDashboard();
         return;
       }
       if (now.sets.length > 0) {
         try {
           const body = sessionPayload(now, now.savedAt ?? new Date().toISOString());
-          await storeOnce(now.startedAt, () => api('sessions', { method: 'POST', body }));
+          await storeOnce(now, () => api('sessions', { method: 'POST', body }));
         } catch (err) {
           console.error('saveDraftAsSession', err);
           await ask(t('workout.saveFailed'), { alert: true });
           return;
         }
       }
-      drafts().clear(now.startedAt);
+      drafts().clear(now);
       // The card vanishes under the finger: a second tap must not start the plan card below.
       markOverlayClosed();
       rebuildDashboard();
@@ -54,7 +54,7 @@ async function dropDraft(): Promise<void> {
   }
   const now = drafts().read();
   // An old answer never removes a newer draft.
-  if (now && now.startedAt !== draft?.startedAt) {
+  if (now && (!draft || !sameSession(now, draft))) {
     rebuildDashboard();
     return;
   }

@@ -69,6 +69,21 @@ describe('export', () => {
   });
 });
 
+describe('the session identity in the file', () => {
+  it('is exported and imported with its session; a file without one still imports', async () => {
+    const { data } = await openData();
+    await data.addSession({ started_at: '2024-05-01T08:00:00.000Z', uid: 'abc-1', sets: [set(1, 10)] });
+    const dump = await data.exportAll();
+    expect(dump.sessions[0]).toMatchObject({ uid: 'abc-1' });
+    const older = file({ sessions: [{ id: 7, started_at: '2024-04-01T08:00:00.000Z', uid: { x: 1 } }] });
+    expect(await data.importAll(JSON.parse(JSON.stringify(dump)))).toMatchObject({ sessions: 1 });
+    expect(await data.importAll(older, { merge: true })).toMatchObject({ sessions: 1 });
+    const sessions = (await data.exportAll()).sessions;
+    expect(sessions.map((s) => s.uid)).toEqual(['abc-1', undefined]);
+    expect(await data.hasSessionStored({ startedAt: 'x', uid: 'abc-1' })).toBe(true);
+  });
+});
+
 describe('import format check', () => {
   it.each([
     ['a catalogue file', { format: 'moxar-fitness-seed' }],

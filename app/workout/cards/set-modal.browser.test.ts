@@ -48,7 +48,7 @@ beforeEach(() => {
   history = deferred();
   store = deferred();
   const data = fakeData({
-    hasSessionStartedAt: async () => false,
+    hasSessionStored: async () => false,
     getLastSets: () => history.promise,
     exFlags: () => null,
   });

@@ -9,7 +9,7 @@ import { activeSession, drafts, sessions } from '../current';
 import type { Draft } from '../draft/parse';
 import { acquireWakeLock } from '../wakelock';
 import { fillDoneRecords } from './records';
-import { type ActiveSession, sessionRow } from './state';
+import { type ActiveSession, newSessionUid, sameSession, sessionRow } from './state';
 
 // The life of one session up to its finish: starting from a plan or empty, resuming a draft,
 // the replace question, and relabelling after a language switch.
@@ -54,7 +54,7 @@ export async function mayReplaceWorkout(): Promise<boolean> {
   });
   if (!yes || activeSession() !== session) return false;
   const now = drafts().read();
-  return !(now && now.startedAt !== draft.startedAt);
+  return !(now && !sameSession(now, draft));
 }
 
 // One start at a time: the second tap of a double tap on a plan card must not start the plan
@@ -80,6 +80,7 @@ export function startWorkout(planId: number): Promise<void> {
         lang: i18n().lang,
         title: plan.name,
         startedAt: new Date().toISOString(),
+        uid: newSessionUid(),
         exercises: plan.exercises.map(sessionRow),
         sets: [],
         completedSets: {},
@@ -101,6 +102,7 @@ export function startFreeWorkout(): Promise<void> {
         lang: i18n().lang,
         title,
         startedAt: new Date().toISOString(),
+        uid: newSessionUid(),
         exercises: [],
         sets: [],
         completedSets: {},
@@ -118,6 +120,8 @@ export function resumeWorkout(draft: Draft): void {
     adhoc: draft.adhoc === true,
     title: draft.title ?? t('dyn.freeTraining'),
     startedAt: draft.startedAt,
+    // A draft of an older version gets its identity here; it is stored with it.
+    uid: draft.uid ?? newSessionUid(),
     exercises: draft.exercises,
     sets: draft.sets,
     completedSets: {},
