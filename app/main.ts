@@ -42,7 +42,7 @@ void requestPersistentStorage(navigator);
 // The announcer's output is made on first use, inside the first tap where the platform asks for one.
 useVoice(createVoice({ storage, readFile: (p) => fetch(p), i18n, createAudio: () => new AudioContext() }));
 // The running session and its draft; the draft's mirror is a small IndexedDB database of its own.
-const workout = createWorkout({ storage, data, indexedDB: () => indexedDB });
+const workout = createWorkout({ storage, data, indexedDB: () => indexedDB, locks: navigator.locks ?? null });
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
 // help, exercise picker, plan editor, session detail, then the time choice. The dashboard comes

@@ -26,6 +26,10 @@ export const de = {
   'workout.saveFailed': 'Speichern fehlgeschlagen. Die Einheit bleibt erhalten — bitte erneut versuchen.',
   'workout.replaceConfirm':
     'Es läuft noch ein Training ({name}, {n} Sätze geloggt). Verwerfen und neu starten?',
+  'workout.elsewhere':
+    'In einem anderen Tab läuft gerade ein Training. Beende es dort, bevor du hier ein neues startest.',
+  'workout.keptNowhere':
+    'Speicher voll oder gesperrt: Dieses Training ist gerade nur auf dem Bildschirm gesichert.',
 
   // Resume card of an interrupted session
   'resume.title': 'Unterbrochenes Training',
@@ -34,6 +38,7 @@ export const de = {
   'resume.saveNow': 'So speichern',
   'resume.drop': 'Verwerfen',
   'resume.dropConfirm': 'Unterbrochenes Training verwerfen? {n} Sätze gehen verloren.',
+  'resume.elsewhere': 'Läuft gerade in einem anderen Tab.',
 
   // Free training
   'adhoc.start': '＋ Freies Training',

@@ -26,6 +26,9 @@ export const en: Record<DictKey, string> = {
   'workout.finish': '✓ Finish & save',
   'workout.abortConfirm': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
+  'workout.elsewhere':
+    'A workout is running in another tab. Finish it there before you start a new one here.',
+  'workout.keptNowhere': 'Storage full or blocked: this workout is kept only on screen right now.',
   'workout.replaceConfirm':
     'A workout is still running ({name}, {n} sets logged). Discard it and start a new one?',
 
@@ -35,6 +38,7 @@ export const en: Record<DictKey, string> = {
   'resume.go': 'Resume',
   'resume.saveNow': 'Save as is',
   'resume.drop': 'Discard',
+  'resume.elsewhere': 'Running in another tab right now.',
   'resume.dropConfirm': 'Discard the interrupted workout? {n} sets will be lost.',
 
   // Free training

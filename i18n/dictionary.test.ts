@@ -13,8 +13,11 @@ const KEYS = [
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm', 'workout.saveFailed'],
   'workout.replaceConfirm',
+  'workout.elsewhere',
+  'workout.keptNowhere',
   ...['resume.title', 'resume.body', 'resume.go', 'resume.saveNow', 'resume.drop'],
   'resume.dropConfirm',
+  'resume.elsewhere',
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
@@ -71,9 +74,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 219 distinct keys', () => {
-    expect(KEYS).toHaveLength(219);
-    expect(new Set(KEYS).size).toBe(219);
+  it('reference list holds 222 distinct keys', () => {
+    expect(KEYS).toHaveLength(222);
+    expect(new Set(KEYS).size).toBe(222);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

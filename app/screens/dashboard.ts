@@ -3,7 +3,7 @@ import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
 import { api, i18n, t } from '../shell/services';
-import { activeSession, type Draft, drafts, startWorkout } from '../workout';
+import { activeSession, type Draft, drafts, sessionOwner, startWorkout } from '../workout';
 import { typeBadgeKey } from './badges';
 
 // The start view: three figures, the resume card, the last session and one card per plan.
@@ -49,7 +49,7 @@ async function drawResumeCard(): Promise<void> {
     card.hidden = true;
     return;
   }
-  const name = await resumeName(draft);
+  const [name, elsewhere] = await Promise.all([resumeName(draft), sessionOwner().heldElsewhere(draft)]);
   // A session may have started, or the draft gone, while the plan name was read.
   const now = drafts().read();
   if (activeSession() || !now || now.startedAt !== draft.startedAt) {
@@ -58,9 +58,16 @@ async function drawResumeCard(): Promise<void> {
   }
   byId('resume-body').textContent = t('resume.body', {
     name,
-    n: draft.sets.length,
+    n: now.sets.length,
     time: startedText(draft.startedAt),
   });
+  // Another page runs it: nothing here may resume, store or discard it. Once that page has
+  // closed (or was killed) the card offers it again.
+  card.classList.toggle('elsewhere', elsewhere);
+  byId('resume-title').hidden = elsewhere;
+  byId('resume-elsewhere').hidden = !elsewhere;
+  byId('resume-actions').hidden = elsewhere;
+  if (elsewhere) sessionOwner().whenFree(draft, () => void drawResumeCard());
   card.hidden = false;
 }
 

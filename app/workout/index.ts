@@ -14,6 +14,7 @@ import { loadPlanList } from './select';
 import { finishBusy } from './session/busy';
 import { bindFinish } from './session/finish';
 import { relabelActiveSession, startFreeWorkout, startWorkout } from './session/lifecycle';
+import { createSessionOwner } from './session/owner';
 import { createSessionStore, type SessionStore } from './session/store';
 import { isStoredSession } from './session/stored';
 import { timedScreen } from './timed';
@@ -22,7 +23,7 @@ import { bindWakeLock } from './wakelock';
 // The workout feature: the Training view's plan list, the running session with its cards and
 // windows, the resume card, and the timed sets and routines that plug into it.
 
-export { activeSession, drafts } from './current';
+export { activeSession, drafts, sessionOwner } from './current';
 export type { Draft } from './draft/parse';
 export { bestDate, fmtSet } from './session/format';
 export { startWorkout } from './session/lifecycle';
@@ -31,6 +32,8 @@ export interface WorkoutEnv {
   storage: KeyValue;
   data: LocalData;
   indexedDB: () => IDBFactory | null;
+  /** The platform's Web Locks, or null where it has none. */
+  locks: LockManager | null;
 }
 
 export interface Workout {
@@ -55,9 +58,16 @@ export function createWorkout(env: WorkoutEnv): Workout {
     mirror,
     isStored: (id) => isStoredSession(env.data, id),
   });
-  useWorkoutStores(sessions, drafts);
+  const owner = createSessionOwner(env.locks);
+  useWorkoutStores(sessions, drafts, owner);
   // The draft first: whatever a later listener does may fail, the change is kept.
   followSession(sessions, drafts);
+  // This page owns what it runs, until it is stored or left.
+  sessions.subscribe((session, change) => {
+    if ((change.kind === 'start' || change.kind === 'resume') && session) void owner.claim(session);
+    if (change.kind === 'finish') owner.release(change.stored);
+    if (change.kind === 'leave') owner.release(change.left);
+  });
   followSessionOnCards(sessions);
   // Leaving a session brings the plan list back.
   sessions.subscribe((_session, change) => {

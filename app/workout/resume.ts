@@ -1,9 +1,9 @@
 import { ask } from '../shell/dialog';
 import { byId } from '../shell/dom';
-import { markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
+import { busyFlag, markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
 import { runLoader } from '../shell/screens';
 import { api, t } from '../shell/services';
-import { drafts } from './current';
+import { drafts, sessionOwner } from './current';
 import type { Draft } from './draft/parse';
 import { resumeSaveBusy } from './session/busy';
 import { resumeWorkout } from './session/lifecycle';
@@ -63,20 +63,52 @@ async function dropDraft(): Promise<void> {
   rebuildDashboard();
 }
 
+// One card action at a time, each with the draft's session held for this page, so that no
+// other page can resume, store or discard it meanwhile.
+const cardBusy = busyFlag();
+
+function withDraftOwned(action: (draft: Draft) => Promise<void> | void, keep = false): Promise<void> {
+  return cardBusy
+    .run(async () => {
+      const draft = drafts().read();
+      if (!draft) {
+        // Stored or discarded meanwhile: the card goes.
+        rebuildDashboard();
+        return;
+      }
+      const owner = sessionOwner();
+      if (!(await owner.claim(draft))) {
+        // Another page took it since the card was drawn: the card says so now.
+        rebuildDashboard();
+        return;
+      }
+      try {
+        await action(draft);
+      } finally {
+        // A resumed session stays held; a stored or discarded draft is nobody's any more.
+        if (!keep) owner.release(draft);
+      }
+    })
+    .then(() => {});
+}
+
 export function bindResumeCard(): void {
   byId('resume-go').addEventListener('click', (e) => {
     // While "So speichern" stores this draft, a resumed session would be stored already: what
     // is logged in it afterwards could never be stored.
     if (tooSoonAfterClose(e) || resumeSaveBusy.on) return;
-    const draft = drafts().read();
-    if (draft) resumeWorkout(draft);
+    void withDraftOwned((draft) => {
+      // Read once more after the claim: the draft the page holds now is the one resumed.
+      const now = drafts().read();
+      if (now && sameSession(now, draft)) resumeWorkout(now);
+      else sessionOwner().release(draft);
+    }, true);
   });
   byId('resume-save').addEventListener('click', (e) => {
     if (tooSoonAfterClose(e)) return;
-    const draft = drafts().read();
-    if (draft) void saveDraftAsSession(draft);
+    void withDraftOwned((draft) => saveDraftAsSession(draft));
   });
   byId('resume-drop').addEventListener('click', (e) => {
-    if (!tooSoonAfterClose(e)) void dropDraft();
+    if (!tooSoonAfterClose(e)) void withDraftOwned(() => dropDraft());
   });
 }

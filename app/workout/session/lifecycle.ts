@@ -5,7 +5,7 @@ import { busyFlag, markWorkoutShown } from '../../shell/guards';
 import { showView } from '../../shell/nav';
 import { api, data, i18n, t } from '../../shell/services';
 import { cancelTimer } from '../../timer';
-import { activeSession, drafts, sessions } from '../current';
+import { activeSession, drafts, sessionOwner, sessions } from '../current';
 import type { Draft } from '../draft/parse';
 import { acquireWakeLock } from '../wakelock';
 import { fillDoneRecords } from './records';
@@ -47,7 +47,13 @@ export async function mayReplaceWorkout(): Promise<boolean> {
     return true;
   }
   const draft = drafts().read();
-  if (!draft || draft.sets.length === 0) return true;
+  if (!draft) return true;
+  // Another page runs it and writes its draft on: a start here would overwrite it under it.
+  if (await sessionOwner().heldElsewhere(draft)) {
+    await ask(t('workout.elsewhere'), { alert: true });
+    return false;
+  }
+  if (draft.sets.length === 0) return true;
   const yes = await ask(t('resume.dropConfirm', { n: draft.sets.length }), {
     ok: 'dlg.discard',
     danger: true,
