@@ -96,6 +96,16 @@ export function createWorkout(env: WorkoutEnv): Workout {
       bindFinish();
       bindResumeCard();
       bindWakeLock(() => runningSession() !== null);
+      // A session kept nowhere but on screen says so until a write is kept again; a stored or
+      // left one is kept by the database, or is no more.
+      const nowhere = byId('workout-kept-nowhere');
+      drafts.onKept((keptNowhere) => {
+        nowhere.hidden = !keptNowhere || runningSession() === null;
+      });
+      sessions.subscribe((_session, change) => {
+        if (change.kind === 'finish' || change.kind === 'leave') nowhere.hidden = true;
+        if (change.kind === 'start' || change.kind === 'resume') nowhere.hidden = !drafts.keptNowhere();
+      });
     },
     // While a finish runs with the voice on, the timer's end leaves the sound to the finish.
     finishing: () => finishBusy.on,

@@ -33,6 +33,8 @@ export interface DraftStore {
    * last write), and told again once a later write is kept.
    */
   onKept(listener: (keptNowhere: boolean) => void): () => void;
+  /** Whether the last write was kept nowhere. */
+  keptNowhere(): boolean;
 }
 
 export function createDraftStore(env: DraftEnv): DraftStore {
@@ -91,7 +93,7 @@ export function createDraftStore(env: DraftEnv): DraftStore {
       const seq = ++writes;
       let kvKept = true;
       try {
-        storage.setItem(DRAFT_KEY, text);
+        kvKept = storage.setItem(DRAFT_KEY, text) !== false;
       } catch (err) {
         kvKept = false;
         console.error('draft: key-value write failed', err);
@@ -117,6 +119,7 @@ export function createDraftStore(env: DraftEnv): DraftStore {
       }
     },
     settle: () => settleDraft({ ...env, key: DRAFT_KEY }),
+    keptNowhere: () => nowhere,
     onKept(listener) {
       listeners.push(listener);
       return () => {
