@@ -154,6 +154,8 @@ export const de = {
   'plan.edit': 'Bearbeiten',
   'plan.delete': 'Löschen',
   'plan.deleteConfirm': 'Plan "{name}" löschen? Der Trainingsverlauf bleibt erhalten.',
+  'plan.goneConfirm':
+    'Der Plan "{name}" wurde inzwischen gelöscht, vielleicht in einem anderen Tab. Wieder anlegen?',
   'plan.needName': 'Bitte einen Plan-Namen eingeben.',
   'plan.needEx': 'Mindestens eine Übung wählen.',
 
@@ -238,6 +240,7 @@ export const de = {
   'dlg.abort': 'Training abbrechen',
   'dlg.keepGoing': 'Weitertrainieren',
   'dlg.replace': 'Alles ersetzen',
+  'dlg.recreate': 'Wieder anlegen',
 
   // Combo fields
   'combo.filterPh': 'Tippen zum Filtern…',

@@ -155,6 +155,7 @@ export const en: Record<DictKey, string> = {
   'plan.edit': 'Edit',
   'plan.delete': 'Delete',
   'plan.deleteConfirm': 'Delete plan "{name}"? Your training history is kept.',
+  'plan.goneConfirm': 'The plan "{name}" was deleted meanwhile, perhaps in another tab. Create it again?',
   'plan.needName': 'Please enter a plan name.',
   'plan.needEx': 'Pick at least one exercise.',
 
@@ -237,6 +238,7 @@ export const en: Record<DictKey, string> = {
   'dlg.abort': 'Cancel workout',
   'dlg.keepGoing': 'Keep training',
   'dlg.replace': 'Replace all',
+  'dlg.recreate': 'Create again',
 
   // Combo fields
   'combo.filterPh': 'Type to filter…',

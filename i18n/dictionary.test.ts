@@ -53,7 +53,7 @@ const KEYS = [
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
-  ...['dlg.keepGoing', 'dlg.replace'],
+  ...['dlg.keepGoing', 'dlg.replace', 'dlg.recreate', 'plan.goneConfirm'],
   ...['combo.filterPh', 'combo.noHit'],
   'about',
   'help.title',
@@ -74,9 +74,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 222 distinct keys', () => {
-    expect(KEYS).toHaveLength(222);
-    expect(new Set(KEYS).size).toBe(222);
+  it('reference list holds 224 distinct keys', () => {
+    expect(KEYS).toHaveLength(224);
+    expect(new Set(KEYS).size).toBe(224);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -77,6 +77,12 @@ export function cleanSession(s: Record<string, unknown>): Omit<Session, 'id'> {
   return record;
 }
 
+/** What makes two own plans the same plan: name, type, day label and rows in their order. */
+function planKey(p: Omit<CustomPlan, 'id'>): string {
+  const rows = p.exercises.map((r) => [r.exercise_id, r.sets, r.reps, r.rest_seconds]);
+  return JSON.stringify([p.name, p.type, p.day_label, rows]);
+}
+
 interface Prepared {
   plans: { fileId: number | null; record: Omit<CustomPlan, 'id'> }[];
   /** `startKey`: the date key of the raw start, null when it is no plain value. */
@@ -115,7 +121,7 @@ export async function importAll(
   const merge = options?.merge === true;
   const db = await dbOf(ctx);
   const input = prepare(obj);
-  const result: ImportResult = { sessions: 0, sets: 0, plans: input.plans.length, skipped: 0 };
+  const result: ImportResult = { sessions: 0, sets: 0, plans: 0, skipped: 0 };
   const planRecords: CustomPlan[] = [];
   // Every session stored once the import commits, for the in-memory copy.
   const after: Session[] = [];
@@ -135,13 +141,30 @@ export async function importAll(
       await Promise.all([req(sessions.clear()), req(sets.clear()), req(plans.clear())]);
     }
 
-    // Requests run in the order made; waiting for a batch at once keeps the file order.
-    const planKeys = await Promise.all(input.plans.map((p) => req(plans.add(p.record))));
+    // Merge: an own plan the device holds already, the same in every field, is not added a
+    // second time; the file's sessions trained from it point to the one there.
+    const havePlans = new Map<string, number>();
+    if (merge) {
+      const stored = await req(plans.getAll() as IDBRequest<CustomPlan[]>);
+      for (const p of stored) {
+        const key = planKey(cleanPlan(p as unknown as Record<string, unknown>));
+        if (!havePlans.has(key)) havePlans.set(key, p.id);
+      }
+    }
     const planMap = new Map<number, number>();
-    input.plans.forEach((p, i) => {
+    const newPlans: Prepared['plans'] = [];
+    for (const p of input.plans) {
+      const same = havePlans.get(planKey(p.record));
+      if (same === undefined) newPlans.push(p);
+      else if (p.fileId !== null) planMap.set(CUSTOM_OFFSET + p.fileId, CUSTOM_OFFSET + same);
+    }
+    // Requests run in the order made; waiting for a batch at once keeps the file order.
+    const planKeys = await Promise.all(newPlans.map((p) => req(plans.add(p.record))));
+    newPlans.forEach((p, i) => {
       planRecords.push({ ...p.record, id: Number(planKeys[i]) });
       if (p.fileId !== null) planMap.set(CUSTOM_OFFSET + p.fileId, CUSTOM_OFFSET + Number(planKeys[i]));
     });
+    result.plans = newPlans.length;
 
     const toWrite = input.sessions.filter((s) => {
       const pid = s.record.plan_id;

@@ -36,6 +36,7 @@ export { DB_NAME, DB_VERSION } from './db';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export { requestPersistentStorage } from './persist';
+export { PLAN_GONE } from './plans';
 export { BALANCE_GROUPS } from './stats';
 export type * from './types';
 export { PLAN_TYPES } from './types';
@@ -90,7 +91,7 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     getExercise: (id) => ready.then(() => getExercise(ctx, id)),
     getPlans: () => fresh(ctx).then(() => getPlans(ctx)),
     getPlan: (id) => fresh(ctx).then(() => getPlan(ctx, id)),
-    savePlan: (plan) => savePlan(ctx, plan),
+    savePlan: (plan, options) => savePlan(ctx, plan, options),
     getCustomPlan: (id) => getCustomPlan(ctx, id),
     deletePlan: (id) => deletePlan(ctx, id),
     getSessions: (limit) => getSessions(ctx, limit),

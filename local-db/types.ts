@@ -178,6 +178,7 @@ export interface Backup {
 export interface ImportResult {
   sessions: number;
   sets: number;
+  /** Own plans written; a merge leaves out those the device holds already. */
   plans: number;
   skipped: number;
 }
@@ -265,7 +266,8 @@ export interface LocalData {
   getExercise(id: unknown): Promise<Exercise | null>;
   getPlans(): Promise<PlanEntry[]>;
   getPlan(id: unknown): Promise<PlanWithRows | null>;
-  savePlan(plan: PlanInput): Promise<number>;
+  /** Fails with the error name `PlanGone` when the plan of its id was deleted, unless `recreate`. */
+  savePlan(plan: PlanInput, options?: { recreate?: boolean }): Promise<number>;
   getCustomPlan(id: unknown): (PlanEntry & { exercises: CustomPlanRow[] }) | null;
   deletePlan(id: unknown): Promise<void>;
   getSessions(limit?: number): Promise<SessionEntry[]>;
