@@ -67,6 +67,8 @@ async function drawResumeCard(): Promise<void> {
   byId('resume-title').hidden = elsewhere;
   byId('resume-elsewhere').hidden = !elsewhere;
   byId('resume-actions').hidden = elsewhere;
+  // A hidden heading would still lend the card its name.
+  card.setAttribute('aria-labelledby', elsewhere ? 'resume-elsewhere' : 'resume-title');
   if (elsewhere) sessionOwner().whenFree(draft, () => void drawResumeCard());
   card.hidden = false;
 }

@@ -25,12 +25,17 @@ function lockName(id: SessionId): string {
 
 export function createSessionOwner(locks: LockManager | null): SessionOwner {
   let held: { name: string; free: () => void } | null = null;
+  // The browser lets a lock go a moment after its holder said so: the next claim waits for
+  // that, or it would find this page's own lock still held.
+  let letGo: Promise<unknown> = Promise.resolve();
+  let lastRequest: Promise<unknown> = Promise.resolve();
   const waiting = new Set<string>();
 
   function release(id?: SessionId): void {
     if (!held || (id && lockName(id) !== held.name)) return;
     held.free();
     held = null;
+    letGo = lastRequest.catch(() => {});
   }
 
   return {
@@ -39,20 +44,21 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
       if (held?.name === name) return true;
       release();
       if (!locks) return true;
+      await letGo;
+      if (held?.name === name) return true;
       try {
         return await new Promise<boolean>((answer, fail) => {
-          locks
-            .request(name, { ifAvailable: true }, (lock) => {
-              if (!lock) {
-                answer(false);
-                return undefined;
-              }
-              return new Promise<void>((free) => {
-                held = { name, free };
-                answer(true);
-              });
-            })
-            .catch(fail);
+          lastRequest = locks.request(name, { ifAvailable: true }, (lock) => {
+            if (!lock) {
+              answer(false);
+              return undefined;
+            }
+            return new Promise<void>((free) => {
+              held = { name, free };
+              answer(true);
+            });
+          });
+          lastRequest.catch(fail);
         });
       } catch (err) {
         // A platform that refuses locks (an opaque origin) counts as having none.
@@ -64,6 +70,7 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
     async heldElsewhere(id) {
       const name = lockName(id);
       if (!locks || held?.name === name) return false;
+      await letGo;
       try {
         const state = await locks.query();
         return (state.held ?? []).some((lock) => lock.name === name);
