@@ -72,18 +72,16 @@ export function createDraftStore(env: DraftEnv): DraftStore {
     }
   }
 
-  function nextRev(session: ActiveSession, old: Draft | null): number {
-    if (last && sameSession(last.id, session)) return last.rev + 1;
-    return old && sameSession(old, session) ? (old.rev ?? 0) + 1 : 1;
-  }
-
   return {
     read: () => parseDraft(storage.getItem(DRAFT_KEY)),
     write(session, keepSavedAt = false) {
       // A stored session is never written again.
       if (session.finished) return;
-      const old = standing();
-      const rev = nextRev(session, old);
+      const known = last !== null && sameSession(last.id, session) ? last.rev : null;
+      // The standing draft is read only where it tells something: its count for the first
+      // write of a resumed draft, its `savedAt` for a relabel.
+      const old = known === null || keepSavedAt ? standing() : null;
+      const rev = known !== null ? known + 1 : old && sameSession(old, session) ? (old.rev ?? 0) + 1 : 1;
       last = { id: { startedAt: session.startedAt, uid: session.uid }, rev };
       const savedAt =
         keepSavedAt && old && sameSession(old, session) && old.savedAt
