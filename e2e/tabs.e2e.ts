@@ -40,6 +40,10 @@ test.describe('a session another tab runs', () => {
     await planCard(other, 2).click();
     await expect(other.locator('#dlg')).toBeVisible();
     await expect(other.locator('#dlg-msg')).toContainText('anderen Tab');
+    // The audit reads the colours once the dialog has faded in.
+    await other
+      .locator('#dlg')
+      .evaluate((dlg) => Promise.all(dlg.getAnimations({ subtree: true }).map((a) => a.finished)));
     await expectAccessible(other, 'notice of a session in another tab');
     await pastGuard(other);
     await other.locator('#dlg-ok').click();

@@ -52,15 +52,23 @@ async function dropDraft(): Promise<void> {
     });
     if (!yes) return;
   }
-  const now = drafts().read();
-  // An old answer never removes a newer draft.
-  if (now && (!draft || !sameSession(now, draft))) {
+  const dropped = () => {
+    drafts().clear();
+    markOverlayClosed();
     rebuildDashboard();
+  };
+  // Gone meanwhile: the card goes with it.
+  if (!drafts().read()) {
+    dropped();
     return;
   }
-  drafts().clear();
-  markOverlayClosed();
-  rebuildDashboard();
+  // The question is asked before the claim, so that it opens with the tap; the removal runs
+  // with the draft held, so that no other page resumes it meanwhile.
+  await withDraftOwned((now) => {
+    // An old answer never removes a newer draft.
+    if (!draft || !sameSession(now, draft)) rebuildDashboard();
+    else dropped();
+  });
 }
 
 // One card action at a time, each with the draft's session held for this page, so that no
@@ -109,6 +117,6 @@ export function bindResumeCard(): void {
     void withDraftOwned((draft) => saveDraftAsSession(draft));
   });
   byId('resume-drop').addEventListener('click', (e) => {
-    if (!tooSoonAfterClose(e)) void withDraftOwned(() => dropDraft());
+    if (!tooSoonAfterClose(e)) void dropDraft();
   });
 }
