@@ -49,16 +49,22 @@ export async function mayReplaceWorkout(): Promise<boolean> {
   const draft = drafts().read();
   if (!draft) return true;
   // Another page runs it and writes its draft on: a start here would overwrite it under it.
-  if (await sessionOwner().heldElsewhere(draft)) {
+  const owner = sessionOwner();
+  const elsewhere = async (): Promise<boolean> => {
+    if (!(await owner.heldElsewhere(draft))) return false;
     await ask(t('workout.elsewhere'), { alert: true });
-    return false;
-  }
-  if (draft.sets.length === 0) return true;
+    return true;
+  };
+  // What the resume card found is taken at once, so that the question opens with the tap;
+  // the answer is checked against a fresh look before anything is replaced.
+  if (owner.seenElsewhere(draft) !== false && (await elsewhere())) return false;
+  if (draft.sets.length === 0) return !(await elsewhere());
   const yes = await ask(t('resume.dropConfirm', { n: draft.sets.length }), {
     ok: 'dlg.discard',
     danger: true,
   });
   if (!yes || activeSession() !== session) return false;
+  if (await elsewhere()) return false;
   const now = drafts().read();
   return !(now && !sameSession(now, draft));
 }

@@ -11,7 +11,9 @@ describe('one tab owns a running session', () => {
     const first = createSessionOwner(navigator.locks);
     const second = createSessionOwner(navigator.locks);
     expect(await first.claim(A)).toBe(true);
+    expect(second.seenElsewhere(A)).toBeUndefined();
     expect(await second.heldElsewhere(A)).toBe(true);
+    expect(second.seenElsewhere(A)).toBe(true);
     expect(await first.heldElsewhere(A)).toBe(false);
     expect(await second.claim(A)).toBe(false);
     // Another session is free.
@@ -24,6 +26,7 @@ describe('one tab owns a running session', () => {
     expect(await second.heldElsewhere(A)).toBe(true);
     first.release(A);
     await expect.poll(() => freed).toBe(true);
+    expect(second.seenElsewhere(A)).toBe(false);
     expect(await second.claim(A)).toBe(true);
     expect(await first.heldElsewhere(A)).toBe(true);
     second.release();

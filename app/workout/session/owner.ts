@@ -14,6 +14,8 @@ export interface SessionOwner {
   release(id?: SessionId): void;
   /** Whether another page holds this session now. */
   heldElsewhere(id: SessionId): Promise<boolean>;
+  /** What the last look found, at once; undefined when it was never looked at. */
+  seenElsewhere(id: SessionId): boolean | undefined;
   /** Calls `then` once no page holds the session any more (never without Web Locks). */
   whenFree(id: SessionId, then: () => void): void;
 }
@@ -30,6 +32,7 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
   let letGo: Promise<unknown> = Promise.resolve();
   let lastRequest: Promise<unknown> = Promise.resolve();
   const waiting = new Set<string>();
+  const seen = new Map<string, boolean>();
 
   function release(id?: SessionId): void {
     if (!held || (id && lockName(id) !== held.name)) return;
@@ -73,11 +76,18 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
       await letGo;
       try {
         const state = await locks.query();
-        return (state.held ?? []).some((lock) => lock.name === name);
+        const elsewhere = (state.held ?? []).some((lock) => lock.name === name);
+        seen.set(name, elsewhere);
+        return elsewhere;
       } catch (err) {
         console.error('session lock query', err);
         return false;
       }
+    },
+    seenElsewhere(id) {
+      const name = lockName(id);
+      if (!locks || held?.name === name) return false;
+      return seen.get(name);
     },
     whenFree(id, then) {
       const name = lockName(id);
@@ -88,6 +98,7 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
         .request(name, { mode: 'shared' }, () => undefined)
         .then(() => {
           waiting.delete(name);
+          seen.set(name, false);
           then();
         })
         .catch((err: unknown) => {
