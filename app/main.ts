@@ -53,7 +53,7 @@ useVoice(
   }),
 );
 // The running session and its draft; the draft's mirror is a small IndexedDB database of its own.
-const workout = createWorkout({ storage, data, indexedDB: () => indexedDB });
+const workout = createWorkout({ storage, data, indexedDB: () => indexedDB, locks: navigator.locks ?? null });
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
 // help, exercise picker, plan editor, session detail, then the time choice. The dashboard comes

@@ -28,7 +28,7 @@ async function seed(page: Page, text: string, message: string): Promise<void> {
   await expect(msg(page)).toHaveText(message);
 }
 
-// One session and one own plan: a second merge of it adds only the plan again.
+// One session and one own plan: a second merge of it adds nothing.
 const ONE = backupText({ starts: aprilStarts(1), setsPer: 2, plans: 1 });
 const ONE_DONE = 'Importiert: 1 Einheit, 2 Sätze, 1 Plan.';
 
@@ -66,9 +66,9 @@ test.describe('import guards', () => {
     await page.clock.runFor(IMPORT_ARM_MS);
     await paste(page).click();
     await expect(msg(page)).toHaveText(
-      'Importiert: 0 Einheiten, 0 Sätze, 1 Plan. 1 bereits vorhandene Einheit übersprungen.',
+      'Importiert: 0 Einheiten, 0 Sätze, 0 Pläne. 1 bereits vorhandene Einheit übersprungen.',
     );
-    expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 2 });
+    expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 1 });
     await expectAccessible(page, 'backup panel');
   });
 
@@ -80,9 +80,9 @@ test.describe('import guards', () => {
     await expect(page.locator('#backup-import-file')).toHaveValue('');
     await page.locator('#backup-import-file').setInputFiles(file);
     await expect(msg(page)).toHaveText(
-      'Importiert: 0 Einheiten, 0 Sätze, 1 Plan. 1 bereits vorhandene Einheit übersprungen.',
+      'Importiert: 0 Einheiten, 0 Sätze, 0 Pläne. 1 bereits vorhandene Einheit übersprungen.',
     );
-    expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 2 });
+    expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 1 });
     await expectAccessible(page, 'backup panel');
   });
 

@@ -101,7 +101,7 @@ test.describe('backup panel', () => {
 });
 
 test.describe('export', () => {
-  test('offers a download named by the local date and time; merging it back skips every session', async ({
+  test('offers a download named by the local date and time; merging it back skips every session and plan', async ({
     page,
   }) => {
     // 00:05 on 2 May in Berlin is still 1 May in UTC: the name must carry the local day.
@@ -129,9 +129,10 @@ test.describe('export', () => {
     await seed(
       page,
       text,
-      'Importiert: 0 Einheiten, 0 Sätze, 1 Plan. 2 bereits vorhandene Einheiten übersprungen.',
+      'Importiert: 0 Einheiten, 0 Sätze, 0 Pläne. 2 bereits vorhandene Einheiten übersprungen.',
     );
-    expect(await storedCounts(page)).toEqual({ sessions: 2, sets: 6, plans: 2 });
+    // The own plan it holds is the one the device has already.
+    expect(await storedCounts(page)).toEqual({ sessions: 2, sets: 6, plans: 1 });
     await expectAccessible(page, 'backup panel');
   });
 

@@ -147,3 +147,53 @@ test('a kill at any moment loses no logged set and stores no session twice', asy
     phone.profile.remove();
   }
 });
+
+test('a clock set back before a kill loses none of the newest sets', async ({ baseURL }) => {
+  test.setTimeout(180_000);
+  const TRIES = 3;
+  const phone = new Phone(profile(baseURL ?? ''));
+  let lostSets = 0;
+  try {
+    for (let run = 0; run < TRIES; run++) {
+      if (run === 0) await phone.start();
+      else {
+        // The last run's three sets, stored now so that each run starts from a plan card.
+        await phone.resume();
+        await phone.runFor(GUARD_MS);
+        await phone.page.locator('#btn-finish').click();
+        await expect(phone.page.locator('#workout-done-banner')).toBeVisible();
+        await phone.runFor(GUARD_MS);
+        await phone.page.locator('#btn-done-ok').click();
+        await expect(phone.page.locator('#resume-card')).toBeHidden();
+        await phone.runFor(GUARD_MS);
+      }
+      await planCard(phone.page, 1).click();
+      await expect(phone.page.locator('#workout-active-screen')).toBeVisible();
+      await phone.logSet(0, 1);
+      await phone.skipRest();
+      await phone.logSet(0, 2);
+      await phone.skipRest();
+      // Long enough for the key-value copy of two sets to reach the disk.
+      await new Promise((resolve) => setTimeout(resolve, 7_000));
+      const now = await phone.page.evaluate(() => Date.now());
+      await phone.page.clock.setSystemTime(now - 60_000);
+      const pids = phone.profile.processes();
+      await phone.logSet(0, 3);
+      await phone.kill(pids);
+
+      await phone.start();
+      const shown = await phone.resumeCardSets();
+      lostSets += Math.max(0, 3 - shown);
+      expect(shown, `run ${run}: the sets after the clock went back`).toBe(3);
+    }
+    console.log(`clock-back kill test: ${TRIES} kills; lost sets ${lostSets}`);
+    expect(lostSets).toBe(0);
+    const stored = await storedSessions(phone.page);
+    expect(stored.length - new Set(stored.map((s) => s.started_at)).size).toBe(0);
+    await expectAccessible(phone.page, 'resume card after a clock set back');
+    expect(phone.problems).toEqual([]);
+  } finally {
+    await phone.context?.close().catch(() => {});
+    phone.profile.remove();
+  }
+});

@@ -26,6 +26,8 @@ export interface SeedSession {
   /** Missing: the start. */
   finished_at?: string | null;
   notes?: string | null;
+  /** The session's identity, as a draft of it carries it. */
+  uid?: string;
   sets?: SeedSet[];
 }
 

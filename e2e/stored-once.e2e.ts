@@ -8,12 +8,14 @@ import { logSet, openApp, pastGuard, planCard, readDraftRaw, storedSessions } fr
 
 /** The running session's draft's start, once the session itself is stored as well. */
 async function storedBehindItsDraft(page: Page): Promise<string> {
-  const startedAt = String((await readDraftRaw(page))?.startedAt);
+  const draft = await readDraftRaw(page);
+  const startedAt = String(draft?.startedAt);
   await seedRecords(page, {
     sessions: [
       {
         plan_id: 1,
         started_at: startedAt,
+        uid: String(draft?.uid),
         sets: [{ exercise_id: 1, set_number: 1, reps: 10, weight_kg: 20 }],
       },
     ],
@@ -82,6 +84,24 @@ test.describe('a session stored before its draft was removed is not stored again
     expect(await readDraftRaw(page)).toBeNull();
     await expectAccessible(page, 'banner after a finish of a stored session');
   });
+});
+
+test('a stored session of the same start but another identity is another session', async ({ page }) => {
+  await openApp(page);
+  await planCard(page, 1).click();
+  await logSet(page, 0, 1, '10', '20');
+  const startedAt = String((await readDraftRaw(page))?.startedAt);
+  // Started in the same millisecond, in another tab, and stored there.
+  await seedRecords(page, {
+    sessions: [{ plan_id: 1, started_at: startedAt, uid: 'another-session', sets: [] }],
+  });
+  await logSet(page, 0, 2, '9', '20');
+  await pastGuard(page);
+  await page.locator('#btn-finish').click();
+  await expect(page.locator('#workout-done-banner')).toBeVisible();
+  const stored = await storedSessions(page);
+  expect(stored).toHaveLength(2);
+  expect(stored.map((s) => s.sets.length).sort()).toEqual([0, 2]);
 });
 
 test('a draft whose key-value copy was lost comes back from the mirror', async ({ page }) => {

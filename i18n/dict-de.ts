@@ -35,6 +35,10 @@ export const de = {
     'Es läuft noch ein Training ({name}, {n} Satz geloggt). Verwerfen und neu starten?',
   'workout.replaceConfirm.other':
     'Es läuft noch ein Training ({name}, {n} Sätze geloggt). Verwerfen und neu starten?',
+  'workout.elsewhere':
+    'In einem anderen Tab läuft gerade ein Training. Beende es dort, bevor du hier ein neues startest.',
+  'workout.keptNowhere':
+    'Speicher voll oder gesperrt: Dieses Training ist gerade nur auf dem Bildschirm gesichert.',
 
   // Resume card of an interrupted session
   'resume.title': 'Unterbrochenes Training',
@@ -45,6 +49,7 @@ export const de = {
   'resume.drop': 'Verwerfen',
   'resume.dropConfirm.one': 'Unterbrochenes Training verwerfen? {n} Satz geht verloren.',
   'resume.dropConfirm.other': 'Unterbrochenes Training verwerfen? {n} Sätze gehen verloren.',
+  'resume.elsewhere': 'Läuft gerade in einem anderen Tab.',
 
   // Free training
   'adhoc.start': '＋ Freies Training',
@@ -172,6 +177,8 @@ export const de = {
   'plan.edit': 'Bearbeiten',
   'plan.delete': 'Löschen',
   'plan.deleteConfirm': 'Plan "{name}" löschen? Der Trainingsverlauf bleibt erhalten.',
+  'plan.goneConfirm':
+    'Der Plan "{name}" wurde inzwischen gelöscht, vielleicht in einem anderen Tab. Wieder anlegen?',
   'plan.needName': 'Bitte einen Plan-Namen eingeben.',
   'plan.needEx': 'Mindestens eine Übung wählen.',
 
@@ -285,6 +292,7 @@ export const de = {
   'dlg.replace': 'Alles ersetzen',
   'dlg.question': 'Rückfrage',
   'dlg.notice': 'Hinweis',
+  'dlg.recreate': 'Wieder anlegen',
 
   // Combo fields
   'combo.filterPh': 'Tippen zum Filtern…',

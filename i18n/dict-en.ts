@@ -33,6 +33,9 @@ export const en: Record<DictKey, string> = {
   'workout.abortConfirm.one': 'Cancel workout? {n} logged set will be lost.',
   'workout.abortConfirm.other': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
+  'workout.elsewhere':
+    'A workout is running in another tab. Finish it there before you start a new one here.',
+  'workout.keptNowhere': 'Storage full or blocked: this workout is kept only on screen right now.',
   'workout.replaceConfirm.one':
     'A workout is still running ({name}, {n} set logged). Discard it and start a new one?',
   'workout.replaceConfirm.other':
@@ -47,6 +50,7 @@ export const en: Record<DictKey, string> = {
   'resume.drop': 'Discard',
   'resume.dropConfirm.one': 'Discard the interrupted workout? {n} set will be lost.',
   'resume.dropConfirm.other': 'Discard the interrupted workout? {n} sets will be lost.',
+  'resume.elsewhere': 'Running in another tab right now.',
 
   // Free training
   'adhoc.start': '＋ Free training',
@@ -174,6 +178,7 @@ export const en: Record<DictKey, string> = {
   'plan.edit': 'Edit',
   'plan.delete': 'Delete',
   'plan.deleteConfirm': 'Delete plan "{name}"? Your training history is kept.',
+  'plan.goneConfirm': 'The plan "{name}" was deleted meanwhile, perhaps in another tab. Create it again?',
   'plan.needName': 'Please enter a plan name.',
   'plan.needEx': 'Pick at least one exercise.',
 
@@ -284,6 +289,7 @@ export const en: Record<DictKey, string> = {
   'dlg.replace': 'Replace all',
   'dlg.question': 'Question',
   'dlg.notice': 'Notice',
+  'dlg.recreate': 'Create again',
 
   // Combo fields
   'combo.filterPh': 'Type to filter…',

@@ -18,6 +18,7 @@ const KEYS = [
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
   ...['resume.dropConfirm.one', 'resume.dropConfirm.other'],
+  ...['workout.elsewhere', 'workout.keptNowhere', 'resume.elsewhere'],
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
@@ -67,6 +68,7 @@ const KEYS = [
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
+  ...['dlg.recreate', 'plan.goneConfirm'],
   ...['combo.filterPh', 'combo.noHit'],
   'about',
   ...['help.title', 'help.close'],
@@ -87,9 +89,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 263 distinct keys', () => {
-    expect(KEYS).toHaveLength(263);
-    expect(new Set(KEYS).size).toBe(263);
+  it('reference list holds 268 distinct keys', () => {
+    expect(KEYS).toHaveLength(268);
+    expect(new Set(KEYS).size).toBe(268);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

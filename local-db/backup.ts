@@ -16,6 +16,7 @@ import {
   okDate,
   PLAN_NAME_MAX,
   prim,
+  sessionUid,
   str,
   timeOf,
 } from './values';
@@ -66,12 +67,22 @@ export function cleanSession(s: Record<string, unknown>): Omit<Session, 'id'> {
   const started_at = start ?? new Date().toISOString();
   let finished_at = s.finished_at == null ? null : okDate(s.finished_at);
   if (finished_at !== null && (start === null || timeOf(finished_at) < timeOf(start))) finished_at = null;
-  return {
+  const record: Omit<Session, 'id'> = {
     plan_id: s.plan_id == null ? null : finiteOrNull(s.plan_id),
     started_at,
     finished_at,
     notes: s.notes == null ? null : str(s.notes, NOTE_MAX),
   };
+  // The identity travels with the session, so that a restored draft still knows it is stored.
+  const uid = sessionUid(s.uid);
+  if (uid) record.uid = uid;
+  return record;
+}
+
+/** What makes two own plans the same plan: name, type, day label and rows in their order. */
+function planKey(p: Omit<CustomPlan, 'id'>): string {
+  const rows = p.exercises.map((r) => [r.exercise_id, r.sets, r.reps, r.rest_seconds]);
+  return JSON.stringify([p.name, p.type, p.day_label, rows]);
 }
 
 interface Prepared {
@@ -131,7 +142,7 @@ export async function writeImport(
   merge: boolean,
   onProgress?: (done: number, total: number) => void,
 ): Promise<Written> {
-  const result: ImportResult = { sessions: 0, sets: 0, plans: input.plans.length, skipped: 0 };
+  const result: ImportResult = { sessions: 0, sets: 0, plans: 0, skipped: 0 };
   const planRecords: CustomPlan[] = [];
   // Every session stored once the import commits, for the in-memory copy.
   const after: Session[] = [];
@@ -151,13 +162,30 @@ export async function writeImport(
       await Promise.all([req(sessions.clear()), req(sets.clear()), req(plans.clear())]);
     }
 
-    // Requests run in the order made; waiting for a batch at once keeps the file order.
-    const planKeys = await Promise.all(input.plans.map((p) => req(plans.add(p.record))));
+    // Merge: an own plan the device holds already, the same in every field, is not added a
+    // second time; the file's sessions trained from it point to the one there.
+    const havePlans = new Map<string, number>();
+    if (merge) {
+      const stored = await req(plans.getAll() as IDBRequest<CustomPlan[]>);
+      for (const p of stored) {
+        const key = planKey(cleanPlan(p as unknown as Record<string, unknown>));
+        if (!havePlans.has(key)) havePlans.set(key, p.id);
+      }
+    }
     const planMap = new Map<number, number>();
-    input.plans.forEach((p, i) => {
+    const newPlans: Prepared['plans'] = [];
+    for (const p of input.plans) {
+      const same = havePlans.get(planKey(p.record));
+      if (same === undefined) newPlans.push(p);
+      else if (p.fileId !== null) planMap.set(CUSTOM_OFFSET + p.fileId, CUSTOM_OFFSET + same);
+    }
+    // Requests run in the order made; waiting for a batch at once keeps the file order.
+    const planKeys = await Promise.all(newPlans.map((p) => req(plans.add(p.record))));
+    newPlans.forEach((p, i) => {
       planRecords.push({ ...p.record, id: Number(planKeys[i]) });
       if (p.fileId !== null) planMap.set(CUSTOM_OFFSET + p.fileId, CUSTOM_OFFSET + Number(planKeys[i]));
     });
+    result.plans = newPlans.length;
 
     const toWrite = input.sessions.filter((s) => {
       const pid = s.record.plan_id;

@@ -24,7 +24,7 @@ import {
   getSession,
   getSessions,
   hasData,
-  hasSessionStartedAt,
+  hasSessionStored,
   updateSession,
 } from './sessions';
 import { getBalance, getProgress, getStats } from './stats';
@@ -39,6 +39,7 @@ export { DB_NAME, DB_VERSION, openDb } from './db';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
+export { PLAN_GONE } from './plans';
 export { BALANCE_GROUPS } from './stats';
 export type * from './types';
 export { PLAN_TYPES } from './types';
@@ -54,6 +55,7 @@ export {
   okDate,
   PLAN_NAME_MAX,
   prim,
+  sessionUid,
   str,
   typedNumber,
 } from './values';
@@ -147,11 +149,11 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     getExercise: (id) => ready.then(() => getExercise(ctx, id)),
     getPlans: () => fresh(ctx).then(() => getPlans(ctx)),
     getPlan: (id) => fresh(ctx).then(() => getPlan(ctx, id)),
-    savePlan: (plan) => savePlan(ctx, plan),
+    savePlan: (plan, options) => savePlan(ctx, plan, options),
     getCustomPlan: (id) => getCustomPlan(ctx, id),
     deletePlan: (id) => deletePlan(ctx, id),
     getSessions: (limit) => getSessions(ctx, limit),
-    hasSessionStartedAt: (startedAt) => hasSessionStartedAt(ctx, startedAt),
+    hasSessionStored: (id) => hasSessionStored(ctx, id),
     getSession: (id) => getSession(ctx, id),
     addSession: (payload) => addSession(ctx, payload),
     deleteSession: (id) => deleteSession(ctx, id),

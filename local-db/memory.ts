@@ -12,6 +12,7 @@ export interface SessionRow {
   ms: number;
   end: unknown;
   plan: unknown;
+  uid: string | undefined;
 }
 
 export interface SessionIndex {
@@ -21,7 +22,14 @@ export interface SessionIndex {
 }
 
 function rowOf(s: Session): SessionRow {
-  return { id: s.id, start: s.started_at, ms: timeOf(s.started_at), end: s.finished_at, plan: s.plan_id };
+  return {
+    id: s.id,
+    start: s.started_at,
+    ms: timeOf(s.started_at),
+    end: s.finished_at,
+    plan: s.plan_id,
+    uid: typeof s.uid === 'string' ? s.uid : undefined,
+  };
 }
 
 function sortKey(r: SessionRow): number {

@@ -98,8 +98,15 @@ export function getCustomPlan(ctx: Ctx, id: unknown): (PlanEntry & { exercises: 
   };
 }
 
-/** Stores an own plan whole (new, or replacing the one under its id); answers its public id. */
-export async function savePlan(ctx: Ctx, plan: PlanInput): Promise<number> {
+/** The error of a save whose plan was deleted meanwhile (in another tab): the caller asks first. */
+export const PLAN_GONE = 'PlanGone';
+
+/**
+ * Stores an own plan whole (new, or replacing the one under its id); answers its public id.
+ * A plan with an id that is no longer stored fails with `PLAN_GONE`, unless `recreate` says
+ * that the user chose to bring it back.
+ */
+export async function savePlan(ctx: Ctx, plan: PlanInput, options?: { recreate?: boolean }): Promise<number> {
   const p: Record<string, unknown> = isRec(plan) ? plan : {};
   const record: Record<string, unknown> = {
     name: p.name,
@@ -115,7 +122,19 @@ export async function savePlan(ctx: Ctx, plan: PlanInput): Promise<number> {
     record.id = key;
   }
   const db = await dbOf(ctx);
-  const key = Number(await write(db, [CUSTOM_PLANS], (tx) => req(tx.objectStore(CUSTOM_PLANS).put(record))));
+  const mustExist = record.id !== undefined && options?.recreate !== true;
+  const key = Number(
+    await write(db, [CUSTOM_PLANS], async (tx) => {
+      const store = tx.objectStore(CUSTOM_PLANS);
+      // The check and the put in one transaction: a delete from another tab cannot slip between.
+      if (mustExist && (await req(store.getKey(record.id as number))) === undefined) {
+        const gone = new Error(`Plan gelöscht: ${String(p.id)}`);
+        gone.name = PLAN_GONE;
+        throw gone;
+      }
+      return req(store.put(record));
+    }),
+  );
   await refreshCustom(ctx, db, (cache) =>
     cache.set(CUSTOM_OFFSET + key, { ...record, id: key } as CustomPlan),
   );

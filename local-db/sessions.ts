@@ -6,8 +6,16 @@ import { CUSTOM_PLANS, countAll, readByIndex, readOne, req, SESSIONS, SETS, writ
 import { newestFirst, without, withSessions } from './memory';
 import { carryBests } from './records';
 import { announce, fresh } from './sync';
-import type { NewSession, Session, SessionEntry, SessionSet, SessionWithSets, SetRecord } from './types';
-import { cleanSet, finiteOrNull, isRec, numOf, prim } from './values';
+import type {
+  AddedSession,
+  NewSession,
+  Session,
+  SessionEntry,
+  SessionSet,
+  SessionWithSets,
+  SetRecord,
+} from './types';
+import { cleanSet, finiteOrNull, isRec, numOf, prim, sessionUid } from './values';
 
 /** Set in the saver's sense: not missing, null, false, 0 or empty text. */
 function isSet(v: unknown): boolean {
@@ -22,15 +30,18 @@ function timeText(v: unknown, nowIso: string): string {
 export function sessionRecord(payload: NewSession): Omit<Session, 'id'> {
   const nowIso = new Date().toISOString();
   const notes = payload.notes;
-  return {
+  const record: Omit<Session, 'id'> = {
     plan_id: finiteOrNull(payload.plan_id),
     started_at: timeText(payload.started_at, nowIso),
     finished_at: timeText(payload.finished_at, nowIso),
     notes: isSet(notes) && prim(notes) ? String(notes) : null,
   };
+  const uid = sessionUid(payload.uid);
+  if (uid) record.uid = uid;
+  return record;
 }
 
-export async function addSession(ctx: Ctx, payload: unknown): Promise<{ id: number }> {
+export async function addSession(ctx: Ctx, payload: unknown): Promise<AddedSession> {
   const p: NewSession = isRec(payload) ? payload : {};
   const sets = (Array.isArray(p.sets) ? p.sets : []).filter(isRec).map(cleanSet);
   const session = sessionRecord(p);
@@ -40,8 +51,17 @@ export async function addSession(ctx: Ctx, payload: unknown): Promise<{ id: numb
   const stored: SetRecord[] = [];
   // Sets left behind under this key (an old version, a raw write) would join the new session.
   let strays = 0;
-  const id = await write(db, [SESSIONS, SETS], async (tx) => {
-    const key = Number(await req(tx.objectStore(SESSIONS).add(session)));
+  const added = await write(db, [SESSIONS, SETS], async (tx): Promise<AddedSession> => {
+    const sessions = tx.objectStore(SESSIONS);
+    // The check and the add in one read-write transaction: the database runs such transactions
+    // one after the other, across every page of the app, so a session is stored at most once
+    // however many pages finish it at the same moment.
+    if (session.uid) {
+      const before = await req(sessions.getAll() as IDBRequest<Session[]>);
+      const same = before.find((s) => s.uid === session.uid);
+      if (same) return { id: same.id, existed: true };
+    }
+    const key = Number(await req(sessions.add(session)));
     const store = tx.objectStore(SETS);
     strays = await req(store.index('session_id').count(key));
     // Requests run in the order they were made; waiting for all at once keeps that order.
@@ -49,15 +69,16 @@ export async function addSession(ctx: Ctx, payload: unknown): Promise<{ id: numb
     sets.forEach((s, i) => {
       stored.push({ ...s, session_id: key, id: Number(keys[i]) });
     });
-    return key;
+    return { id: key };
   });
+  if (added.existed) return added;
   // Only when nothing else changed the copy meanwhile are the bests before it those of the state before.
   const unchanged = ctx.sessions === ixBefore && strays === 0;
   // The copy follows the commit before the caller hears of it, so its next question sees it.
-  setSessions(ctx, withSessions(ctx.sessions, [{ ...session, id }]));
+  setSessions(ctx, withSessions(ctx.sessions, [{ ...session, id: added.id }]));
   if (unchanged) carryBests(ctx, bestsBefore, ixBefore, stored);
   announce(ctx);
-  return { id };
+  return added;
 }
 
 function byNumber(a: unknown, b: unknown): number {
@@ -91,13 +112,18 @@ export async function getSessions(ctx: Ctx, limit = 20): Promise<SessionEntry[]>
 }
 
 /**
- * Whether a stored session has exactly this start text. The start is the identity of a session
- * and of its draft; the answer comes from memory, so it costs nothing however long the history.
+ * Whether the session is stored: by its identity (two sessions started in the same millisecond
+ * are two sessions), or for a draft of an older version without one by a stored session of
+ * exactly this start. The answer comes from memory, so it costs nothing however long the history.
  */
-export async function hasSessionStartedAt(ctx: Ctx, startedAt: string): Promise<boolean> {
+export async function hasSessionStored(
+  ctx: Ctx,
+  id: { startedAt: string; uid?: string | undefined },
+): Promise<boolean> {
   await dbOf(ctx);
   const ix = await fresh(ctx);
-  return ix.rows.some((r) => r.start === startedAt);
+  if (id.uid) return ix.rows.some((r) => r.uid === id.uid);
+  return ix.rows.some((r) => r.start === id.startedAt);
 }
 
 export async function getSession(ctx: Ctx, id: unknown): Promise<SessionWithSets | null> {

@@ -119,6 +119,8 @@ export interface Session {
   started_at: string;
   finished_at: string | null;
   notes: string | null;
+  /** The identity of the running session it was stored from; absent in older records. */
+  uid?: string;
 }
 
 export interface SetRecord {
@@ -140,6 +142,14 @@ export interface NewSession {
   finished_at?: unknown;
   notes?: unknown;
   sets?: unknown;
+  /** The running session's identity: a second store of the same one stores nothing. */
+  uid?: unknown;
+}
+
+/** The stored session's key; `existed` when the same session was stored before. */
+export interface AddedSession {
+  id: number;
+  existed?: true;
 }
 
 export interface SessionEntry extends Session {
@@ -168,6 +178,7 @@ export interface Backup {
 export interface ImportResult {
   sessions: number;
   sets: number;
+  /** Own plans written; a merge leaves out those the device holds already. */
   plans: number;
   skipped: number;
 }
@@ -257,14 +268,19 @@ export interface LocalData {
   getExercise(id: unknown): Promise<Exercise | null>;
   getPlans(): Promise<PlanEntry[]>;
   getPlan(id: unknown): Promise<PlanWithRows | null>;
-  savePlan(plan: PlanInput): Promise<number>;
+  /** Fails with the error name `PlanGone` when the plan of its id was deleted, unless `recreate`. */
+  savePlan(plan: PlanInput, options?: { recreate?: boolean }): Promise<number>;
   getCustomPlan(id: unknown): (PlanEntry & { exercises: CustomPlanRow[] }) | null;
   deletePlan(id: unknown): Promise<void>;
   getSessions(limit?: number): Promise<SessionEntry[]>;
-  /** Whether a stored session has exactly this `started_at`. */
-  hasSessionStartedAt(startedAt: string): Promise<boolean>;
+  /**
+   * Whether this session is stored: by its identity when it has one, else (a draft of an older
+   * version) by a stored session of exactly this `started_at`.
+   */
+  hasSessionStored(id: { startedAt: string; uid?: string | undefined }): Promise<boolean>;
   getSession(id: unknown): Promise<SessionWithSets | null>;
-  addSession(payload: NewSession): Promise<{ id: number }>;
+  /** Stores a session; with a `uid` that is stored already, stores nothing and answers that one. */
+  addSession(payload: NewSession): Promise<AddedSession>;
   deleteSession(id: unknown): Promise<void>;
   updateSession(id: unknown, patch: Record<string, unknown>): Promise<Session | null>;
   getLastSets(exId: unknown): Promise<LastSets | null>;
@@ -307,7 +323,7 @@ export interface Api {
   (path: 'exercises' | `exercises?${string}`, options?: ApiOptions): Promise<Exercise[]>;
   (path: `exercises/${string}`, options?: ApiOptions): Promise<Exercise | null>;
   (path: `progress/${string}`, options?: ApiOptions): Promise<ProgressRow[]>;
-  (path: 'sessions', options: ApiOptions & { method: 'POST' }): Promise<{ id: number }>;
+  (path: 'sessions', options: ApiOptions & { method: 'POST' }): Promise<AddedSession>;
   (path: 'sessions' | `sessions?${string}`, options?: ApiOptions): Promise<SessionEntry[]>;
   (path: `sessions/${string}`, options?: ApiOptions): Promise<SessionWithSets | null>;
   (path: string, options?: ApiOptions): Promise<unknown>;

@@ -124,3 +124,10 @@ export function cleanSet(r: Record<string, unknown>): CleanSet {
     completed: c === 1 || c === true || c === '1' ? 1 : 0,
   };
 }
+
+const UID_MAX = 64;
+
+/** A session identity from outside: a short text of letters, digits and dashes; else none. */
+export function sessionUid(v: unknown): string | undefined {
+  return typeof v === 'string' && v.length > 0 && v.length <= UID_MAX && /^[\w-]+$/.test(v) ? v : undefined;
+}

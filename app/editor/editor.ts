@@ -1,4 +1,4 @@
-import { type CustomPlanRow, PLAN_NAME_MAX, type PlanType } from '../../local-db';
+import { type CustomPlanRow, PLAN_GONE, PLAN_NAME_MAX, type PlanType } from '../../local-db';
 import { exerciseCache } from '../screens/library';
 import { syncCombo } from '../shell/combo';
 import { ask } from '../shell/dialog';
@@ -154,12 +154,24 @@ export async function savePlanFromEditorOnce(): Promise<void> {
   const exercises = planRows(rowFields(rowsBox()));
   if (exercises.length === 0) return notice('plan.needEx');
   const type: PlanType = byId<HTMLSelectElement>('editor-type').value === 'hit' ? 'hit' : 'strength';
+  const plan = { id: editorPlanId, name, type, exercises };
   try {
-    await data().savePlan({ id: editorPlanId, name, type, exercises });
+    await data().savePlan(plan);
   } catch (err) {
-    console.error('savePlan', err);
-    // Every input stays as it was, so the user can free space and tap save again.
-    return notice('err.saveFailed');
+    if (!(err instanceof Error && err.name === PLAN_GONE)) {
+      console.error('savePlan', err);
+      // Every input stays as it was, so the user can free space and tap save again.
+      return notice('err.saveFailed');
+    }
+    // Deleted meanwhile, in another tab: brought back only when the user says so.
+    const again = await ask(t('plan.goneConfirm', { name }), { ok: 'dlg.recreate' });
+    if (!again || !sameOpening() || !editorOpen()) return;
+    try {
+      await data().savePlan(plan, { recreate: true });
+    } catch (err2) {
+      console.error('savePlan', err2);
+      return notice('err.saveFailed');
+    }
   }
   // The user may have closed the editor by Escape meanwhile, or even opened it anew.
   if (sameOpening() && editorOpen()) closePlanEditor();

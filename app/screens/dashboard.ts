@@ -5,7 +5,7 @@ import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
 import { api, i18n, t, tn } from '../shell/services';
 import { startViewStands } from '../shell/start-view';
-import { activeSession, type Draft, drafts, startWorkout } from '../workout';
+import { activeSession, type Draft, drafts, sessionOwner, startWorkout } from '../workout';
 import { typeBadgeKey } from './badges';
 
 // The start view: three figures, the resume card, the last session and one card per plan.
@@ -54,17 +54,26 @@ async function drawResumeCard(): Promise<void> {
     card.hidden = true;
     return;
   }
-  const name = await resumeName(draft);
+  const [name, elsewhere] = await Promise.all([resumeName(draft), sessionOwner().heldElsewhere(draft)]);
   // A session may have started, or the draft gone, while the plan name was read.
   const now = drafts().read();
   if (activeSession() || !now || now.startedAt !== draft.startedAt) {
     card.hidden = true;
     return;
   }
-  byId('resume-body').textContent = tn('resume.body', draft.sets.length, {
+  byId('resume-body').textContent = tn('resume.body', now.sets.length, {
     name,
     time: startedText(draft.startedAt),
   });
+  // Another page runs it: nothing here may resume, store or discard it. Once that page has
+  // closed (or was killed) the card offers it again.
+  card.classList.toggle('elsewhere', elsewhere);
+  byId('resume-title').hidden = elsewhere;
+  byId('resume-elsewhere').hidden = !elsewhere;
+  byId('resume-actions').hidden = elsewhere;
+  // A hidden heading would still lend the card its name.
+  card.setAttribute('aria-labelledby', elsewhere ? 'resume-elsewhere' : 'resume-title');
+  if (elsewhere) sessionOwner().whenFree(draft, () => void drawResumeCard());
   card.hidden = false;
 }
 

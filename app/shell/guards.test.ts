@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   bannerTooEarly,
   busyFlag,
@@ -31,14 +31,12 @@ import {
 } from './guards';
 
 let mono = 0;
-let wall = 0;
 const tap = (timeStamp: number) => ({ isTrusted: true, timeStamp });
 const programmatic = (timeStamp: number) => ({ isTrusted: false, timeStamp });
 
 beforeEach(() => {
   mono = 10_000;
-  wall = 1_700_000_000_000;
-  setClocks({ mono: () => mono, wall: () => wall });
+  setClocks({ mono: () => mono });
 });
 afterEach(resetGuards);
 
@@ -119,25 +117,38 @@ describe('skipTooSoon', () => {
   it('needs SKIP_DOUBLE_MS since the last accepted skip, for any activation', () => {
     expect(skipTooSoon()).toBe(false);
     markSkip();
-    wall += SKIP_DOUBLE_MS - 1;
+    mono += SKIP_DOUBLE_MS - 1;
     expect(skipTooSoon()).toBe(true);
-    wall += 1;
+    mono += 1;
     expect(skipTooSoon()).toBe(false);
   });
 
   it('needs a work phase to have run SKIP_ARM_MS', () => {
-    const started = wall;
-    wall += SKIP_ARM_MS - 1;
+    const started = mono;
+    mono += SKIP_ARM_MS - 1;
     expect(skipTooSoon(started)).toBe(true);
     expect(skipTooSoon(null)).toBe(false);
-    wall += 1;
+    mono += 1;
     expect(skipTooSoon(started)).toBe(false);
   });
 
-  it('reads the wall clock, not the monotonic one', () => {
-    markSkip();
-    mono += 10_000;
-    expect(skipTooSoon()).toBe(true);
+  it.each([
+    ['back by a day', -86_400_000],
+    ['ahead by a day', 86_400_000],
+  ])('a wall clock set %s changes no skip rule', (_label, jump) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
+    try {
+      const started = mono;
+      markSkip();
+      vi.setSystemTime(Date.now() + jump);
+      expect(skipTooSoon()).toBe(true);
+      expect(skipTooSoon(started)).toBe(true);
+      mono += SKIP_ARM_MS;
+      expect(skipTooSoon()).toBe(false);
+      expect(skipTooSoon(started)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

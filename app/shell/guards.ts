@@ -1,12 +1,13 @@
 // Tap guards: the second tap of a double tap must not land on whatever a window's opening or
 // closing put under the finger. Each guard compares the tap's own time with a recorded moment
 // (a mark); only taps the user generated are ever blocked, never the app's own activations.
+// Every mark is on the monotonic clock: a wall clock set back or ahead changes no guard.
 
 /** Arming window of the dialog and of every window guard. */
 export const DLG_ARM_MS = 400;
-/** A work phase must have run this long (wall clock) before the timer's skip is taken. */
+/** A work phase must have run this long before the timer's skip is taken. */
 export const SKIP_ARM_MS = 1000;
-/** Two accepted skips must lie at least this far apart (wall clock). */
+/** Two accepted skips must lie at least this far apart. */
 export const SKIP_DOUBLE_MS = 500;
 /** Window after the end of an import run in which the paste-import button is ignored. */
 export const IMPORT_ARM_MS = 1000;
@@ -38,17 +39,15 @@ export type MarkName =
 interface Clocks {
   /** Monotonic milliseconds, the clock of `event.timeStamp`. */
   mono: () => number;
-  /** Wall-clock milliseconds. */
-  wall: () => number;
 }
 
-const realClocks: Clocks = { mono: () => performance.now(), wall: () => Date.now() };
+const realClocks: Clocks = { mono: () => performance.now() };
 let clocks: Clocks = realClocks;
 
 // A mark that was never set blocks nothing, also in the first moments after the page loaded.
 const NEVER = Number.NEGATIVE_INFINITY;
 const marks: Record<MarkName, number> = freshMarks();
-let lastSkipAt = 0;
+let lastSkipAt = NEVER;
 
 function freshMarks(): Record<MarkName, number> {
   return {
@@ -76,17 +75,12 @@ export function setClocks(next: Partial<Clocks>): void {
 export function resetGuards(): void {
   clocks = realClocks;
   Object.assign(marks, freshMarks());
-  lastSkipAt = 0;
+  lastSkipAt = NEVER;
 }
 
 /** Monotonic now in milliseconds. */
 export function monoNow(): number {
   return clocks.mono();
-}
-
-/** Wall-clock now in milliseconds. */
-export function wallNow(): number {
-  return clocks.wall();
 }
 
 /**
@@ -153,18 +147,18 @@ export const editorDelTooEarly = guardOn('editorDelAt');
 export const workoutShownTooEarly = guardOn('workoutShownAt');
 export const bannerTooEarly = guardOn('bannerShownAt');
 
-/** Records an accepted skip (or a work phase that ran out by itself) on the wall clock. */
+/** Records an accepted skip (or a work phase that ran out by itself). */
 export function markSkip(): void {
-  lastSkipAt = wallNow();
+  lastSkipAt = monoNow();
 }
 
 /**
  * The timer's own skip rule, for any activation: too soon after the last accepted skip, or
- * while the running work phase (started at `workStartedAt`, wall clock) is younger than
+ * while the running work phase (started at `workStartedAt`, monotonic) is younger than
  * `SKIP_ARM_MS`. Pass no start for a phase that is not a work phase.
  */
 export function skipTooSoon(workStartedAt?: number | null): boolean {
-  const now = wallNow();
+  const now = monoNow();
   if (now - lastSkipAt < SKIP_DOUBLE_MS) return true;
   return typeof workStartedAt === 'number' && now - workStartedAt < SKIP_ARM_MS;
 }

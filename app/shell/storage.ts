@@ -1,7 +1,8 @@
 /** The small key-value texts of the app (preferences, the draft), as the modules use them. */
 export interface KeyValue {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** Writes the text; a storage that can tell answers false when it refused it (others answer nothing). */
+  setItem(key: string, value: string): unknown;
   removeItem(key: string): void;
 }
 
@@ -32,10 +33,13 @@ export function pageStorage(get: () => Storage): KeyValue {
     },
     setItem(key, value) {
       memory.set(key, value);
+      if (!store) return false;
       try {
-        store?.setItem(key, value);
+        store.setItem(key, value);
+        return true;
       } catch (err) {
         console.error('key-value write failed', err);
+        return false;
       }
     },
     removeItem(key) {

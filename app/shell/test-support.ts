@@ -77,7 +77,7 @@ export function fakeData(parts: Partial<LocalData>): LocalData {
     getCustomPlan: unfaked('getCustomPlan'),
     deletePlan: unfaked('deletePlan'),
     getSessions: unfaked('getSessions'),
-    hasSessionStartedAt: unfaked('hasSessionStartedAt'),
+    hasSessionStored: unfaked('hasSessionStored'),
     getSession: unfaked('getSession'),
     addSession: unfaked('addSession'),
     deleteSession: unfaked('deleteSession'),

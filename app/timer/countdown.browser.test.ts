@@ -4,6 +4,7 @@ import '../styles/overlays.css';
 import './timer.css';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOverlayOpen } from '../shell/focus';
+import { setClocks } from '../shell/guards';
 import { registerScreen } from '../shell/screens';
 import { BEEP_HZ, TICK_HZ } from './sounds';
 import { countVibrations, endRig, recordTones, runningRig, sharedAudio, type TimerRig } from './test-timer';
@@ -187,15 +188,23 @@ describe('the beep stands in for a missing recording', () => {
 });
 
 describe('a page that slept', () => {
-  beforeEach(() => setUp('odrin'));
+  // The system froze the page: the monotonic clock moved on, no timer ran.
+  let slept = 0;
+  const sleep = (ms: number) => {
+    slept += ms;
+  };
+  beforeEach(async () => {
+    await setUp('odrin');
+    slept = 0;
+    setClocks({ mono: () => performance.now() + slept });
+  });
 
   it('ends a 90 s rest on the first tick after two dark minutes and reports 90', () => {
     const done = vi.fn();
     const say = vi.spyOn(rig.voice, 'say');
     startTimer(90, { onDone: done });
     vi.advanceTimersByTime(1_000);
-    // The system froze the page: the clock moved on, no timer ran.
-    vi.setSystemTime(Date.now() + 120_000);
+    sleep(120_000);
     expect(done).not.toHaveBeenCalled();
     vi.advanceTimersByTime(250);
     expect(done).toHaveBeenCalledTimes(1);
@@ -208,9 +217,29 @@ describe('a page that slept', () => {
   it('catches up as soon as the page is visible again, before the next tick', () => {
     const done = vi.fn();
     startTimer(90, { chain: true, onDone: done });
-    vi.setSystemTime(Date.now() + 95_000);
+    sleep(95_000);
     document.dispatchEvent(new Event('visibilitychange'));
     expect(done).toHaveBeenCalledWith(90, false);
     expect(ticks(tones.tones())).toBe(0);
+  });
+});
+
+describe('a wall clock that jumps', () => {
+  beforeEach(() => setUp('off'));
+
+  it.each([
+    ['back by a day', -86_400_000],
+    ['ahead by a day', 86_400_000],
+  ])('set %s during a rest changes neither the counter nor the end', (_label, jump) => {
+    const done = vi.fn();
+    startTimer(90, { onDone: done });
+    vi.advanceTimersByTime(10_000);
+    vi.setSystemTime(Date.now() + jump);
+    vi.advanceTimersByTime(250);
+    expect(count().textContent).toBe('1:20');
+    vi.advanceTimersByTime(79_000);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_000);
+    expect(done).toHaveBeenCalledWith(90, false);
   });
 });

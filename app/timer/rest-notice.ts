@@ -1,5 +1,5 @@
 import { type BridgeNotices, phoneBridge } from '../shell/bridge';
-import { wallNow } from '../shell/guards';
+import { monoNow } from '../shell/guards';
 import { screenParts } from '../shell/screens';
 import { t } from '../shell/services';
 
@@ -21,7 +21,7 @@ export interface NextUp {
 export interface NoticePhase {
   kind: string;
   up: boolean;
-  /** Wall-clock milliseconds. */
+  /** On the monotonic clock (`monoNow`), as the countdown keeps it. */
   end: number;
 }
 
@@ -59,10 +59,13 @@ function inTurn(what: string, call: () => Promise<unknown>): void {
 
 function schedule(phase: NoticePhase): void {
   const bridge = notices();
-  if (!bridge || phase.end <= wallNow()) return;
+  const left = phase.end - monoNow();
+  if (!bridge || left <= 0) return;
   outstanding = true;
   const { title, body } = noticeText();
-  const notice = { id: REST_NOTICE_ID, at: phase.end, title, body, channel: t('notice.channel') };
+  // The system wants a time on its own clock: what is left of the rest, from now.
+  const at = Date.now() + left;
+  const notice = { id: REST_NOTICE_ID, at, title, body, channel: t('notice.channel') };
   inTurn('rest notice', () => bridge.schedule(notice));
 }
 

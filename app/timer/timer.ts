@@ -1,5 +1,5 @@
 import type { DictKey } from '../../i18n';
-import { markSkip, skipTooSoon, timerTooEarly, wallNow } from '../shell/guards';
+import { markSkip, monoNow, skipTooSoon, timerTooEarly } from '../shell/guards';
 import { runParts, screenParts } from '../shell/screens';
 import { renderHowto, setHowtoText } from './howto';
 import {
@@ -15,7 +15,8 @@ import { announce, clearAnnounced, hush, playBeep, playTick, vibrate, voiceOn, w
 
 // The full-screen timer: one phase at a time, chains built by the callers' completion actions.
 // Time is always computed from the phase's end stamp, never by counting ticks, so a ticker
-// that a dark screen slowed or paused shows the true time on its next tick.
+// that a dark screen slowed or paused shows the true time on its next tick. The stamps are on
+// the monotonic clock: a wall clock set back a day must not lengthen a rest.
 
 export { HOWTO_KEY, howtoOn, renderHowto, type TimerPic, timerPic } from './howto';
 export { closeTimerOverlay, fmtClock, type PhaseKind, setTimerCount } from './overlay';
@@ -46,7 +47,7 @@ export interface TimerState {
   kind: PhaseKind;
   chain: boolean;
   up: boolean;
-  /** Wall-clock milliseconds. */
+  /** Monotonic milliseconds. */
   start: number;
   end: number;
   /** Length of a countdown, cap of a stopwatch. */
@@ -89,7 +90,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
   stopTicker();
   const kind = kindOf(options.kind);
   const secs = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
-  const now = wallNow();
+  const now = monoNow();
   current = {
     kind,
     chain: options.chain === true,
@@ -135,7 +136,7 @@ function tick(): void {
     stopTicker();
     return;
   }
-  const elapsedMs = wallNow() - st.start;
+  const elapsedMs = monoNow() - st.start;
   if (st.up) {
     const shown = Math.min(st.seconds, Math.max(0, Math.floor(elapsedMs / 1000)));
     setTimerCount(shown);
@@ -147,7 +148,8 @@ function tick(): void {
     }
     return;
   }
-  const remaining = Math.max(0, Math.ceil((st.end - wallNow()) / 1000));
+  // Never more than the phase's length, whatever the clock did.
+  const remaining = Math.min(st.seconds, Math.max(0, Math.ceil((st.end - monoNow()) / 1000)));
   setTimerCount(remaining);
   if (remaining !== st.lastSec) {
     st.lastSec = remaining;
@@ -183,7 +185,7 @@ export function endTimer(skipped: boolean): void {
   current = null;
   noticePhase(null, !skipped);
   closeTimerOverlay();
-  const now = wallNow();
+  const now = monoNow();
   if (!skipped) {
     vibrate();
     // A "Done" tap just after a work phase ran out must not end the rest that follows.

@@ -1,4 +1,5 @@
 import type { DraftStore } from './draft/store';
+import { createSessionOwner, type SessionOwner } from './session/owner';
 import type { ActiveSession, LastSetsCache } from './session/state';
 import type { SessionStore } from './session/store';
 
@@ -7,10 +8,22 @@ import type { SessionStore } from './session/store';
 
 let sessionRef: SessionStore | null = null;
 let draftRef: DraftStore | null = null;
+let ownerRef: SessionOwner = createSessionOwner(null);
 
-export function useWorkoutStores(sessionStore: SessionStore, draftStore: DraftStore): void {
+/** Installs the page's stores; without an owner this page owns whatever it runs. */
+export function useWorkoutStores(
+  sessionStore: SessionStore,
+  draftStore: DraftStore,
+  owner: SessionOwner = createSessionOwner(null),
+): void {
   sessionRef = sessionStore;
   draftRef = draftStore;
+  ownerRef = owner;
+}
+
+/** Which page owns a running session. */
+export function sessionOwner(): SessionOwner {
+  return ownerRef;
 }
 
 export function sessions(): SessionStore {

@@ -15,6 +15,7 @@ import { finishBusy } from './session/busy';
 import { bindFinish, followSessionOnFinish } from './session/finish';
 import { relabelActiveSession, startFreeWorkout, startWorkout } from './session/lifecycle';
 import { nextUpOfSession } from './session/next-up';
+import { createSessionOwner } from './session/owner';
 import { createSessionStore, type SessionStore } from './session/store';
 import { isStoredSession } from './session/stored';
 import { timedScreen } from './timed';
@@ -23,7 +24,7 @@ import { bindWakeLock } from './wakelock';
 // The workout feature: the Training view's plan list, the running session with its cards and
 // windows, the resume card, and the timed sets and routines that plug into it.
 
-export { activeSession, drafts, runningSession } from './current';
+export { activeSession, drafts, runningSession, sessionOwner } from './current';
 export type { Draft } from './draft/parse';
 export { bestDate, fmtSet } from './session/format';
 export { startWorkout } from './session/lifecycle';
@@ -33,6 +34,8 @@ export interface WorkoutEnv {
   storage: KeyValue;
   data: LocalData;
   indexedDB: () => IDBFactory | null;
+  /** The platform's Web Locks, or null where it has none. */
+  locks: LockManager | null;
 }
 
 export interface Workout {
@@ -55,11 +58,18 @@ export function createWorkout(env: WorkoutEnv): Workout {
   const drafts = createDraftStore({
     storage: env.storage,
     mirror,
-    isStored: (at) => isStoredSession(env.data, at),
+    isStored: (id) => isStoredSession(env.data, id),
   });
-  useWorkoutStores(sessions, drafts);
+  const owner = createSessionOwner(env.locks);
+  useWorkoutStores(sessions, drafts, owner);
   // The draft first: whatever a later listener does may fail, the change is kept.
   followSession(sessions, drafts);
+  // This page owns what it runs, until it is stored or left.
+  sessions.subscribe((session, change) => {
+    if ((change.kind === 'start' || change.kind === 'resume') && session) void owner.claim(session);
+    if (change.kind === 'finish') owner.release(change.stored);
+    if (change.kind === 'leave') owner.release(change.left);
+  });
   followSessionOnCards(sessions);
   followSessionOnFinish(sessions);
   // Leaving a session brings the plan list back.
@@ -90,6 +100,16 @@ export function createWorkout(env: WorkoutEnv): Workout {
       bindFinish();
       bindResumeCard();
       bindWakeLock(() => runningSession() !== null);
+      // A session kept nowhere but on screen says so until a write is kept again; a stored or
+      // left one is kept by the database, or is no more.
+      const nowhere = byId('workout-kept-nowhere');
+      drafts.onKept((keptNowhere) => {
+        nowhere.hidden = !keptNowhere || runningSession() === null;
+      });
+      sessions.subscribe((_session, change) => {
+        if (change.kind === 'finish' || change.kind === 'leave') nowhere.hidden = true;
+        if (change.kind === 'start' || change.kind === 'resume') nowhere.hidden = !drafts.keptNowhere();
+      });
     },
     // While a finish runs with the voice on, the timer's end leaves the sound to the finish.
     finishing: () => finishBusy.on,

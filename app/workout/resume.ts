@@ -1,13 +1,13 @@
 import { ask } from '../shell/dialog';
 import { byId } from '../shell/dom';
-import { markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
+import { busyFlag, markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
 import { runLoader } from '../shell/screens';
 import { api, t, tn } from '../shell/services';
-import { drafts } from './current';
+import { drafts, sessionOwner } from './current';
 import type { Draft } from './draft/parse';
 import { resumeSaveBusy } from './session/busy';
 import { resumeWorkout } from './session/lifecycle';
-import { sessionPayload } from './session/state';
+import { sameSession, sessionPayload } from './session/state';
 import { storeOnce } from './session/stored';
 
 // The dashboard's resume card: continue, store as it is, or discard the interrupted session.
@@ -21,21 +21,21 @@ export function saveDraftAsSession(draft: Draft): Promise<void> {
   return resumeSaveBusy
     .run(async () => {
       const now = drafts().read();
-      if (!now || now.startedAt !== draft.startedAt) {
+      if (!now || !sameSession(now, draft)) {
         rebuildDashboard();
         return;
       }
       if (now.sets.length > 0) {
         try {
           const body = sessionPayload(now, now.savedAt ?? new Date().toISOString());
-          await storeOnce(now.startedAt, () => api('sessions', { method: 'POST', body }));
+          await storeOnce(now, () => api('sessions', { method: 'POST', body }));
         } catch (err) {
           console.error('saveDraftAsSession', err);
           await ask(t('workout.saveFailed'), { alert: true });
           return;
         }
       }
-      drafts().clear(now.startedAt);
+      drafts().clear(now);
       // The card vanishes under the finger: a second tap must not start the plan card below.
       markOverlayClosed();
       rebuildDashboard();
@@ -52,15 +52,52 @@ async function dropDraft(): Promise<void> {
     });
     if (!yes) return;
   }
-  const now = drafts().read();
-  // An old answer never removes a newer draft.
-  if (now && now.startedAt !== draft?.startedAt) {
+  const dropped = () => {
+    drafts().clear();
+    markOverlayClosed();
     rebuildDashboard();
+  };
+  // Gone meanwhile: the card goes with it.
+  if (!drafts().read()) {
+    dropped();
     return;
   }
-  drafts().clear();
-  markOverlayClosed();
-  rebuildDashboard();
+  // The question is asked before the claim, so that it opens with the tap; the removal runs
+  // with the draft held, so that no other page resumes it meanwhile.
+  await withDraftOwned((now) => {
+    // An old answer never removes a newer draft.
+    if (!draft || !sameSession(now, draft)) rebuildDashboard();
+    else dropped();
+  });
+}
+
+// One card action at a time, each with the draft's session held for this page, so that no
+// other page can resume, store or discard it meanwhile.
+const cardBusy = busyFlag();
+
+function withDraftOwned(action: (draft: Draft) => Promise<void> | void, keep = false): Promise<void> {
+  return cardBusy
+    .run(async () => {
+      const draft = drafts().read();
+      if (!draft) {
+        // Stored or discarded meanwhile: the card goes.
+        rebuildDashboard();
+        return;
+      }
+      const owner = sessionOwner();
+      if (!(await owner.claim(draft))) {
+        // Another page took it since the card was drawn: the card says so now.
+        rebuildDashboard();
+        return;
+      }
+      try {
+        await action(draft);
+      } finally {
+        // A resumed session stays held; a stored or discarded draft is nobody's any more.
+        if (!keep) owner.release(draft);
+      }
+    })
+    .then(() => {});
 }
 
 export function bindResumeCard(): void {
@@ -68,13 +105,16 @@ export function bindResumeCard(): void {
     // While "So speichern" stores this draft, a resumed session would be stored already: what
     // is logged in it afterwards could never be stored.
     if (tooSoonAfterClose(e) || resumeSaveBusy.on) return;
-    const draft = drafts().read();
-    if (draft) resumeWorkout(draft);
+    void withDraftOwned((draft) => {
+      // Read once more after the claim: the draft the page holds now is the one resumed.
+      const now = drafts().read();
+      if (now && sameSession(now, draft)) resumeWorkout(now);
+      else sessionOwner().release(draft);
+    }, true);
   });
   byId('resume-save').addEventListener('click', (e) => {
     if (tooSoonAfterClose(e)) return;
-    const draft = drafts().read();
-    if (draft) void saveDraftAsSession(draft);
+    void withDraftOwned((draft) => saveDraftAsSession(draft));
   });
   byId('resume-drop').addEventListener('click', (e) => {
     if (!tooSoonAfterClose(e)) void dropDraft();

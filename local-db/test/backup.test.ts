@@ -69,6 +69,21 @@ describe('export', () => {
   });
 });
 
+describe('the session identity in the file', () => {
+  it('is exported and imported with its session; a file without one still imports', async () => {
+    const { data } = await openData();
+    await data.addSession({ started_at: '2024-05-01T08:00:00.000Z', uid: 'abc-1', sets: [set(1, 10)] });
+    const dump = await data.exportAll();
+    expect(dump.sessions[0]).toMatchObject({ uid: 'abc-1' });
+    const older = file({ sessions: [{ id: 7, started_at: '2024-04-01T08:00:00.000Z', uid: { x: 1 } }] });
+    expect(await data.importAll(JSON.parse(JSON.stringify(dump)))).toMatchObject({ sessions: 1 });
+    expect(await data.importAll(older, { merge: true })).toMatchObject({ sessions: 1 });
+    const sessions = (await data.exportAll()).sessions;
+    expect(sessions.map((s) => s.uid)).toEqual(['abc-1', undefined]);
+    expect(await data.hasSessionStored({ startedAt: 'x', uid: 'abc-1' })).toBe(true);
+  });
+});
+
 describe('import format check', () => {
   it.each([
     ['a catalogue file', { format: 'moxar-fitness-seed' }],
@@ -259,7 +274,7 @@ describe('merge and replace', () => {
     ],
   });
 
-  it('skips sessions already on the device, every time, but adds the plans again', async () => {
+  it('skips sessions and own plans already on the device, every time', async () => {
     const { data } = await openData();
     await data.addSession({ started_at: '2024-05-01T08:00:00.000Z' });
     expect(await data.importAll(backup, { merge: true })).toEqual({
@@ -271,10 +286,43 @@ describe('merge and replace', () => {
     expect(await data.importAll(backup, { merge: true })).toEqual({
       sessions: 0,
       sets: 0,
-      plans: 1,
+      plans: 0,
       skipped: 2,
     });
-    expect(await data.hasData()).toEqual({ sessions: 2, plans: 2 });
+    expect(await data.hasData()).toEqual({ sessions: 2, plans: 1 });
+  });
+
+  it('takes an own plan for the same only when name, type, day label and every row agree', async () => {
+    const { data } = await openData();
+    const row = { exercise_id: 3, sets: 4, reps: '6-8', rest_seconds: 120 };
+    const plan = { id: 4, name: 'Oben', type: 'hit', day_label: 'Mo', exercises: [row] };
+    // One session trained from the file's first plan, on a day of its own per file.
+    let day = 3;
+    const withPlans = (...custom_plans: Record<string, unknown>[]) =>
+      file({
+        custom_plans,
+        sessions: [
+          { id: 1, plan_id: 1000 + Number(custom_plans[0]?.id), started_at: `2024-05-0${day++}T08:00:00Z` },
+        ],
+      });
+    expect(await data.importAll(withPlans(plan), { merge: true })).toMatchObject({ plans: 1, sessions: 1 });
+    const variants = [
+      { ...plan, id: 5, name: 'Unten' },
+      { ...plan, id: 6, type: 'strength' },
+      { ...plan, id: 7, day_label: 'Di' },
+      { ...plan, id: 8, exercises: [{ ...row, reps: '5' }] },
+      { ...plan, id: 9, exercises: [row, row] },
+    ];
+    // The same plan again, under another file id and with a foreign extra field: left out.
+    expect(
+      await data.importAll(withPlans({ ...plan, id: 11, extra: true }, ...variants), { merge: true }),
+    ).toMatchObject({ plans: variants.length, sessions: 1 });
+    const dump = await data.exportAll();
+    expect(dump.custom_plans).toHaveLength(1 + variants.length);
+    // A session trained from the plan left out points to the one the device holds.
+    expect(dump.sessions.map((s) => s.plan_id)).toEqual([1001, 1001]);
+    // Replace mode writes what the file holds.
+    expect(await data.importAll(withPlans(plan, plan))).toMatchObject({ plans: 2 });
   });
 
   it('never takes a session without a start for a duplicate', async () => {

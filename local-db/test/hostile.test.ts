@@ -188,7 +188,9 @@ describe('own-plan ids beyond the largest safe key', () => {
 
   it('the largest allowed id is still saved', async () => {
     const { data } = await openData();
-    expect(await data.savePlan({ id: 2 ** 31 + 1000, name: 'Grenze', exercises: [] })).toBe(2 ** 31 + 1000);
+    // Under an id that holds no plan yet, as a plan brought back after a delete is saved.
+    const plan = { id: 2 ** 31 + 1000, name: 'Grenze', exercises: [] };
+    expect(await data.savePlan(plan, { recreate: true })).toBe(2 ** 31 + 1000);
   });
 });
 

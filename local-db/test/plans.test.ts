@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PLAN_GONE } from '../plans';
 import type { CustomPlanRow } from '../types';
 import { fakeI18n, openData } from './fixtures';
 
@@ -46,6 +47,18 @@ describe('own plans', () => {
     expect(await data.savePlan({ name: 'C', exercises: [] })).toBe(1003);
     await data.importAll({ format: 'moxar-fitness-backup' }, { merge: false });
     expect(await data.savePlan({ name: 'D', exercises: [] })).toBe(1004);
+  });
+
+  it('saves a plan deleted meanwhile only when told to bring it back, under its own id', async () => {
+    const { data } = await openData();
+    await data.savePlan({ name: 'A', exercises: [row(1)] });
+    await data.deletePlan(1001);
+    await expect(data.savePlan({ id: 1001, name: 'A', exercises: [row(1)] })).rejects.toMatchObject({
+      name: PLAN_GONE,
+    });
+    expect(await data.hasData()).toEqual({ sessions: 0, plans: 0 });
+    expect(await data.savePlan({ id: 1001, name: 'A', exercises: [row(1)] }, { recreate: true })).toBe(1001);
+    expect(data.getCustomPlan(1001)?.name).toBe('A');
   });
 
   it('replaces a plan whole when edited and keeps its place', async () => {

@@ -148,6 +148,32 @@ describe('addSession', () => {
   });
 });
 
+describe('a session stored at most once', () => {
+  it('stores a session of one identity once, also when pages store it at the same moment', async () => {
+    const { data } = await openData();
+    const payload = { plan_id: 1, started_at: iso(NOW), uid: 'same', sets: [set(1, 10)] };
+    const answers = await Promise.all([data.addSession(payload), data.addSession(payload)]);
+    expect(answers.map((a) => a.existed ?? false).sort()).toEqual([false, true]);
+    expect(answers[0]?.id).toBe(answers[1]?.id);
+    // Another session of the same start is another session.
+    await data.addSession({ ...payload, uid: 'other' });
+    const dump = await data.exportAll();
+    expect(dump.sessions.map((s) => s.uid)).toEqual(['same', 'other']);
+    expect(dump.sets).toHaveLength(2);
+  });
+
+  it.each([
+    ['a number', 5],
+    ['an empty text', ''],
+    ['markup', '<b>x</b>'],
+    ['a text of 65 characters', 'u'.repeat(65)],
+  ])('stores no identity from %s', async (_label, uid) => {
+    const { data } = await openData();
+    await data.addSession({ started_at: iso(NOW), uid });
+    expect((await data.exportAll()).sessions[0]).not.toHaveProperty('uid');
+  });
+});
+
 describe('listing sessions', () => {
   it('orders newest first, ties by saving order, far-future starts as the oldest', async () => {
     const { data } = await openData();

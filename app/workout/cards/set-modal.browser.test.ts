@@ -49,7 +49,7 @@ beforeEach(() => {
   history = deferred();
   store = deferred();
   const data = fakeData({
-    hasSessionStartedAt: async () => false,
+    hasSessionStored: async () => false,
     getLastSets: () => history.promise,
     exFlags: () => null,
   });

@@ -45,8 +45,8 @@ describe('the draft mirror', () => {
   ])('logs and ignores every failure with %s', async (_label, factory) => {
     const log = quietLog();
     const mirror = createDraftMirror(factory, log);
-    await expect(mirror.write(TEXT)).resolves.toBeUndefined();
-    await expect(mirror.remove(null)).resolves.toBeUndefined();
+    await expect(mirror.write(TEXT)).resolves.toBe(false);
+    await expect(mirror.remove(null)).resolves.toBe(false);
     await expect(mirror.read()).resolves.toBeNull();
     expect(log).toHaveBeenCalled();
   });

@@ -12,13 +12,13 @@ export const MIRROR_KEY = 'current';
 
 /** What the mirror holds: the draft's JSON text, or the mark that it was removed, and when. */
 export type MirrorRecord =
-  { kind: 'draft'; text: string } | { kind: 'removed'; at: string; startedAt: string | null };
+  { kind: 'draft'; text: string } | { kind: 'removed'; at: string; startedAt: string | null; uid?: string };
 
 export interface DraftMirror {
-  /** Stores the draft's text; answers once committed or failed (failures are logged). */
-  write(text: string): Promise<void>;
+  /** Stores the draft's text; answers whether it was committed (failures are logged). */
+  write(text: string): Promise<boolean>;
   /** Stores the removal mark of the draft that started at `startedAt` (null: not known). */
-  remove(startedAt: string | null, at?: string): Promise<void>;
+  remove(startedAt: string | null, at?: string, uid?: string): Promise<boolean>;
   /** The stored record as it is, foreign content included; null when none or unreadable. */
   read(): Promise<unknown>;
 }
@@ -89,19 +89,25 @@ export function createDraftMirror(factory: () => IDBFactory | null, log: Log = d
 
   // Every write takes the same connection promise, so its transactions are created, and
   // committed, in the order of the calls.
-  function put(record: MirrorRecord): Promise<void> {
+  function put(record: MirrorRecord): Promise<boolean> {
     const pending = connection();
     return pending
-      .then((db) => (db ? commit(db, record) : undefined))
+      .then(async (db) => {
+        if (!db) return false;
+        await commit(db, record);
+        return true;
+      })
       .catch((err: unknown) => {
         if (opened === pending) opened = null;
         log('draft mirror: write failed', err);
+        return false;
       });
   }
 
   return {
     write: (text) => put({ kind: 'draft', text }),
-    remove: (startedAt, at = new Date().toISOString()) => put({ kind: 'removed', at, startedAt }),
+    remove: (startedAt, at = new Date().toISOString(), uid) =>
+      put(uid ? { kind: 'removed', at, startedAt, uid } : { kind: 'removed', at, startedAt }),
     async read() {
       try {
         const db = await connection();

@@ -1,5 +1,11 @@
-import { clampInt, clampNum, isRec, PLAN_TYPES, type PlanType } from '../../../local-db';
-import { type ActiveSession, type LoggedSet, type SessionRow, sessionRow } from '../session/state';
+import { clampInt, clampNum, isRec, PLAN_TYPES, type PlanType, sessionUid } from '../../../local-db';
+import {
+  type ActiveSession,
+  type LoggedSet,
+  type SessionId,
+  type SessionRow,
+  sessionRow,
+} from '../session/state';
 
 // The one reader of a draft text. A draft is foreign input (it may have been edited, or
 // written by an older version): what is read from it is brought to fixed types and bounds
@@ -14,6 +20,10 @@ export interface Draft {
   adhoc?: boolean;
   title?: string;
   startedAt: string;
+  /** The session's identity; absent in a draft of an older version. */
+  uid?: string;
+  /** Counts the writes of this draft: of two copies of one draft, the higher is the newer. */
+  rev?: number;
   exercises: SessionRow[];
   sets: LoggedSet[];
   completedSets?: Record<string, never>;
@@ -24,6 +34,7 @@ export interface Draft {
 const TEXT_MAX = 200;
 const ROWS_MAX = 200;
 const SETS_MAX = 2000;
+const REV_MAX = Number.MAX_SAFE_INTEGER;
 /** A start longer than any time text is foreign. */
 const START_MAX = 40;
 
@@ -82,20 +93,31 @@ export function parseDraft(text: unknown): Draft | null {
       .filter((s): s is LoggedSet => s !== null),
   };
   if (typeof v.title === 'string') draft.title = v.title.slice(0, TEXT_MAX);
+  const uid = sessionUid(v.uid);
+  if (uid) draft.uid = uid;
+  if (typeof v.rev === 'number' && Number.isInteger(v.rev) && v.rev >= 1 && v.rev <= REV_MAX)
+    draft.rev = v.rev;
   const savedAt = isoTime(v.savedAt);
   if (savedAt) draft.savedAt = savedAt;
   return draft;
 }
 
-/** The draft text of a session, stamped with the moment of its last progress. */
-export function draftText(session: ActiveSession, savedAt: string): string {
+/** The draft text of a session, stamped with the moment of its last progress and its write count. */
+export function draftText(session: ActiveSession, savedAt: string, rev: number): string {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(session)) {
     if (key === 'finished' || value === undefined || value === null) continue;
     out[key] = value;
   }
   out.savedAt = savedAt;
+  out.rev = rev;
   return JSON.stringify(out);
+}
+
+/** The identity of a draft text, or null when it does not parse. */
+export function draftIdOf(text: string | null): SessionId | null {
+  const draft = parseDraft(text);
+  return draft ? { startedAt: draft.startedAt, uid: draft.uid } : null;
 }
 
 /** The `startedAt` of a draft text, or null when it has none or does not parse. */

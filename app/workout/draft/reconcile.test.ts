@@ -54,6 +54,57 @@ describe('reconcileDrafts', () => {
   });
 });
 
+// The same draft written on, with its write count; `uid` its identity.
+function counted(uid: string, rev: number | undefined, savedAt: string, sets: number): string {
+  return JSON.stringify({ ...JSON.parse(draft(A, savedAt, sets)), uid, rev });
+}
+
+describe('reconcileDrafts by the write count', () => {
+  it.each([
+    // Two sets, then the clock was set back a minute and a third set logged: the mirror holds it.
+    [
+      'a clock set back: the later write wins',
+      counted('u', 2, '2026-12-20T09:05:00.000Z', 2),
+      counted('u', 3, '2026-12-20T09:04:10.000Z', 3),
+      3,
+    ],
+    [
+      'a clock set ahead and back: the later write wins',
+      counted('u', 5, '2026-12-21T09:05:00.000Z', 5),
+      counted('u', 4, '2026-12-20T09:05:00.000Z', 4),
+      5,
+    ],
+    [
+      'the same count: the key-value copy',
+      counted('u', 2, '2026-12-20T09:05:00.000Z', 2),
+      counted('u', 2, '2026-12-20T09:06:00.000Z', 2),
+      2,
+    ],
+    [
+      'one without a count: savedAt',
+      counted('u', undefined, '2026-12-20T09:05:00.000Z', 2),
+      counted('u', 1, '2026-12-20T09:06:00.000Z', 3),
+      3,
+    ],
+    [
+      'two sessions of one start: savedAt, the counts are not comparable',
+      counted('u', 9, '2026-12-20T09:05:00.000Z', 2),
+      counted('v', 1, '2026-12-20T09:06:00.000Z', 1),
+      1,
+    ],
+  ])('%s', (_label, kv, mirror, sets) => {
+    expect(JSON.parse(reconcileDrafts(kv, asDraft(mirror))?.text ?? 'null')?.sets).toHaveLength(sets);
+  });
+
+  it('a removal mark takes only the draft of its own identity', () => {
+    const kv = counted('u', 3, '2026-12-20T09:05:00.000Z', 3);
+    const mark = (uid: string) => ({ ...removed(A, '2026-12-20T09:00:00.000Z'), uid });
+    expect(reconcileDrafts(kv, mark('u'))).toBeNull();
+    // Another session of the same start was removed before this one's last write.
+    expect(reconcileDrafts(kv, mark('v'))?.text).toBe(kv);
+  });
+});
+
 describe('draftCopy', () => {
   it.each([
     [null],
@@ -72,6 +123,8 @@ describe('draftCopy', () => {
     expect(draftCopy(text)).toEqual({
       text,
       startedAt: 'a',
+      uid: undefined,
+      rev: undefined,
       savedAt: Date.parse('2026-12-20T09:05:00.000Z'),
     });
   });

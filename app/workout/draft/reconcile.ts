@@ -1,20 +1,27 @@
+import { sameSession } from '../session/state';
 import { parseDraft } from './parse';
 
 // Which copy of the draft stands after a restart: the key-value copy or the IndexedDB mirror.
 // Either may have lost its last writes (the key-value copy by a kill before it reached the
-// disk, the mirror by a failed write), so the newer one by `savedAt` wins, and a removal mark
-// counts as newer than the draft it removed.
+// disk, the mirror by a failed write). Of two copies of the same draft the one written later
+// wins by its write count, which only grows (a wall clock set back must not make the newest
+// sets look old); `savedAt` decides only for drafts without one and between two sessions. A
+// removal mark counts as newer than the draft it removed.
 
 /** A draft text that counts as a draft, with what the comparison needs. */
 export interface DraftCopy {
   text: string;
   startedAt: string;
+  uid?: string | undefined;
+  /** The write count; absent in drafts of an older version. */
+  rev?: number | undefined;
   /** `savedAt` in ms; minus infinity when missing or unreadable, so that any other wins. */
   savedAt: number;
 }
 
 type Mirrored =
-  { kind: 'draft'; draft: DraftCopy } | { kind: 'removed'; at: number; startedAt: string | null };
+  | { kind: 'draft'; draft: DraftCopy }
+  | { kind: 'removed'; at: number; startedAt: string | null; uid?: string | undefined };
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -29,7 +36,7 @@ function timeOf(v: unknown): number {
 export function draftCopy(text: unknown): DraftCopy | null {
   const draft = parseDraft(text);
   return draft && typeof text === 'string'
-    ? { text, startedAt: draft.startedAt, savedAt: timeOf(draft.savedAt) }
+    ? { text, startedAt: draft.startedAt, uid: draft.uid, rev: draft.rev, savedAt: timeOf(draft.savedAt) }
     : null;
 }
 
@@ -44,7 +51,8 @@ function mirrored(record: unknown): Mirrored | null {
     const at = timeOf(record.at);
     if (at === Number.NEGATIVE_INFINITY) return null;
     const startedAt = typeof record.startedAt === 'string' ? record.startedAt : null;
-    return { kind: 'removed', at, startedAt };
+    const uid = typeof record.uid === 'string' ? record.uid : undefined;
+    return { kind: 'removed', at, startedAt, uid };
   }
   return null;
 }
@@ -59,10 +67,16 @@ export function mirrorRemoved(record: unknown): boolean {
   return mirrored(record)?.kind === 'removed';
 }
 
+/** Whether copy `a` was written after copy `b`. */
+function newer(a: DraftCopy, b: DraftCopy): boolean {
+  if (sameSession(a, b) && a.rev !== undefined && b.rev !== undefined) return a.rev > b.rev;
+  return a.savedAt > b.savedAt;
+}
+
 /**
  * The draft that stands, from the key-value text and the mirror's record; null for none.
- * On equal `savedAt` the key-value copy wins: both then hold the same progress (a language
- * switch keeps `savedAt`), and it is the copy the app wrote first.
+ * On a tie the key-value copy wins: both then hold the same progress, and it is the copy the
+ * app wrote first.
  */
 export function reconcileDrafts(kvText: string | null, mirrorRecord: unknown): DraftCopy | null {
   const kv = draftCopy(kvText);
@@ -70,9 +84,11 @@ export function reconcileDrafts(kvText: string | null, mirrorRecord: unknown): D
   if (!mirror) return kv;
   if (mirror.kind === 'draft') {
     if (!kv) return mirror.draft;
-    return mirror.draft.savedAt > kv.savedAt ? mirror.draft : kv;
+    return newer(mirror.draft, kv) ? mirror.draft : kv;
   }
-  if (!kv || kv.startedAt === mirror.startedAt) return null;
+  if (!kv) return null;
+  if (mirror.startedAt !== null && sameSession(kv, { startedAt: mirror.startedAt, uid: mirror.uid }))
+    return null;
   // Another session's removal: the later event stands; on a tie keep the logged sets.
   return kv.savedAt >= mirror.at ? kv : null;
 }

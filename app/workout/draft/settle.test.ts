@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValue } from '../../shell/storage';
+import type { SessionId } from '../session/state';
 import { createDraftMirror, type DraftMirror } from './mirror';
 import { MIRROR_WAIT_MS, settleDraft } from './store';
 
@@ -31,11 +32,15 @@ function memoryStorage(initial: string | null): KeyValue & { map: Map<string, st
   };
 }
 
-async function setup(kv: string | null, prepare: (m: DraftMirror) => Promise<void>, stored: string[] = []) {
+async function setup(
+  kv: string | null,
+  prepare: (m: DraftMirror) => Promise<unknown>,
+  stored: string[] = [],
+) {
   const mirror = createDraftMirror(() => new IDBFactory());
   await prepare(mirror);
   const storage = memoryStorage(kv);
-  const isStored = vi.fn(async (startedAt: string) => stored.includes(startedAt));
+  const isStored = vi.fn(async (id: SessionId) => stored.includes(id.uid ?? id.startedAt));
   await settleDraft({ storage, key: KEY, mirror, isStored });
   // The mirror's own writes are queued behind its read; one more read waits for them.
   return { kv: storage.getItem(KEY), mirror: await mirror.read(), isStored };
@@ -72,7 +77,7 @@ describe('settleDraft at start-up', () => {
 
   it('removes the draft of a session that is stored already, in both copies', async () => {
     const r = await setup(a3, (m) => m.write(a3), [A]);
-    expect(r.isStored).toHaveBeenCalledWith(A);
+    expect(r.isStored).toHaveBeenCalledWith(expect.objectContaining({ startedAt: A }));
     expect(r.kv).toBeNull();
     expect(r.mirror).toMatchObject({ kind: 'removed', startedAt: A });
   });

@@ -7,7 +7,11 @@ import { createDraftStore, type DraftStore, followSession } from './store';
 
 let kv: Map<string, string>;
 let drafts: DraftStore;
-const mirror = { write: vi.fn(async () => {}), remove: vi.fn(async () => {}), read: vi.fn(async () => null) };
+const mirror = {
+  write: vi.fn(async () => true),
+  remove: vi.fn(async () => true),
+  read: vi.fn(async () => null),
+};
 
 beforeEach(() => {
   const storage = memoryStorage();
@@ -114,11 +118,17 @@ describe('write and clear', () => {
     expect(readDraft()?.savedAt).not.toBe('2026-05-01T10:30:00.000Z');
   });
 
-  it('clears the draft; with a start only the draft of that session', () => {
+  it('clears the draft; with an identity only the draft of that session', () => {
     kv.set(DRAFT_KEY, JSON.stringify(valid));
-    drafts.clear('2026-05-02T10:00:00.000Z');
+    drafts.clear({ startedAt: '2026-05-02T10:00:00.000Z' });
     expect(kv.has(DRAFT_KEY)).toBe(true);
-    drafts.clear(valid.startedAt);
+    drafts.clear({ startedAt: valid.startedAt });
+    expect(kv.has(DRAFT_KEY)).toBe(false);
+    // Two sessions of the same start: only the draft of the one named goes.
+    kv.set(DRAFT_KEY, JSON.stringify({ ...valid, uid: 'a' }));
+    drafts.clear({ startedAt: valid.startedAt, uid: 'b' });
+    expect(kv.has(DRAFT_KEY)).toBe(true);
+    drafts.clear({ startedAt: valid.startedAt, uid: 'a' });
     expect(kv.has(DRAFT_KEY)).toBe(false);
     kv.set(DRAFT_KEY, JSON.stringify(valid));
     drafts.clear();
@@ -133,7 +143,69 @@ describe('write and clear', () => {
     kv.set(DRAFT_KEY, 'kaputt');
     drafts.clear();
     expect(mirror.write).toHaveBeenCalledWith(text);
-    expect(mirror.remove.mock.calls).toEqual([[s.startedAt], [null]]);
+    expect(mirror.remove.mock.calls).toEqual([
+      [s.startedAt, undefined, undefined],
+      [null, undefined, undefined],
+    ]);
+  });
+});
+
+describe('the write count and where the draft is kept', () => {
+  it('counts on with every write of a session, from the standing draft of it, and anew for another', () => {
+    const s = session({ uid: 'a' });
+    kv.set(DRAFT_KEY, JSON.stringify({ ...valid, uid: 'a', rev: 7 }));
+    drafts.write(s);
+    expect(readDraft()?.rev).toBe(8);
+    drafts.write(s, true);
+    expect(readDraft()?.rev).toBe(9);
+    // Another tab wrote an older count meanwhile: this one still counts on from its own.
+    kv.set(DRAFT_KEY, JSON.stringify({ ...valid, uid: 'a', rev: 2 }));
+    drafts.write(s);
+    expect(readDraft()?.rev).toBe(10);
+    drafts.write(session({ uid: 'b' }));
+    expect(readDraft()?.rev).toBe(1);
+  });
+
+  function failing(): DraftStore {
+    const storage = memoryStorage();
+    kv = storage.data;
+    const setItem = storage.setItem.bind(storage);
+    return createDraftStore({
+      storage: {
+        ...storage,
+        getItem: (k) => storage.getItem(k),
+        removeItem: (k) => storage.removeItem(k),
+        setItem: (k, v) => {
+          if (fail.kv) throw new DOMException('full', 'QuotaExceededError');
+          setItem(k, v);
+        },
+      },
+      mirror: { ...mirror, write: vi.fn(async () => !fail.mirror) },
+      isStored: async () => false,
+    });
+  }
+  const fail = { kv: false, mirror: false };
+
+  it.each([
+    ['both storages fail', true, true, true],
+    ['only the key-value storage fails', true, false, false],
+    ['only the mirror fails', false, true, false],
+    ['none fails', false, false, false],
+  ])('%s: kept nowhere is %s', async (_label, kvFails, mirrorFails, want) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = failing();
+    const told: boolean[] = [];
+    store.onKept((nowhere) => told.push(nowhere));
+    Object.assign(fail, { kv: kvFails, mirror: mirrorFails });
+    store.write(session({ uid: 'a' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual(want ? [true] : []);
+    // The next write that is kept somewhere says so.
+    Object.assign(fail, { kv: false, mirror: false });
+    store.write(session({ uid: 'a' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual(want ? [true, false] : []);
+    error.mockRestore();
   });
 });
 

@@ -1,8 +1,8 @@
 import type { KeyValue } from '../../shell/storage';
-import type { ActiveSession } from '../session/state';
+import { type ActiveSession, type SessionId, sameSession } from '../session/state';
 import type { SessionStore } from '../session/store';
 import type { DraftMirror } from './mirror';
-import { DRAFT_KEY, type Draft, draftText, parseDraft, startedAtOf } from './parse';
+import { DRAFT_KEY, type Draft, draftIdOf, draftText, parseDraft } from './parse';
 import { draftCopy, mirrorHolds, reconcileDrafts } from './reconcile';
 
 // The running session's draft: its copy in the key-value storage, which every reader uses, and
@@ -14,8 +14,8 @@ export const MIRROR_WAIT_MS = 2000;
 export interface DraftEnv {
   storage: KeyValue;
   mirror: DraftMirror | null;
-  /** Whether a session with this start is stored already; a failed read answers false. */
-  isStored: (startedAt: string) => Promise<boolean>;
+  /** Whether this session is stored already; a failed read answers false. */
+  isStored: (id: SessionId) => Promise<boolean>;
   waitMs?: number;
 }
 
@@ -24,19 +24,52 @@ export interface DraftStore {
   read(): Draft | null;
   /** Writes the session; `keepSavedAt` keeps the moment of its last progress (a relabel is none). */
   write(session: ActiveSession, keepSavedAt?: boolean): void;
-  /** Removes the draft; with `startedAt`, only when the standing draft is that session's. */
-  clear(startedAt?: string): void;
+  /** Removes the draft; with an identity, only when the standing draft is that session's. */
+  clear(id?: SessionId): void;
   /** Brings the two copies together at start-up, before anything reads the draft. Never fails. */
   settle(): Promise<void>;
+  /**
+   * Told after every write whether the session is kept nowhere (both storages refused the
+   * last write), and told again once a later write is kept.
+   */
+  onKept(listener: (keptNowhere: boolean) => void): () => void;
+  /** Whether the last write was kept nowhere. */
+  keptNowhere(): boolean;
 }
 
 export function createDraftStore(env: DraftEnv): DraftStore {
   const { storage, mirror } = env;
+  // The write count of the draft written last, so that the next write of it counts on.
+  let last: { id: SessionId; rev: number } | null = null;
+  let writes = 0;
+  let nowhere = false;
+  const listeners: ((keptNowhere: boolean) => void)[] = [];
+
+  function tell(next: boolean): void {
+    if (next === nowhere) return;
+    nowhere = next;
+    for (const listener of [...listeners]) {
+      try {
+        listener(next);
+      } catch (err) {
+        console.error('draft kept', err);
+      }
+    }
+  }
 
   function remove(): void {
     const text = storage.getItem(DRAFT_KEY);
     storage.removeItem(DRAFT_KEY);
-    if (mirror) void mirror.remove(startedAtOf(text));
+    const id = draftIdOf(text);
+    if (mirror) void mirror.remove(id?.startedAt ?? null, undefined, id?.uid);
+  }
+
+  function standing(): Draft | null {
+    try {
+      return parseDraft(storage.getItem(DRAFT_KEY));
+    } catch {
+      return null;
+    }
   }
 
   return {
@@ -44,29 +77,54 @@ export function createDraftStore(env: DraftEnv): DraftStore {
     write(session, keepSavedAt = false) {
       // A stored session is never written again.
       if (session.finished) return;
+      const known = last !== null && sameSession(last.id, session) ? last.rev : null;
+      // The standing draft is read only where it tells something: its count for the first
+      // write of a resumed draft, its `savedAt` for a relabel.
+      const old = known === null || keepSavedAt ? standing() : null;
+      const rev = known !== null ? known + 1 : old && sameSession(old, session) ? (old.rev ?? 0) + 1 : 1;
+      last = { id: { startedAt: session.startedAt, uid: session.uid }, rev };
+      const savedAt =
+        keepSavedAt && old && sameSession(old, session) && old.savedAt
+          ? old.savedAt
+          : new Date().toISOString();
+      const text = draftText(session, savedAt, rev);
+      const seq = ++writes;
+      let kvKept = true;
       try {
-        const old = keepSavedAt ? parseDraft(storage.getItem(DRAFT_KEY)) : null;
-        const savedAt =
-          old && old.startedAt === session.startedAt && old.savedAt ? old.savedAt : new Date().toISOString();
-        const text = draftText(session, savedAt);
-        storage.setItem(DRAFT_KEY, text);
-        // The key-value copy reaches the disk only seconds later; the mirror's commit at once.
-        if (mirror) void mirror.write(text);
-      } catch {
-        // A full or unavailable storage: the session goes on in memory.
+        kvKept = storage.setItem(DRAFT_KEY, text) !== false;
+      } catch (err) {
+        kvKept = false;
+        console.error('draft: key-value write failed', err);
       }
+      if (kvKept) tell(false);
+      // The key-value copy reaches the disk only seconds later; the mirror's commit at once.
+      const mirrored = mirror ? mirror.write(text) : Promise.resolve(false);
+      void mirrored.then((kept) => {
+        // Only the latest write tells where the session is kept.
+        if (seq !== writes) return;
+        if (kept) tell(false);
+        else if (!kvKept) tell(true);
+      });
     },
-    clear(startedAt) {
+    clear(id) {
       try {
-        const standing = startedAt === undefined ? null : parseDraft(storage.getItem(DRAFT_KEY));
+        const now = id === undefined ? null : parseDraft(storage.getItem(DRAFT_KEY));
         // A newer session may have written its own draft meanwhile: it stays.
-        if (standing && standing.startedAt !== startedAt) return;
+        if (now && id && !sameSession(now, id)) return;
         remove();
       } catch {
         // Nothing to do: the storage is gone.
       }
     },
     settle: () => settleDraft({ ...env, key: DRAFT_KEY }),
+    keptNowhere: () => nowhere,
+    onKept(listener) {
+      listeners.push(listener);
+      return () => {
+        const at = listeners.indexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      };
+    },
   };
 }
 
@@ -83,10 +141,10 @@ export function followSession(sessions: SessionStore, drafts: DraftStore): () =>
         if (session) drafts.write(session, true);
         return;
       case 'finish':
-        drafts.clear(change.stored.startedAt);
+        drafts.clear(change.stored);
         return;
       case 'leave':
-        if (!change.left.finished) drafts.clear(change.left.startedAt);
+        if (!change.left.finished) drafts.clear(change.left);
         return;
       // A resumed session is its draft already.
       case 'resume':
@@ -123,9 +181,10 @@ export async function settleDraft(env: DraftEnv & { key: string }): Promise<void
   if (mirror && record !== TIMED_OUT && winner && !mirrorHolds(record, winner.text)) {
     void mirror.write(winner.text);
   }
-  if (!winner || !(await env.isStored(winner.startedAt))) return;
+  if (!winner || !(await env.isStored(winner))) return;
   // Stored, but the removal of its draft was lost. A draft started meanwhile stays.
-  if (draftCopy(storage.getItem(key))?.startedAt !== winner.startedAt) return;
+  const now = draftCopy(storage.getItem(key));
+  if (!now || !sameSession(now, winner)) return;
   storage.removeItem(key);
-  void mirror?.remove(winner.startedAt);
+  void mirror?.remove(winner.startedAt, undefined, winner.uid);
 }

@@ -41,7 +41,7 @@ async function finishOnce(): Promise<void> {
   try {
     // Stored already when a kill took the draft's removal: not stored a second time.
     const body = sessionPayload(session, new Date().toISOString());
-    await storeOnce(session.startedAt, () => api('sessions', { method: 'POST', body }));
+    await storeOnce(session, () => api('sessions', { method: 'POST', body }));
   } catch (err) {
     console.error('finishWorkout', err);
     finishSound(false);

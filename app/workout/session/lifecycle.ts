@@ -5,11 +5,11 @@ import { busyFlag, markWorkoutShown } from '../../shell/guards';
 import { showView } from '../../shell/nav';
 import { api, data, i18n, t, tn } from '../../shell/services';
 import { cancelTimer } from '../../timer';
-import { activeSession, drafts, sessions } from '../current';
+import { activeSession, drafts, sessionOwner, sessions } from '../current';
 import type { Draft } from '../draft/parse';
 import { acquireWakeLock } from '../wakelock';
 import { fillDoneRecords } from './records';
-import { type ActiveSession, sessionRow } from './state';
+import { type ActiveSession, newSessionUid, sameSession, sessionRow } from './state';
 
 // The life of one session up to its finish: starting from a plan or empty, resuming a draft,
 // the replace question, and relabelling after a language switch.
@@ -47,14 +47,26 @@ export async function mayReplaceWorkout(): Promise<boolean> {
     return true;
   }
   const draft = drafts().read();
-  if (!draft || draft.sets.length === 0) return true;
+  if (!draft) return true;
+  // Another page runs it and writes its draft on: a start here would overwrite it under it.
+  const owner = sessionOwner();
+  const elsewhere = async (): Promise<boolean> => {
+    if (!(await owner.heldElsewhere(draft))) return false;
+    await ask(t('workout.elsewhere'), { alert: true });
+    return true;
+  };
+  // What the resume card found is taken at once, so that the question opens with the tap;
+  // the answer is checked against a fresh look before anything is replaced.
+  if (owner.seenElsewhere(draft) !== false && (await elsewhere())) return false;
+  if (draft.sets.length === 0) return !(await elsewhere());
   const yes = await ask(tn('resume.dropConfirm', draft.sets.length), {
     ok: 'dlg.discard',
     danger: true,
   });
   if (!yes || activeSession() !== session) return false;
+  if (await elsewhere()) return false;
   const now = drafts().read();
-  return !(now && now.startedAt !== draft.startedAt);
+  return !(now && !sameSession(now, draft));
 }
 
 // One start at a time: the second tap of a double tap on a plan card must not start the plan
@@ -80,6 +92,7 @@ export function startWorkout(planId: number): Promise<void> {
         lang: i18n().lang,
         title: plan.name,
         startedAt: new Date().toISOString(),
+        uid: newSessionUid(),
         exercises: plan.exercises.map(sessionRow),
         sets: [],
         completedSets: {},
@@ -101,6 +114,7 @@ export function startFreeWorkout(): Promise<void> {
         lang: i18n().lang,
         title,
         startedAt: new Date().toISOString(),
+        uid: newSessionUid(),
         exercises: [],
         sets: [],
         completedSets: {},
@@ -118,6 +132,8 @@ export function resumeWorkout(draft: Draft): void {
     adhoc: draft.adhoc === true,
     title: draft.title ?? t('dyn.freeTraining'),
     startedAt: draft.startedAt,
+    // A draft of an older version gets its identity here; it is stored with it.
+    uid: draft.uid ?? newSessionUid(),
     exercises: draft.exercises,
     sets: draft.sets,
     completedSets: {},

@@ -40,6 +40,11 @@ export interface ActiveSession {
   adhoc?: boolean;
   title: string;
   startedAt: string;
+  /**
+   * The session's identity, shared by its draft and its stored record: "stored already" means
+   * this one, never merely the same start. Absent only in a draft of an older version.
+   */
+  uid?: string;
   exercises: SessionRow[];
   sets: LoggedSet[];
   completedSets: Record<string, never>;
@@ -146,13 +151,35 @@ export function sessionComplete(session: ActiveSession): boolean {
 
 /** What the data layer stores of a session; `finishedAt` is its end. */
 export function sessionPayload(
-  session: { adhoc?: boolean; planId?: number | null; startedAt: string; sets: LoggedSet[] },
+  session: { adhoc?: boolean; planId?: number | null; startedAt: string; uid?: string; sets: LoggedSet[] },
   finishedAt: string,
-): { plan_id: number | null; started_at: string; finished_at: string; sets: LoggedSet[] } {
-  return {
+): { plan_id: number | null; started_at: string; finished_at: string; sets: LoggedSet[]; uid?: string } {
+  const payload = {
     plan_id: session.adhoc ? null : (session.planId ?? null),
     started_at: session.startedAt,
     finished_at: finishedAt,
     sets: session.sets,
   };
+  return session.uid ? { ...payload, uid: session.uid } : payload;
+}
+
+/** A fresh session identity. */
+export function newSessionUid(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** What tells one session (and its draft) from another. */
+export interface SessionId {
+  startedAt: string;
+  uid?: string | undefined;
+}
+
+/**
+ * Whether two drafts or sessions are the same one: by identity; where one of them comes from
+ * an older version without one, by the start.
+ */
+export function sameSession(a: SessionId, b: SessionId): boolean {
+  return a.uid && b.uid ? a.uid === b.uid : a.startedAt === b.startedAt;
 }
