@@ -213,7 +213,7 @@ test.describe('import messages', () => {
     await openPanel(page);
     await seed(page, ONE, 'Importiert: 1 Einheit, 2 Sätze, 1 Plan.');
     await page.locator('#lang-toggle').click();
-    await seed(page, ONE, 'Imported: 0 sessions, 0 sets, 1 plan. 1 already existing session skipped.');
+    await seed(page, ONE, 'Imported: 0 sessions, 0 sets, 0 plans. 1 already existing session skipped.');
     await expectAccessible(page, 'backup panel');
   });
 
