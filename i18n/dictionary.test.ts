@@ -25,6 +25,7 @@ const KEYS = [
   'routine.stretchAsk',
   ...['timer.label', 'timer.work', 'timer.prep', 'timer.hold', 'timer.side', 'timer.next'],
   ...['timer.skip', 'timer.done', 'timer.go', 'timer.stop'],
+  ...['timer.paused', 'timer.minus15', 'timer.plus15', 'timer.pause', 'timer.resume', 'timer.stopwatch'],
   ...['howto.btn', 'howto.show', 'howto.hide'],
   ...['voice.off', 'voice.title'],
   'tag.sided',
@@ -71,9 +72,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 219 distinct keys', () => {
-    expect(KEYS).toHaveLength(219);
-    expect(new Set(KEYS).size).toBe(219);
+  it('reference list holds 225 distinct keys', () => {
+    expect(KEYS).toHaveLength(225);
+    expect(new Set(KEYS).size).toBe(225);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
