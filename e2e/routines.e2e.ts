@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect, test } from './fixture';
 import {
+  clips,
   cues,
   phase,
   recordCues,
@@ -145,6 +146,41 @@ test.describe('a stretch plan as the session', () => {
     await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#btn-routine').click();
     await phase(page, 'BEREIT MACHEN', `${STRETCHES[3]?.[0]} · 1/6`);
+  });
+});
+
+test.describe('in English', () => {
+  const named = async (page: Page) => (await clips(page)).filter((c) => /\/ex\d+$|done$/.test(c));
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('fit-lang', 'en'));
+    await recordCues(page);
+  });
+
+  test('the warm-up names each exercise with its English recording', async ({ page }) => {
+    await startPlan(page, 1);
+    await voiceReady(page);
+    await clips(page);
+    await page.locator('#btn-routine').click();
+    await phase(page, 'GET READY', 'Jumping Jacks · 1/5');
+    await seconds(page, 5 + 40 + 4 * (10 + 40));
+    await expect(timer(page).overlay).toBeHidden();
+    expect(await named(page)).toEqual(['en/ex33', 'en/ex34', 'en/ex35', 'en/ex36', 'en/ex37', 'en/warmdone']);
+  });
+
+  test('the stretch plan names each of its nine stretches in English', async ({ page }) => {
+    await startPlan(page, 7);
+    await voiceReady(page);
+    await clips(page);
+    await page.locator('#btn-routine').click();
+    await phase(page, 'GET READY', 'Chest Stretch at the Bar · 1/9');
+    // Seven stretches per side (30 + 5 + 30 s), two plain ones (30 s), 10 s between them.
+    await seconds(page, 5 + 7 * 65 + 2 * 30 + 8 * 10);
+    await expect(page.locator('#workout-done-banner')).toBeVisible();
+    expect(await named(page)).toEqual([
+      ...['en/ex38', 'en/ex39', 'en/ex40', 'en/ex41', 'en/ex42', 'en/ex43', 'en/ex56', 'en/ex44', 'en/ex58'],
+      'en/done',
+    ]);
   });
 });
 
