@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DLG_ARM_MS } from '../app/shell/guards';
-import { expect, test } from './fixture';
+import { expect, expectAccessible, test } from './fixture';
 import {
   clips,
   cues,
@@ -90,6 +90,60 @@ test.describe('the warm-up block', () => {
     expect(named).toEqual(['ex33', 'ex34', 'ex35', 'ex36', 'ex37', 'warmdone']);
     expect((await readDraftRaw(page))?.sets).toEqual([]);
     await expect(page.locator('#routine-card')).toBeVisible();
+    await expect(page.locator('#routine-title')).toHaveText('Aufwärmen ✓ erledigt');
+    await expect(page.locator('#btn-routine')).toHaveText('Nochmal');
+  });
+
+  test('the card says so once the warm-up ran to its end, in both languages, and runs it again', async ({
+    page,
+  }) => {
+    await startPlan(page, 1);
+    const title = page.locator('#routine-title');
+    const button = page.locator('#btn-routine');
+    await button.click();
+    await phase(page, 'BEREIT MACHEN', `${WARMUP[0]} · 1/5`);
+    await seconds(page, 20);
+    // Stopped half-way it has not run: the card stays as it was.
+    await timer(page).stop.click();
+    await expect(timer(page).overlay).toBeHidden();
+    await expect(title).toHaveText('Aufwärmen');
+    await expect(button).toHaveText('▶ Start');
+
+    await page.clock.runFor(DLG_ARM_MS);
+    await button.click();
+    await seconds(page, 5 + 40 + 4 * (10 + 40));
+    await expect(timer(page).overlay).toBeHidden();
+    await expect(title).toHaveText('Aufwärmen ✓ erledigt');
+    await expect(button).toHaveText('Nochmal');
+    await expect(page.locator('#routine-meta')).toHaveText('5 Übungen · ca. 4 Min · wird nicht gespeichert');
+    await page.clock.resume();
+    await expectAccessible(page, 'warm-up card done de');
+
+    await page.locator('#lang-toggle').click();
+    await expect(title).toHaveText('Warm-up ✓ done');
+    await expect(button).toHaveText('Again');
+    await expectAccessible(page, 'warm-up card done en');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.clock.runFor(DLG_ARM_MS);
+    await button.click();
+    await phase(page, 'GET READY', 'Jumping Jacks · 1/5');
+  });
+
+  test('a new session offers the warm-up afresh', async ({ page }) => {
+    await startPlan(page, 1);
+    await page.locator('#btn-routine').click();
+    await seconds(page, 5 + 40 + 4 * (10 + 40));
+    await expect(page.locator('#btn-routine')).toHaveText('Nochmal');
+    await page.clock.runFor(DLG_ARM_MS);
+    await page.locator('#btn-abort').click();
+    await page.clock.runFor(DLG_ARM_MS);
+    if (await page.locator('#dlg-ok').isVisible()) await page.locator('#dlg-ok').click();
+    await expect(page.locator('#workout-select-screen')).toBeVisible();
+    await page.clock.runFor(DLG_ARM_MS);
+    await page.locator('#workout-plan-list .plan-line-btn[data-plan="1"]').click();
+    await expect(page.locator('#workout-active-screen')).toBeVisible();
+    await expect(page.locator('#routine-title')).toHaveText('Aufwärmen');
+    await expect(page.locator('#btn-routine')).toHaveText('▶ Start');
   });
 
   test('the second tap of the tap that started the session does not start the warm-up', async ({ page }) => {

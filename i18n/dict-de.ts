@@ -82,6 +82,8 @@ export const de = {
   'routine.meta': '{n} Übungen · ca. {min} Min · wird nicht gespeichert',
   'routine.metaPlan': '{n} Übungen · ca. {min} Min am Stück',
   'routine.stretchAsk': 'Jetzt noch dehnen?',
+  'routine.done': '✓ erledigt',
+  'routine.again': 'Nochmal',
 
   // Timer overlay
   'timer.label': 'PAUSE',

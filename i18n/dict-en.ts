@@ -84,6 +84,8 @@ export const en: Record<DictKey, string> = {
   'routine.meta': '{n} exercises · about {min} min · not saved',
   'routine.metaPlan': '{n} exercises · about {min} min in one go',
   'routine.stretchAsk': 'Stretch now?',
+  'routine.done': '✓ done',
+  'routine.again': 'Again',
 
   // Timer overlay
   'timer.label': 'REST',

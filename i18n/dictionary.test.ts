@@ -22,7 +22,7 @@ const KEYS = [
   ...['hold.title', 'hold.titleSided', 'hold.titleInterval', 'hold.custom', 'hold.max'],
   ...['hold.maxHint', 'hold.start', 'hold.logOnly', 'hold.chainHint', 'hold.chainHintNoRest'],
   ...['routine.warmup', 'routine.stretch', 'routine.start', 'routine.meta', 'routine.metaPlan'],
-  'routine.stretchAsk',
+  ...['routine.stretchAsk', 'routine.done', 'routine.again'],
   ...['timer.label', 'timer.work', 'timer.prep', 'timer.hold', 'timer.side', 'timer.next'],
   ...['timer.skip', 'timer.done', 'timer.go', 'timer.stop'],
   ...['timer.paused', 'timer.minus15', 'timer.plus15', 'timer.pause', 'timer.resume', 'timer.stopwatch'],
@@ -72,9 +72,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 225 distinct keys', () => {
-    expect(KEYS).toHaveLength(225);
-    expect(new Set(KEYS).size).toBe(225);
+  it('reference list holds 227 distinct keys', () => {
+    expect(KEYS).toHaveLength(227);
+    expect(new Set(KEYS).size).toBe(227);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
