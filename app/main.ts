@@ -1,24 +1,23 @@
+// The page's look, in cascade order: the page-wide styles first, then each feature's own.
 import './styles/base.css';
 import './styles/overlays.css';
 import './styles/library.css';
 import './styles/editor.css';
 import './shell/dialog.css';
 import './shell/combo.css';
-import './styles/workout.css';
+import './workout/workout.css';
 import './timer/timer.css';
-import './styles/holds.css';
+import './workout/timed/holds.css';
+import './styles/history.css';
+import './styles/progress.css';
+import './styles/backup.css';
+
 import { createI18N } from '../i18n';
 import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
 import { createVoice } from '../voice';
-import { editorScreen } from './editor/screen';
-import { dashboardScreen } from './screens/dashboard';
-import './styles/history.css';
-import './styles/progress.css';
-import { historyScreen } from './screens/history';
-import './styles/backup.css';
-import { backupScreen } from './backup/panel';
-import { libraryScreen } from './screens/library';
-import { progressScreen } from './screens/progress';
+import { backupScreen } from './backup';
+import { editorScreen } from './editor';
+import { dashboardScreen, historyScreen, libraryScreen, progressScreen } from './screens';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -29,29 +28,8 @@ import { initNav } from './shell/nav';
 import { bindScreens, registerScreen, runLoader, runReadySteps, type Screen } from './shell/screens';
 import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { pageStorage } from './shell/storage';
-import { timerScreen } from './timer/screen';
-import { voiceScreen } from './timer/voice-btns';
-import { startDraftMirror } from './workout/draft-boot';
-import { holdsScreen } from './workout/holds-screen';
-import { workoutScreen } from './workout/select';
-
-// Every screen of the app, in the order its Escape closers and language steps run: lightbox,
-// help, exercise picker, plan editor, session detail, then the time choice. The dashboard comes
-// first of the views: it is the start view.
-const SCREENS: Screen[] = [
-  dashboardScreen,
-  lightboxScreen,
-  helpScreen,
-  workoutScreen,
-  libraryScreen,
-  editorScreen,
-  timerScreen,
-  voiceScreen,
-  historyScreen,
-  progressScreen,
-  backupScreen,
-  holdsScreen,
-];
+import { timerScreen, voiceScreen } from './timer';
+import { createWorkout } from './workout';
 
 // The modules first, in their start-up order: each begins its own loading at once.
 const storage = pageStorage(() => localStorage);
@@ -63,6 +41,26 @@ useData(data, createApi(data));
 void requestPersistentStorage(navigator);
 // The announcer's output is made on first use, inside the first tap where the platform asks for one.
 useVoice(createVoice({ storage, readFile: (p) => fetch(p), i18n, createAudio: () => new AudioContext() }));
+// The running session and its draft; the draft's mirror is a small IndexedDB database of its own.
+const workout = createWorkout({ storage, data, indexedDB: () => indexedDB });
+
+// Every screen of the app, in the order its Escape closers and language steps run: lightbox,
+// help, exercise picker, plan editor, session detail, then the time choice. The dashboard comes
+// first of the views: it is the start view.
+const SCREENS: Screen[] = [
+  dashboardScreen,
+  lightboxScreen,
+  helpScreen,
+  workout.screen,
+  libraryScreen,
+  editorScreen,
+  timerScreen,
+  voiceScreen,
+  historyScreen,
+  progressScreen,
+  backupScreen,
+  workout.timedScreen,
+];
 
 function bindControls(): void {
   initNav();
@@ -90,7 +88,7 @@ function start(): void {
   updateLangToggle();
   renderAbout();
   // The draft's two copies (key-value and its IndexedDB mirror) agree before the dashboard reads it.
-  void startDraftMirror(storage, data).finally(() => runLoader('dashboard'));
+  void workout.drafts.settle().finally(() => runLoader('dashboard'));
 }
 
 start();

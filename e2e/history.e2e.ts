@@ -1,3 +1,4 @@
+import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect, expectAccessible, test } from './fixture';
 import { daysAgo, seedApp, session, sets } from './seed';
 
@@ -91,6 +92,7 @@ test.describe('session detail', () => {
   });
 
   test('a session without sets says so; close, backdrop and Escape close the detail', async ({ page }) => {
+    await page.clock.install();
     await seedApp(page, { sessions: [session(1, daysAgo(1))] });
     await openHistory(page);
     const overlay = page.locator('#session-overlay');
@@ -101,6 +103,10 @@ test.describe('session detail', () => {
     await expect(overlay).toBeHidden();
     await expect(entry).toBeFocused();
     await entry.click();
+    // A tap on the backdrop right after opening is the second tap of the opening one.
+    await overlay.click({ position: { x: 3, y: 3 } });
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(DLG_ARM_MS);
     await overlay.click({ position: { x: 3, y: 3 } });
     await expect(overlay).toBeHidden();
     await entry.click();

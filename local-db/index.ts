@@ -46,6 +46,7 @@ export {
   dateKey,
   finiteOrNull,
   isRec,
+  numOf,
   okDate,
   prim,
   str,

@@ -3,7 +3,6 @@ import { exerciseCache } from '../screens/library';
 import { syncCombo } from '../shell/combo';
 import { ask } from '../shell/dialog';
 import { byId } from '../shell/dom';
-import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
 import {
   busyFlag,
   type EventLike,
@@ -11,10 +10,10 @@ import {
   editorTooEarly,
   markEditorDel,
   markEditorOpened,
-  markOverlayClosed,
-  monoNow,
   tooSoonAfterClose,
 } from '../shell/guards';
+import { latest } from '../shell/latest';
+import { overlay } from '../shell/overlay';
 import { runLoader } from '../shell/screens';
 import { data, t } from '../shell/services';
 import { editorRowEl, labelRows, type RowTexts, rowFields } from './rows';
@@ -26,13 +25,19 @@ import { planRows } from './rules';
 let editorPlanId: number | null = null;
 export const editorSaveBusy = busyFlag();
 // Counts openings: a save or an opening that waited must not act on a later opening.
-let openingSeq = 0;
+const openings = latest();
 
-const overlay = (): HTMLElement => byId('editor-overlay');
+const editorWindow = overlay('editor-overlay', {
+  guard: editorTooEarly,
+  focus: () => byId('editor-name'),
+  onOpen: markEditorOpened,
+  // The next opening builds everything anew.
+  onClose: () => rowsBox().replaceChildren(),
+});
 const rowsBox = (): HTMLElement => byId('editor-rows');
 
 export function editorOpen(): boolean {
-  return isOverlayOpen(overlay());
+  return editorWindow.isOpen();
 }
 
 function rowTexts(): RowTexts {
@@ -71,7 +76,7 @@ export async function addEditorRow(row?: Partial<CustomPlanRow> | null): Promise
 /** Fills the editor from the stored own plan (or empty for a new one) and opens it. */
 export async function openPlanEditor(planId?: number | null): Promise<void> {
   if (editorOpen()) return;
-  const seq = ++openingSeq;
+  const current = openings.next();
   let exercises: Awaited<ReturnType<typeof exerciseCache>>;
   try {
     exercises = await exerciseCache();
@@ -80,7 +85,7 @@ export async function openPlanEditor(planId?: number | null): Promise<void> {
     console.error('openPlanEditor', err);
     return;
   }
-  if (seq !== openingSeq || editorOpen()) return;
+  if (!current() || editorOpen()) return;
   const id = planId ?? null;
   const stored = id === null ? null : data().getCustomPlan(id);
   editorPlanId = id;
@@ -96,21 +101,17 @@ export async function openPlanEditor(planId?: number | null): Promise<void> {
   box.replaceChildren(...(rows.length > 0 ? rows : [null]).map((r) => editorRowEl(exercises, r, removeRow)));
   labelRows(box, rowTexts());
   box.scrollTop = 0;
-  markEditorOpened();
-  showOverlay(overlay(), monoNow(), name);
+  editorWindow.open();
 }
 
 /** Hides the editor without saving; the next opening builds everything anew. */
 export function closePlanEditor(): void {
-  markOverlayClosed();
-  hideEditor();
+  editorWindow.close();
 }
 
 /** Escape's closer: hides the editor without recording the close moment. */
 export function hideEditor(): void {
-  if (!editorOpen()) return;
-  hideOverlay(overlay());
-  rowsBox().replaceChildren();
+  editorWindow.hide();
 }
 
 async function notice(key: 'plan.needName' | 'plan.needEx' | 'err.saveFailed'): Promise<void> {
@@ -119,7 +120,7 @@ async function notice(key: 'plan.needName' | 'plan.needEx' | 'err.saveFailed'): 
 
 /** One save attempt: checks the input, stores the plan, closes and refreshes the plan lists. */
 export async function savePlanFromEditorOnce(): Promise<void> {
-  const seq = openingSeq;
+  const sameOpening = openings.now();
   const name = byId<HTMLInputElement>('editor-name').value.trim();
   if (name === '') return notice('plan.needName');
   const exercises = planRows(rowFields(rowsBox()));
@@ -133,7 +134,7 @@ export async function savePlanFromEditorOnce(): Promise<void> {
     return notice('err.saveFailed');
   }
   // The user may have closed the editor by Escape meanwhile, or even opened it anew.
-  if (seq === openingSeq && editorOpen()) closePlanEditor();
+  if (sameOpening() && editorOpen()) closePlanEditor();
   refreshPlanLists();
 }
 
@@ -151,16 +152,11 @@ export function refreshPlanLists(): void {
 
 /** Binds the editor's own controls; once at start-up. */
 export function bindEditor(): void {
-  const box = overlay();
   byId('editor-save').addEventListener('click', (e) => void savePlanFromEditor(e));
   byId('editor-add-row').addEventListener('click', (e) => {
     if (editorTooEarly(e) || tooSoonAfterClose(e)) return;
     void addEditorRow().catch((err) => console.error('addEditorRow', err));
   });
-  byId('editor-cancel').addEventListener('click', (e) => {
-    if (!editorTooEarly(e)) closePlanEditor();
-  });
-  box.addEventListener('click', (e) => {
-    if (e.target === box && !editorTooEarly(e)) closePlanEditor();
-  });
+  byId('editor-cancel').addEventListener('click', editorWindow.guarded(closePlanEditor));
+  editorWindow.bindBackdrop(closePlanEditor);
 }

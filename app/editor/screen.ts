@@ -1,6 +1,5 @@
 import { byId } from '../shell/dom';
 import type { Screen } from '../shell/screens';
-import { onPlanActions } from '../workout/hooks';
 import { bindEditor, hideEditor } from './editor';
 import { onNewPlanTap, planActions } from './plan-actions';
 
@@ -9,8 +8,8 @@ export const editorScreen: Screen = {
   bind: () => {
     bindEditor();
     byId('btn-new-plan').addEventListener('click', onNewPlanTap);
-    // The training view's plan list puts "✎" and "✕" after each own plan.
-    onPlanActions(planActions);
   },
+  // The training view's plan list puts "✎" and "✕" after each own plan.
+  planActions,
   escape: hideEditor,
 };

@@ -1,5 +1,6 @@
 import type { Balance, BalanceRow } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
+import { latest } from '../shell/latest';
 import { api, i18n, t } from '../shell/services';
 
 // The balance card: completed sets per body area over the last 7 or 28 days. One read per
@@ -12,7 +13,7 @@ const WHOLE_BODY = 'Ganzkörper';
 let balanceDays: BalanceDays = 7;
 /** The last balance answer that was taken; null after a failed read. */
 let balanceData: Balance | null = null;
-let balanceSeq = 0;
+const balanceAnswers = latest();
 
 function statement(name: string, n: number): string {
   if (n === 0) return t('balance.rowNone', { group: name });
@@ -86,14 +87,14 @@ export function renderBalance(): void {
 }
 
 export async function loadBalance(): Promise<void> {
-  const seq = ++balanceSeq;
+  const current = balanceAnswers.next();
   let answer: Balance | null = null;
   try {
     answer = await api('balance');
   } catch (err) {
     console.error('loadBalance', err);
   }
-  if (seq !== balanceSeq) return;
+  if (!current()) return;
   balanceData = answer;
   renderBalance();
 }

@@ -3,9 +3,7 @@ import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
 import { api, i18n, t } from '../shell/services';
-import { type Draft, readDraft } from '../workout/draft';
-import { startWorkout } from '../workout/session';
-import { activeSession } from '../workout/state';
+import { activeSession, type Draft, drafts, startWorkout } from '../workout';
 import { typeBadgeKey } from './badges';
 
 // The start view: three figures, the resume card, the last session and one card per plan.
@@ -46,15 +44,15 @@ async function resumeName(draft: Draft): Promise<string> {
 
 async function drawResumeCard(): Promise<void> {
   const card = byId('resume-card');
-  const draft = readDraft();
-  if (!draft || activeSession) {
+  const draft = drafts().read();
+  if (!draft || activeSession()) {
     card.hidden = true;
     return;
   }
   const name = await resumeName(draft);
   // A session may have started, or the draft gone, while the plan name was read.
-  const now = readDraft();
-  if (activeSession || !now || now.startedAt !== draft.startedAt) {
+  const now = drafts().read();
+  if (activeSession() || !now || now.startedAt !== draft.startedAt) {
     card.hidden = true;
     return;
   }

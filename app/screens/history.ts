@@ -1,5 +1,6 @@
 import type { SessionEntry } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
+import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
 import { api, i18n } from '../shell/services';
 import { bindSessionDetail, hideSessionDetail, openSessionDetail } from './session-detail';
@@ -10,7 +11,7 @@ export const HISTORY_LIMIT = 30;
 
 // A language switch or a change reloads the list while an earlier read may still be under
 // way: only the newest read is drawn.
-let historySeq = 0;
+const historyAnswers = latest();
 
 function noteOf(s: SessionEntry): string {
   return typeof s.notes === 'string' ? s.notes : '';
@@ -32,7 +33,7 @@ function historyEntry(s: SessionEntry): HTMLButtonElement {
 }
 
 export async function loadHistory(): Promise<void> {
-  const seq = ++historySeq;
+  const current = historyAnswers.next();
   let sessions: SessionEntry[];
   try {
     sessions = await api(`sessions?limit=${HISTORY_LIMIT}`);
@@ -41,7 +42,7 @@ export async function loadHistory(): Promise<void> {
     console.error('loadHistory', err);
     return;
   }
-  if (seq !== historySeq) return;
+  if (!current()) return;
   const list = byId('history-list');
   if (sessions.length === 0) {
     setChildren(list, el('p', { class: 'history-empty' }, i18n().t('dyn.noHistory')));

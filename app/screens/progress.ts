@@ -2,9 +2,10 @@ import type { DictKey } from '../../i18n';
 import type { Best, Exercise, ProgressRow } from '../../local-db';
 import { setComboItems } from '../shell/combo';
 import { byId, el } from '../shell/dom';
+import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
-import { bestDate, fmtSet } from '../workout/format';
+import { bestDate, fmtSet } from '../workout';
 import { bindBalance, loadBalance } from './balance';
 import { destroyChart, drawChart } from './chart';
 
@@ -19,8 +20,8 @@ let progressMode: ChartMode = 'weight';
 /** Id of the chosen exercise, as text; null for none. */
 let currentProgressExId: string | null = null;
 let progressBest: { exId: string; best: Best | null } | null = null;
-let progressBestSeq = 0;
-let progressChartSeq = 0;
+const bestAnswers = latest();
+const chartAnswers = latest();
 // The hint line's text, kept as a key so that a language switch can show it anew.
 let hintKey: DictKey = 'progress.emptyHint';
 
@@ -50,14 +51,14 @@ export function drawProgressBest(): void {
   // Only the chosen exercise's best, never the line of the one chosen before.
   if (!held?.best || held.exId !== currentProgressExId) return;
   line.append(
-    t('ex.best', { date: bestDate(held.best.date) }),
+    t('ex.best', { date: bestDate(held.best.date, i18n()) }),
     ' ',
-    el('strong', { class: 'best-set' }, fmtSet(held.best)),
+    el('strong', { class: 'best-set' }, fmtSet(held.best, i18n())),
   );
 }
 
 export async function loadProgressBest(id: string): Promise<void> {
-  const seq = ++progressBestSeq;
+  const currentBest = bestAnswers.next();
   // The same exercise read again keeps its line until the new answer is there.
   if (progressBest?.exId !== id) {
     progressBest = null;
@@ -70,7 +71,7 @@ export async function loadProgressBest(id: string): Promise<void> {
   } catch (err) {
     console.error('loadProgressBest', err);
   }
-  if (seq !== progressBestSeq || currentProgressExId === null) return;
+  if (!currentBest() || currentProgressExId === null) return;
   progressBest = { exId: id, best };
   drawProgressBest();
 }
@@ -119,7 +120,7 @@ function chartAlt(
 
 /** Reads and draws the chart; answers whether this request's answer was shown. */
 export async function renderProgressChart(id: string, mode: ChartMode): Promise<boolean> {
-  const seq = ++progressChartSeq;
+  const newest = chartAnswers.next();
   let rows: ProgressRow[];
   try {
     rows = await api(`progress/${id}`);
@@ -128,7 +129,7 @@ export async function renderProgressChart(id: string, mode: ChartMode): Promise<
     console.error('renderProgressChart', err);
     return false;
   }
-  const current = () => seq === progressChartSeq && currentProgressExId !== null;
+  const current = () => newest() && currentProgressExId !== null;
   if (!current()) return false;
   if (rows.length === 0) {
     destroyChart();
@@ -165,8 +166,8 @@ async function showChart(id: string): Promise<void> {
 function clearChoice(): void {
   currentProgressExId = null;
   progressBest = null;
-  progressBestSeq++;
-  progressChartSeq++;
+  bestAnswers.drop();
+  chartAnswers.drop();
   drawProgressBest();
   destroyChart();
   byId('chart-type-row').hidden = true;

@@ -1,19 +1,26 @@
 import type { SessionSet, SessionWithSets } from '../../local-db';
 import { ask } from '../shell/dialog';
 import { byId, el, setChildren } from '../shell/dom';
-import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
-import { markOverlayClosed, monoNow } from '../shell/guards';
+import { latest } from '../shell/latest';
+import { overlay } from '../shell/overlay';
 import { runLoader } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
-import { fmtSet } from '../workout/format';
+import { fmtSet } from '../workout';
 import { sessionMeta } from './session-format';
 
 // The overlay over one stored session: its sets by exercise, its note, and deleting it.
 
+const detailWindow = overlay('session-overlay', {
+  focus: () => byId('session-close'),
+  onClose: () => {
+    detailSessionId = null;
+  },
+});
+
 /** Id of the session the detail shows; null while the detail is closed. */
 let detailSessionId: number | null = null;
 // Only the newest tap's read may open the detail.
-let openSeq = 0;
+const openings = latest();
 
 export function shownSessionId(): number | null {
   return detailSessionId;
@@ -64,7 +71,7 @@ function fill(s: SessionWithSets): void {
 }
 
 export async function openSessionDetail(id: number): Promise<void> {
-  const seq = ++openSeq;
+  const current = openings.next();
   let session: SessionWithSets | null;
   try {
     session = await api(`sessions/${id}`);
@@ -73,23 +80,19 @@ export async function openSessionDetail(id: number): Promise<void> {
     return;
   }
   // A session that is gone opens nothing.
-  if (seq !== openSeq || !session) return;
+  if (!current() || !session) return;
   detailSessionId = session.id;
   fill(session);
-  showOverlay(byId('session-overlay'), monoNow(), byId('session-close'));
+  detailWindow.open();
 }
 
 /** Escape: hides the detail without recording the close moment. */
 export function hideSessionDetail(): void {
-  const overlay = byId('session-overlay');
-  if (!isOverlayOpen(overlay)) return;
-  hideOverlay(overlay);
-  detailSessionId = null;
+  detailWindow.hide();
 }
 
 export function closeSessionDetail(): void {
-  markOverlayClosed();
-  hideOverlay(byId('session-overlay'));
+  detailWindow.close();
   detailSessionId = null;
 }
 
@@ -136,11 +139,9 @@ export async function deleteShownSession(): Promise<void> {
 }
 
 export function bindSessionDetail(): void {
-  const overlay = byId('session-overlay');
   byId('session-save-notes').addEventListener('click', () => void saveSessionNote());
   byId('session-delete').addEventListener('click', () => void deleteShownSession());
   byId('session-close').addEventListener('click', closeSessionDetail);
-  overlay.addEventListener('click', (e) => {
-    if (e.target === overlay) closeSessionDetail();
-  });
+  // The second tap of the tap that opened the detail must not close it again.
+  detailWindow.bindBackdrop(closeSessionDetail);
 }

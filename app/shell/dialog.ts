@@ -1,7 +1,8 @@
 import type { DictKey } from '../../i18n';
 import { byId } from './dom';
-import { hideOverlay, showOverlay, trapTab } from './focus';
-import { dlgTooEarly, markDlgOpened, markOverlayClosed, monoNow } from './guards';
+import { trapTab } from './focus';
+import { dlgTooEarly, markDlgOpened } from './guards';
+import { overlay } from './overlay';
 import { t } from './services';
 
 // The app's one question-and-notice dialog. It lives in the page as
@@ -24,6 +25,10 @@ const DANGER_CLASS = 'btn-danger';
 
 // Present exactly while the dialog is open.
 let pending: ((value: boolean) => void) | null = null;
+// The button that takes the focus at the next opening.
+let focusNext: HTMLElement | null = null;
+
+const dialog = overlay('dlg', { guard: dlgTooEarly, focus: () => focusNext, onOpen: markDlgOpened });
 
 interface Parts {
   dlg: HTMLElement;
@@ -58,13 +63,13 @@ export function ask(message: string, options: AskOptions = {}): Promise<boolean>
   const p = parts();
   return new Promise<boolean>((resolve) => {
     pending = resolve;
-    markDlgOpened();
     p.msg.textContent = message;
     p.ok.textContent = t(options.ok ?? 'dlg.ok');
     p.ok.classList.toggle(DANGER_CLASS, options.danger === true);
     p.cancel.textContent = t(options.cancel ?? 'dlg.cancel');
     p.cancel.hidden = options.alert === true;
-    showOverlay(p.dlg, monoNow(), options.alert ? p.ok : p.cancel);
+    focusNext = options.alert ? p.ok : p.cancel;
+    dialog.open();
   });
 }
 
@@ -73,9 +78,8 @@ export function dialogClose(value: boolean): void {
   const resolve = pending;
   if (!resolve) return;
   pending = null;
-  markOverlayClosed();
   const p = parts();
-  hideOverlay(p.dlg);
+  dialog.close();
   p.msg.textContent = '';
   p.ok.classList.remove(DANGER_CLASS);
   p.cancel.hidden = false;
@@ -100,11 +104,10 @@ export function dialogKey(e: KeyboardEvent): boolean {
 /** Binds the dialog's buttons and backdrop; call once after the page is in place. */
 export function initDialog(): void {
   const p = parts();
-  p.ok.addEventListener('click', (e) => {
-    if (!dlgTooEarly(e)) dialogClose(true);
-  });
+  p.ok.addEventListener(
+    'click',
+    dialog.guarded(() => dialogClose(true)),
+  );
   p.cancel.addEventListener('click', () => dialogClose(false));
-  p.dlg.addEventListener('click', (e) => {
-    if (e.target === p.dlg && !dlgTooEarly(e)) dialogClose(false);
-  });
+  dialog.bindBackdrop(() => dialogClose(false));
 }

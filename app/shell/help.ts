@@ -1,43 +1,35 @@
 import { byId } from './dom';
-import { hideOverlay, openedAt, showOverlay } from './focus';
-import { markOverlayClosed, monoNow, tooEarly } from './guards';
+import { overlay } from './overlay';
 import type { Screen } from './screens';
 import { t } from './services';
 
 export const APP_VERSION = __APP_VERSION__;
+
+// The close button lies under the "?" on a narrow phone: the second tap of a double tap on
+// "?" must not close the help it just opened (the overlay's default guard).
+const helpWindow = overlay('help-overlay', { focus: () => byId('btn-help-close') });
 
 export function renderAbout(): void {
   byId('about-line').textContent = t('about', { v: APP_VERSION });
 }
 
 export function openHelp(): void {
-  const overlay = byId('help-overlay');
-  if (!overlay.classList.contains('open')) byId('help-body').scrollTop = 0;
-  showOverlay(overlay, monoNow(), byId('btn-help-close'));
+  if (!helpWindow.isOpen()) byId('help-body').scrollTop = 0;
+  helpWindow.open();
 }
 
 export function hideHelp(): void {
-  hideOverlay(byId('help-overlay'));
+  helpWindow.hide();
 }
 
 export function closeHelp(): void {
-  hideHelp();
-  markOverlayClosed();
-}
-
-// The close button lies under the "?" on a narrow phone: the second tap of a double tap on
-// "?" must not close the help it just opened.
-function closeTap(e: Event): void {
-  if (!tooEarly(e, openedAt(byId('help-overlay')))) closeHelp();
+  helpWindow.close();
 }
 
 export function initHelp(): void {
   byId('btn-help').addEventListener('click', openHelp);
-  byId('btn-help-close').addEventListener('click', closeTap);
-  const overlay = byId('help-overlay');
-  overlay.addEventListener('click', (e) => {
-    if (e.target === overlay) closeTap(e);
-  });
+  byId('btn-help-close').addEventListener('click', helpWindow.guarded(closeHelp));
+  helpWindow.bindBackdrop(closeHelp);
 }
 
 export const helpScreen: Screen = { name: 'help', escape: hideHelp };

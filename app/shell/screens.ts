@@ -1,3 +1,4 @@
+import type { PlanEntry } from '../../local-db';
 import type { ViewName } from './views';
 
 /**
@@ -34,6 +35,41 @@ export interface Screen {
   lang?: Partial<Record<LangStep, () => void>>;
   /** Hides the screen's overlay on Escape. */
   escape?: () => void;
+  // What a screen adds to the running session's screens; every screen that has one takes part.
+  /** Controls after a plan's line in the training view's list (own plans). */
+  planActions?: (plan: PlanEntry) => HTMLElement | null;
+  /** A card above the first exercise card. */
+  routineCard?: () => HTMLElement | null;
+  /** A tap on set n of row r of a time row (holds, intervals). */
+  timedSet?: (r: number, n: number) => void;
+  /** The done banner shows; `atFinish` when the session was just stored, not relabelled. */
+  sessionStored?: (atFinish: boolean) => void;
+  /** The timer was stopped ("■ Stopp", a new session, a finish, a new routine). */
+  timerCancel?: () => void;
+  /** Whether a finish runs: the timer's end then leaves the sound to it. */
+  finishing?: () => boolean;
+}
+
+type PartName = 'planActions' | 'routineCard' | 'timedSet' | 'sessionStored' | 'timerCancel' | 'finishing';
+
+/** The registered screens' functions of one part, in registration order. */
+export function screenParts<K extends PartName>(part: K): NonNullable<Screen[K]>[] {
+  const out: NonNullable<Screen[K]>[] = [];
+  for (const screen of screens) {
+    const fn = screen[part];
+    if (fn) out.push(fn as NonNullable<Screen[K]>);
+  }
+  return out;
+}
+
+/** Runs one part of every screen that has it; a throw of one does not stop the others. */
+export function runParts<K extends 'sessionStored' | 'timerCancel' | 'timedSet'>(
+  part: K,
+  ...args: Parameters<NonNullable<Screen[K]>>
+): void {
+  for (const fn of screenParts(part)) {
+    safely(part, () => (fn as (...a: typeof args) => void)(...args));
+  }
 }
 
 // Registration order is the order of the Escape closers and of equal language steps.

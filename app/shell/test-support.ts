@@ -1,6 +1,8 @@
+/// <reference types="vite/client" />
 import { createI18N, type I18N } from '../../i18n';
 import { memoryStorage } from '../../i18n/testing';
 import type { Api, ApiOptions, LocalData } from '../../local-db';
+import pageHtml from '../index.html?raw';
 import { resetGuards } from './guards';
 import { resetServices, useData, useI18N, useStorage } from './services';
 
@@ -30,6 +32,19 @@ export function installTestServices(options: TestServiceOptions = {}): TestServi
   useStorage(storage);
   if (options.data) useData(options.data.data, options.data.api);
   return { i18n, storage };
+}
+
+/** Copies the named parts of the page (the real `index.html`) into the document. */
+export function mountPage(ids: readonly string[]): HTMLElement {
+  const parsed = new DOMParser().parseFromString(pageHtml, 'text/html');
+  const root = document.createElement('div');
+  for (const id of ids) {
+    const node = parsed.getElementById(id);
+    if (!node) throw new Error(`index.html has no #${id}`);
+    root.append(document.importNode(node, true));
+  }
+  document.body.append(root);
+  return root;
 }
 
 /** Waits until the page has painted once more (scroll and resize events are then delivered). */

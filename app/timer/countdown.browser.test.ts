@@ -4,9 +4,10 @@ import '../styles/overlays.css';
 import './timer.css';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOverlayOpen } from '../shell/focus';
+import { registerScreen } from '../shell/screens';
 import { BEEP_HZ, TICK_HZ } from './sounds';
 import { countVibrations, endRig, recordTones, runningRig, sharedAudio, type TimerRig } from './test-timer';
-import { setFinishingCheck, startTimer, type TimerOptions, timerState } from './timer';
+import { startTimer, type TimerOptions, timerState } from './timer';
 
 const count = () => document.getElementById('timer-count') as HTMLElement;
 const overlay = () => document.getElementById('timer-overlay') as HTMLElement;
@@ -52,7 +53,7 @@ describe('a plain rest with the voice off', () => {
     expect(tones.tones()).toEqual([]);
     vi.advanceTimersByTime(5_000);
     expect(done).toHaveBeenCalledWith(90, false);
-    expect(timerState).toBeNull();
+    expect(timerState()).toBeNull();
     expect(isOverlayOpen(overlay())).toBe(false);
     expect(vibrations()).toBe(1);
     expect(beeps(tones.tones())).toBe(3);
@@ -134,18 +135,18 @@ describe('cues with the voice on', () => {
     vi.advanceTimersByTime(5_000);
     expect(said(say)).toEqual(['prep', 'go']);
     expect(beeps(tones.tones())).toBe(0);
-    expect(timerState?.kind).toBe('work');
+    expect(timerState()?.kind).toBe('work');
     expect(isOverlayOpen(overlay())).toBe(true);
   });
 
   it('leaves the end sound to the finish of a session', () => {
-    setFinishingCheck(() => true);
+    const off = registerScreen({ name: 'finishing session', finishing: () => true });
     try {
       startTimer(5, { kind: 'work', chain: true });
       vi.advanceTimersByTime(5_000);
       expect(tones.tones()).toEqual([]);
     } finally {
-      setFinishingCheck(() => false);
+      off();
     }
   });
 
@@ -174,13 +175,13 @@ describe('the beep stands in for a missing recording', () => {
 
   it('a session being finished with the voice off still beeps', () => {
     rig.storage.setItem('fit-voice', 'off');
-    setFinishingCheck(() => true);
+    const off = registerScreen({ name: 'finishing session', finishing: () => true });
     try {
       startTimer(5, { kind: 'work' });
       vi.advanceTimersByTime(5_000);
       expect(beeps(tones.tones())).toBe(3);
     } finally {
-      setFinishingCheck(() => false);
+      off();
     }
   });
 });

@@ -1,7 +1,7 @@
 import type { DictKey } from '../../i18n';
 import { byId } from '../shell/dom';
-import { hideOverlay, isOverlayOpen, showOverlay } from '../shell/focus';
-import { markOverlayClosed, markTimerOpened, monoNow } from '../shell/guards';
+import { markTimerOpened } from '../shell/guards';
+import { overlay as overlayOf } from '../shell/overlay';
 import { t } from '../shell/services';
 
 // The timer overlay's drawing: phase marks, texts, counter and picture. The markup lives in
@@ -32,7 +32,8 @@ let labelKey: DictKey = 'timer.label';
 // starts at the top, while a chain that reopens it at once keeps the scroll position.
 let scrollTopNext = false;
 
-const overlay = () => byId('timer-overlay');
+const timerWindow = overlayOf('timer-overlay', { focus: () => byId('timer-skip'), onOpen: markTimerOpened });
+const overlay = timerWindow.el;
 
 /** Counter text: whole seconds, "59" below a minute, else "1:30", "10:00". */
 export function fmtClock(seconds: number): string {
@@ -119,8 +120,7 @@ export function drawAdjustLimits(leftMs: number): void {
 
 export function openOverlay(): void {
   const box = overlay();
-  markTimerOpened();
-  showOverlay(box, monoNow(), byId('timer-skip'));
+  timerWindow.open();
   if (scrollTopNext) {
     box.scrollTop = 0;
     byId('timer-howto').scrollTop = 0;
@@ -131,13 +131,12 @@ export function openOverlay(): void {
 /** Hides the overlay; closing an open one counts as a window close for the tap guards. */
 export function closeTimerOverlay(): void {
   const box = overlay();
-  if (isOverlayOpen(box)) {
-    markOverlayClosed();
+  if (timerWindow.isOpen()) {
     setTimeout(() => {
-      if (!isOverlayOpen(box)) scrollTopNext = true;
+      if (!timerWindow.isOpen()) scrollTopNext = true;
     }, 0);
   }
-  hideOverlay(box);
+  timerWindow.close();
   delete box.dataset.kind;
   box.classList.remove('chain', 'howto-shown', 'paused');
   setUrgent(false);

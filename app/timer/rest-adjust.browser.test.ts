@@ -148,7 +148,7 @@ describe('−15 s and +15 s', () => {
     // Less than 15 s left: the rest ends at once, as if it had run out.
     minus();
     expect(done).toHaveBeenCalledWith(595, false);
-    expect(timerState).toBeNull();
+    expect(timerState()).toBeNull();
   });
 
   it('a rest planned longer than ten minutes is only ever shortened', () => {
@@ -229,7 +229,7 @@ describe('"Pause" and "Weiter"', () => {
     expect(byId('timer-minus').getAttribute('aria-disabled')).toBe('true');
     run(30_000);
     expect(done).not.toHaveBeenCalled();
-    expect(timerState?.pausedLeft).toBe(0);
+    expect(timerState()?.pausedLeft).toBe(0);
     pause();
     // 20 s ran, and the rest was shortened to them.
     expect(done).toHaveBeenCalledWith(20, false);
@@ -251,10 +251,10 @@ describe('"Pause" and "Weiter"', () => {
     pause();
     run(300);
     pause();
-    expect(timerState?.pausedLeft).not.toBeNull();
+    expect(timerState()?.pausedLeft).not.toBeNull();
     run(300);
     pause();
-    expect(timerState?.pausedLeft).toBeNull();
+    expect(timerState()?.pausedLeft).toBeNull();
   });
 });
 
@@ -265,12 +265,12 @@ describe('tap guards', () => {
     await userEvent.click(byId('timer-plus'));
     await userEvent.click(byId('timer-pause'));
     expect(count()).toBe('1:00');
-    expect(timerState?.pausedLeft).toBeNull();
+    expect(timerState()?.pausedLeft).toBeNull();
     run(300);
     await userEvent.click(byId('timer-plus'));
     await userEvent.click(byId('timer-plus'));
     expect(count()).toBe('1:30');
     await userEvent.click(byId('timer-pause'));
-    expect(timerState?.pausedLeft).not.toBeNull();
+    expect(timerState()?.pausedLeft).not.toBeNull();
   });
 });

@@ -20,7 +20,7 @@ export function plusTap(e?: Event | null): void {
 }
 
 export function pauseTap(e?: Event | null): void {
-  const st = timerState;
+  const st = timerState();
   if (!st || timerTooEarly(e)) return;
   // The monotonic clock: a wall clock set back meanwhile must not block the next tap.
   if (monoNow() - st.toggledAt < SKIP_DOUBLE_MS) return;

@@ -5,8 +5,9 @@ import './timer.css';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { isOverlayOpen } from '../shell/focus';
+import { registerScreen } from '../shell/screens';
 import { countVibrations, endRig, recordTones, runningRig, sharedAudio, type TimerRig } from './test-timer';
-import { cancelTimer, onCancel, startTimer, timerState } from './timer';
+import { cancelTimer, startTimer, timerState } from './timer';
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const skip = () => byId('timer-skip').click();
@@ -41,7 +42,7 @@ describe('"Fertig →" in a work phase', () => {
     vi.advanceTimersByTime(900);
     skip();
     expect(done).not.toHaveBeenCalled();
-    expect(timerState?.kind).toBe('work');
+    expect(timerState()?.kind).toBe('work');
   });
 
   it.each<[string, number, boolean, number]>([
@@ -67,11 +68,11 @@ describe('double taps', () => {
     startTimer(30, { onDone: () => startTimer(30, { onDone: second }) });
     vi.advanceTimersByTime(2_000);
     skip();
-    expect(timerState).not.toBeNull();
+    expect(timerState()).not.toBeNull();
     vi.advanceTimersByTime(300);
     skip();
     expect(second).not.toHaveBeenCalled();
-    expect(timerState?.kind).toBe('rest');
+    expect(timerState()?.kind).toBe('rest');
     vi.advanceTimersByTime(300);
     skip();
     expect(second).toHaveBeenCalledWith(1, true);
@@ -81,11 +82,11 @@ describe('double taps', () => {
     const rest = vi.fn();
     startTimer(5, { kind: 'work', chain: true, onDone: () => startTimer(10, { chain: true, onDone: rest }) });
     vi.advanceTimersByTime(5_000);
-    expect(timerState?.kind).toBe('rest');
+    expect(timerState()?.kind).toBe('rest');
     vi.advanceTimersByTime(200);
     skip();
     expect(rest).not.toHaveBeenCalled();
-    expect(timerState?.kind).toBe('rest');
+    expect(timerState()?.kind).toBe('rest');
   });
 
   it('a real tap within 400 ms of the opening is ignored, a later one is taken', async () => {
@@ -127,7 +128,7 @@ describe('"■ Stopp"', () => {
   it('during a hold logs nothing, makes no sound, closes the overlay and ends the routine', () => {
     const done = vi.fn();
     const routineEnded = vi.fn();
-    const off = onCancel(routineEnded);
+    const off = registerScreen({ name: 'routine', timerCancel: routineEnded });
     const stopSpeech = vi.spyOn(rig.voice, 'stop');
     try {
       startTimer(60, { kind: 'work', chain: true, label: 'timer.hold', onDone: done });
@@ -140,7 +141,7 @@ describe('"■ Stopp"', () => {
       expect(done).not.toHaveBeenCalled();
       expect(tones.tones()).toEqual([]);
       expect(vibrations()).toBe(0);
-      expect(timerState).toBeNull();
+      expect(timerState()).toBeNull();
       expect(isOverlayOpen(byId('timer-overlay'))).toBe(false);
       expect(routineEnded).toHaveBeenCalledTimes(1);
       expect(stopSpeech).toHaveBeenCalled();

@@ -1,12 +1,10 @@
-/// <reference types="vite/client" />
-
 import { vi } from 'vitest';
 import { createI18N, type I18N } from '../../i18n';
 import { memoryStorage } from '../../i18n/testing';
 import { createVoice, type Voice } from '../../voice';
-import pageHtml from '../index.html?raw';
 import { resetGuards } from '../shell/guards';
 import { resetServices, useI18N, useStorage, useVoice } from '../shell/services';
+import { mountPage } from '../shell/test-support';
 import { timerScreen } from './screen';
 import { cancelTimer } from './timer';
 import { voiceScreen } from './voice-btns';
@@ -41,19 +39,6 @@ export interface TimerRig {
   i18n: I18N;
   voice: Voice;
   remove: () => void;
-}
-
-/** Copies the named parts of the page into the document. */
-export function mountPage(ids: readonly string[]): HTMLElement {
-  const parsed = new DOMParser().parseFromString(pageHtml, 'text/html');
-  const root = document.createElement('div');
-  for (const id of ids) {
-    const node = parsed.getElementById(id);
-    if (!node) throw new Error(`index.html has no #${id}`);
-    root.append(document.importNode(node, true));
-  }
-  document.body.append(root);
-  return root;
 }
 
 export interface RigOptions {

@@ -1,5 +1,6 @@
 import type { DictKey } from '../../i18n';
 import { markSkip, monoNow, skipTooSoon, timerTooEarly, wallNow } from '../shell/guards';
+import { runParts, screenParts } from '../shell/screens';
 import { renderHowto, setHowtoText } from './howto';
 import {
   closeTimerOverlay,
@@ -67,23 +68,17 @@ const URGENT_AT: Record<PhaseKind, number> = { rest: 5, work: 3, prep: 3 };
 /** A countdown this long or longer announces the last ten seconds. */
 const TEN_CUE_MIN = 30;
 
-export let timerState: TimerState | null = null;
+let current: TimerState | null = null;
 let ticker: ReturnType<typeof setInterval> | null = null;
-const cancelHooks: (() => void)[] = [];
-let finishing: () => boolean = () => false;
 
-/** Registers what `cancelTimer` must also stop (the running routine). Answers the removal. */
-export function onCancel(fn: () => void): () => void {
-  cancelHooks.push(fn);
-  return () => {
-    const at = cancelHooks.indexOf(fn);
-    if (at >= 0) cancelHooks.splice(at, 1);
-  };
+/** The running phase, or null. */
+export function timerState(): TimerState | null {
+  return current;
 }
 
-/** Tells the timer whether a session is being finished: its end then leaves the sound to that. */
-export function setFinishingCheck(check: () => boolean): void {
-  finishing = check;
+// A screen's `finishing` says a session is being finished: the end then leaves the sound to it.
+function finishing(): boolean {
+  return screenParts('finishing').some((check) => check());
 }
 
 function kindOf(kind: unknown): PhaseKind {
@@ -101,7 +96,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
   const kind = kindOf(options.kind);
   const secs = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
   const now = wallNow();
-  timerState = {
+  current = {
     kind,
     chain: options.chain === true,
     up: options.up === true,
@@ -115,19 +110,19 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
   };
   drawPhase({
     kind,
-    chain: timerState.chain,
+    chain: current.chain,
     label: options.label,
     sub: options.sub,
     img: options.img,
     imgAlt: options.imgAlt,
-    upTo: timerState.up ? secs : undefined,
-    adjustable: adjustable(timerState),
+    upTo: current.up ? secs : undefined,
+    adjustable: adjustable(current),
   });
   setHowtoText(options.howto);
   renderHowto();
-  setTimerCount(timerState.up ? 0 : secs);
+  setTimerCount(current.up ? 0 : secs);
   setUrgent(false);
-  if (adjustable(timerState)) drawAdjustLimits(secs * 1000);
+  if (adjustable(current)) drawAdjustLimits(secs * 1000);
   openOverlay();
   announce(options.cue === undefined ? TIMER_CUE[kind] : options.cue);
   ticker = setInterval(tick, TICK_MS);
@@ -135,7 +130,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
 
 /** The sound decision for a new remaining value of a countdown; nothing with the voice off. */
 export function cueTick(remaining: number): void {
-  const st = timerState;
+  const st = current;
   if (!st || st.up || !voiceOn()) return;
   if (remaining === 10 && st.seconds >= TEN_CUE_MIN && st.kind !== 'prep') {
     announce('ten');
@@ -145,7 +140,7 @@ export function cueTick(remaining: number): void {
 }
 
 function tick(): void {
-  const st = timerState;
+  const st = current;
   if (!st || st.pausedLeft !== null) {
     stopTicker();
     return;
@@ -189,7 +184,7 @@ function leftMs(st: TimerState): number {
  * since every tick measures against the end. Answers whether anything moved.
  */
 export function moveRestEnd(deltaSeconds: number): boolean {
-  const st = timerState;
+  const st = current;
   if (!st || !adjustable(st)) return false;
   const left = leftMs(st);
   const cap = Math.max(left, REST_MAX_LEFT * 1000);
@@ -215,7 +210,7 @@ export function moveRestEnd(deltaSeconds: number): boolean {
  * clock that jumps nor a phone asleep meanwhile changes it; nothing sounds until it goes on.
  */
 export function pauseTimer(): boolean {
-  const st = timerState;
+  const st = current;
   if (!st || !adjustable(st) || st.pausedLeft !== null) return false;
   st.pausedLeft = leftMs(st);
   st.toggledAt = monoNow();
@@ -227,7 +222,7 @@ export function pauseTimer(): boolean {
 
 /** Lets a paused rest go on from the frozen value: start and end move by the time it stood. */
 export function resumeTimer(): boolean {
-  const st = timerState;
+  const st = current;
   if (!st || st.pausedLeft === null) return false;
   const end = wallNow() + st.pausedLeft;
   st.start += end - st.end;
@@ -260,10 +255,10 @@ function endSound(st: TimerState): void {
 
 /** Ends the running phase as run out (false) or skipped (true) and runs its completion action. */
 export function endTimer(skipped: boolean): void {
-  const st = timerState;
+  const st = current;
   if (!st) return;
   stopTicker();
-  timerState = null;
+  current = null;
   closeTimerOverlay();
   // A rest skipped while paused counts up to the moment it was paused.
   const now = st.pausedLeft === null ? wallNow() : st.end - st.pausedLeft;
@@ -285,21 +280,16 @@ export function endTimer(skipped: boolean): void {
 /** Stops everything without a completion action: the phase, a routine, an announcement. */
 export function cancelTimer(): void {
   stopTicker();
-  timerState = null;
+  current = null;
   closeTimerOverlay();
   hush();
-  for (const fn of [...cancelHooks]) {
-    try {
-      fn();
-    } catch (err) {
-      console.error('timer cancel hook failed', err);
-    }
-  }
+  // What the screens stop with the timer (the running routine).
+  runParts('timerCancel');
 }
 
 /** The skip / done button. */
 export function skipTap(e?: Event | null): void {
-  const st = timerState;
+  const st = current;
   if (!st || timerTooEarly(e)) return;
   if (skipTooSoon(st.kind === 'work' ? st.start : null)) return;
   markSkip();

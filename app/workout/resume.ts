@@ -3,10 +3,12 @@ import { byId } from '../shell/dom';
 import { markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
 import { runLoader } from '../shell/screens';
 import { api, t } from '../shell/services';
-import { storeOnce } from './already-stored';
-import { clearDraft, type Draft, readDraft } from './draft';
-import { resumeWorkout } from './session';
-import { resumeSaveBusy } from './state';
+import { drafts } from './current';
+import type { Draft } from './draft/parse';
+import { resumeSaveBusy } from './session/busy';
+import { resumeWorkout } from './session/lifecycle';
+import { sessionPayload } from './session/state';
+import { storeOnce } from './session/stored';
 
 // The dashboard's resume card: continue, store as it is, or discard the interrupted session.
 
@@ -18,31 +20,22 @@ function rebuildDashboard(): void {
 export function saveDraftAsSession(draft: Draft): Promise<void> {
   return resumeSaveBusy
     .run(async () => {
-      const now = readDraft();
+      const now = drafts().read();
       if (!now || now.startedAt !== draft.startedAt) {
         rebuildDashboard();
         return;
       }
       if (now.sets.length > 0) {
         try {
-          await storeOnce(now.startedAt, () =>
-            api('sessions', {
-              method: 'POST',
-              body: JSON.stringify({
-                plan_id: now.adhoc ? null : (now.planId ?? null),
-                started_at: now.startedAt,
-                finished_at: now.savedAt ?? new Date().toISOString(),
-                sets: now.sets,
-              }),
-            }),
-          );
+          const body = sessionPayload(now, now.savedAt ?? new Date().toISOString());
+          await storeOnce(now.startedAt, () => api('sessions', { method: 'POST', body }));
         } catch (err) {
           console.error('saveDraftAsSession', err);
           await ask(t('workout.saveFailed'), { alert: true });
           return;
         }
       }
-      clearDraft();
+      drafts().clear(now.startedAt);
       // The card vanishes under the finger: a second tap must not start the plan card below.
       markOverlayClosed();
       rebuildDashboard();
@@ -51,7 +44,7 @@ export function saveDraftAsSession(draft: Draft): Promise<void> {
 }
 
 async function dropDraft(): Promise<void> {
-  const draft = readDraft();
+  const draft = drafts().read();
   if (draft && draft.sets.length > 0) {
     const yes = await ask(t('resume.dropConfirm', { n: draft.sets.length }), {
       ok: 'dlg.discard',
@@ -59,13 +52,13 @@ async function dropDraft(): Promise<void> {
     });
     if (!yes) return;
   }
-  const now = readDraft();
+  const now = drafts().read();
   // An old answer never removes a newer draft.
   if (now && now.startedAt !== draft?.startedAt) {
     rebuildDashboard();
     return;
   }
-  clearDraft();
+  drafts().clear();
   markOverlayClosed();
   rebuildDashboard();
 }
@@ -75,12 +68,12 @@ export function bindResumeCard(): void {
     // While "So speichern" stores this draft, a resumed session would be stored already: what
     // is logged in it afterwards could never be stored.
     if (tooSoonAfterClose(e) || resumeSaveBusy.on) return;
-    const draft = readDraft();
+    const draft = drafts().read();
     if (draft) resumeWorkout(draft);
   });
   byId('resume-save').addEventListener('click', (e) => {
     if (tooSoonAfterClose(e)) return;
-    const draft = readDraft();
+    const draft = drafts().read();
     if (draft) void saveDraftAsSession(draft);
   });
   byId('resume-drop').addEventListener('click', (e) => {

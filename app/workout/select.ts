@@ -1,26 +1,22 @@
 import type { PlanEntry } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
-import type { Screen } from '../shell/screens';
+import { screenParts } from '../shell/screens';
 import { api } from '../shell/services';
-import { bindCards } from './bind';
-import { planActionsEl } from './hooks';
-import { hidePicker } from './picker';
-import { relabelActiveSession, startFreeWorkout, startWorkout } from './session';
-import { activeSession } from './state';
 
 // The Training view's plan selection: one line per plan, free training below.
 
-function planLine(plan: PlanEntry): HTMLElement {
+function planLine(plan: PlanEntry, start: (planId: number) => void): HTMLElement {
   const button = el('button', { type: 'button', class: 'plan-line-btn', 'data-plan': plan.id }, plan.name);
   button.addEventListener('click', (e) => {
-    if (!tooSoonAfterClose(e)) void startWorkout(plan.id);
+    if (!tooSoonAfterClose(e)) start(plan.id);
   });
-  return el('div', { class: 'plan-line' }, button, planActionsEl(plan));
+  const extras = screenParts('planActions').map((build) => build(plan));
+  return el('div', { class: 'plan-line' }, button, ...extras);
 }
 
 /** Rebuilds the plan list; a failed read keeps what it showed. */
-export async function loadWorkoutSelect(): Promise<void> {
+export async function loadPlanList(start: (planId: number) => void): Promise<void> {
   let plans: PlanEntry[];
   try {
     plans = await api('plans');
@@ -28,27 +24,5 @@ export async function loadWorkoutSelect(): Promise<void> {
     console.error('loadWorkoutSelect', err);
     return;
   }
-  setChildren(byId('workout-plan-list'), ...plans.map(planLine));
+  setChildren(byId('workout-plan-list'), ...plans.map((plan) => planLine(plan, start)));
 }
-
-export const workoutScreen: Screen = {
-  name: 'workout',
-  view: 'workout',
-  load: loadWorkoutSelect,
-  // A running session keeps its screen; it is renamed by the session step instead.
-  rerender: () => {
-    if (!activeSession) void loadWorkoutSelect();
-  },
-  lang: {
-    relabelSession: () => {
-      if (activeSession) void relabelActiveSession();
-    },
-  },
-  escape: hidePicker,
-  bind: () => {
-    byId('btn-free-workout').addEventListener('click', (e) => {
-      if (!tooSoonAfterClose(e)) void startFreeWorkout();
-    });
-    bindCards();
-  },
-};

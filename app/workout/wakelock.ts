@@ -1,3 +1,5 @@
+import { latest } from '../shell/latest';
+
 // The screen stays on while training. The system drops the lock when the app goes to the
 // background; it is taken again when the page becomes visible (see `bindWakeLock`).
 
@@ -8,8 +10,8 @@ interface Lock {
 
 let held: Lock | null = null;
 let requesting = false;
-// Counts releases, so that a lock granted after a release is let go at once.
-let releases = 0;
+// A lock granted after a release is let go at once.
+const grants = latest();
 
 function wakeLockApi(): { request(type: 'screen'): Promise<Lock> } | null {
   const api = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<Lock> } }).wakeLock;
@@ -21,9 +23,9 @@ export async function acquireWakeLock(): Promise<void> {
   if (!api || held || requesting) return;
   requesting = true;
   try {
-    const before = releases;
+    const current = grants.now();
     const lock = await api.request('screen');
-    if (releases !== before) {
+    if (!current()) {
       lock.release().catch(() => {});
       return;
     }
@@ -39,7 +41,7 @@ export async function acquireWakeLock(): Promise<void> {
 }
 
 export function releaseWakeLock(): void {
-  releases++;
+  grants.drop();
   const lock = held;
   held = null;
   if (!lock) return;

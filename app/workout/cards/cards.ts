@@ -1,0 +1,197 @@
+import type { LastSets } from '../../../local-db';
+import { tilviEl } from '../../screens/tilvi';
+import { byId, el, setChildren } from '../../shell/dom';
+import { exImageEl } from '../../shell/exercise-image';
+import { runParts, screenParts } from '../../shell/screens';
+import { data, i18n, t } from '../../shell/services';
+import { sessions } from '../current';
+import { fmtReps } from '../session/format';
+import { progressHint, recordPossible, sessionRecords } from '../session/records';
+import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';
+import { type ActiveSession, doneTotal, plannedTotal, type SessionRow, SLOTS_MAX } from '../session/state';
+import type { SessionStore } from '../session/store';
+import {
+  cardElements,
+  lineOf,
+  markCards,
+  markRowDone,
+  markSet,
+  markStars,
+  resetCards,
+  setButtonEl,
+} from './elements';
+import { renderLastLine, renderMoreLines } from './lines';
+import { openSetModal } from './set-modal';
+
+// The exercise cards of the running session: one per row, rebuilt whole on every drawing; the
+// marks are put back from the logged sets. They follow the session store: nothing here changes
+// the session except through it.
+
+/** A row whose sets are timed: holds and interval rounds open the time window. */
+export function isTimeRow(row: SessionRow, planType: string | null | undefined): boolean {
+  return timedSeconds(row) !== null || isHoldSet(row, planType, holdOf(row.exercise_id));
+}
+
+function metaLine(row: SessionRow, planType: string | null | undefined): string {
+  const word = t(row.sets === 1 ? 'dyn.set1' : 'dyn.sets');
+  const reps = fmtReps(row.reps, i18n());
+  const sided =
+    isHoldSet(row, planType, holdOf(row.exercise_id)) && data().exFlags(row.exercise_id)?.sided === true;
+  const side = sided ? ` ${t('tag.sided')}` : '';
+  const muscle = row.muscle_group ? i18n().muscle(row.muscle_group) : '';
+  return `${row.sets} ${word} × ${reps}${side} · ${t('dyn.rest')}: ${restOf(row, 90)}s · ${muscle}`;
+}
+
+function addSlotButton(r: number): HTMLButtonElement {
+  const label = t('adhoc.addSet');
+  const button = el(
+    'button',
+    { type: 'button', class: 'set-btn set-add', title: label, 'aria-label': label },
+    el('span', { class: 'set-num', 'aria-hidden': 'true' }, '＋'),
+    el('span', { class: 'set-val' }, ''),
+  );
+  button.addEventListener('click', () => sessions().addSlot(r));
+  return button;
+}
+
+function card(session: ActiveSession, row: SessionRow, r: number): HTMLElement {
+  const timed = isTimeRow(row, session.planType);
+  const buttons: HTMLButtonElement[] = [];
+  for (let n = 1; n <= row.sets; n++) {
+    buttons.push(
+      setButtonEl(r, n, timed, () => {
+        if (timed) runParts('timedSet', r, n);
+        else void openSetModal(r, n);
+      }),
+    );
+  }
+  const extra = session.adhoc === true && row.sets < SLOTS_MAX ? addSlotButton(r) : null;
+  const head = el(
+    'div',
+    { class: 'ex-head' },
+    exImageEl(row, false),
+    el(
+      'div',
+      { class: 'ex-head-text' },
+      el('h4', { class: 'ex-name' }, row.name),
+      el('p', { class: 'ex-meta' }, metaLine(row, session.planType)),
+    ),
+  );
+  const description = row.description ? el('p', { class: 'ex-desc' }, row.description) : null;
+  return cardElements(
+    r,
+    head,
+    [description, tilviEl(data().tilviFor(row.exercise_id), true)],
+    buttons,
+    extra,
+  );
+}
+
+/** Rebuilds the whole card list with its marks; the last-time lines follow. */
+export function drawSession(session: ActiveSession): Promise<void> {
+  resetCards();
+  const cards: HTMLElement[] = [];
+  for (const build of screenParts('routineCard')) {
+    const routine = build();
+    if (routine) cards.push(routine);
+  }
+  session.exercises.forEach((row, r) => {
+    cards.push(card(session, row, r));
+  });
+  setChildren(byId('exercise-list'), ...cards);
+  markCards(session);
+  markRecords(session);
+  updateProgress(session);
+  return fillLastLines(session);
+}
+
+export function updateProgress(session: ActiveSession | null): void {
+  const total = session ? plannedTotal(session) : 0;
+  const done = session ? doneTotal(session) : 0;
+  const pct = total > 0 ? Math.min(100, Math.round((done / total) * 100)) : 0;
+  byId('workout-progress-fill').style.width = `${pct}%`;
+}
+
+/** Puts the stars on the set buttons; a failure is logged and never stops the set flow. */
+export function markRecords(session: ActiveSession): void {
+  try {
+    markStars(session, sessionRecords(session, sessions().lastSets(), data()).marks);
+  } catch (err) {
+    console.error('markRecords', err);
+  }
+}
+
+function drawLastLines(session: ActiveSession): void {
+  const cache = sessions().lastSets();
+  session.exercises.forEach((row, r) => {
+    const last = cache.get(row.exercise_id);
+    if (!last || !Array.isArray(last.sets) || last.sets.length === 0) return;
+    const line = lineOf(r, 'last');
+    const more = lineOf(r, 'more');
+    if (line) {
+      renderLastLine(line, last);
+      line.hidden = false;
+    }
+    if (more) {
+      const hold = holdOf(row.exercise_id);
+      const best = recordPossible(session, row, hold) ? last.best : null;
+      renderMoreLines(more, best, progressHint(row, last, session, hold));
+    }
+  });
+}
+
+/** Fills every card's last-time line from one batched read of the exercises not yet known. */
+export async function fillLastLines(session: ActiveSession): Promise<void> {
+  const store = sessions();
+  const cache = store.lastSets();
+  if (session.exercises.length === 0) return;
+  const ids = [...new Set(session.exercises.map((r) => r.exercise_id))];
+  const missing = ids.filter((id) => !cache.has(id));
+  if (missing.length > 0) {
+    // Lines already known stand at once, so that adding a row does not blank the others.
+    if (missing.length < ids.length) drawLastLines(session);
+    let answer: Record<string, LastSets | null> = {};
+    try {
+      answer = await data().getLastSetsMany(missing);
+    } catch (err) {
+      console.error('getLastSetsMany', err);
+    }
+    for (const id of missing) {
+      if (cache.has(id)) continue;
+      const got = Object.hasOwn(answer, String(id)) ? answer[String(id)] : null;
+      cache.set(id, got ?? null);
+    }
+    if (store.current() !== session) return;
+  }
+  drawLastLines(session);
+  markRecords(session);
+}
+
+/** The cards follow the session: a logged set is marked, a changed list is drawn again. */
+export function followSessionOnCards(store: SessionStore): () => void {
+  return store.subscribe((session, change) => {
+    if (!session) return;
+    switch (change.kind) {
+      case 'set':
+        markSet(change.r, change.entry);
+        updateProgress(session);
+        markRecords(session);
+        if (change.rowDone) markRowDone(change.r, session.exercises[change.r + 1] !== undefined);
+        return;
+      case 'start':
+      case 'resume':
+      case 'rows':
+        void drawSession(session);
+        return;
+      case 'relabel': {
+        const y = window.scrollY;
+        void drawSession(session);
+        window.scrollTo(0, y);
+        return;
+      }
+      case 'finish':
+      case 'leave':
+        return;
+    }
+  });
+}

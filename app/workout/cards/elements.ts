@@ -1,0 +1,131 @@
+import { el } from '../../shell/dom';
+import { i18n, t } from '../../shell/services';
+import { fmtSet } from '../session/format';
+import { type ActiveSession, doneInRow, type LoggedSet, setRow } from '../session/state';
+
+// The elements of the exercise cards: the one place that names them (`ex-card-2`, `set-2-3`,
+// …) and keeps them at hand. Every drawing builds them anew; open windows and running timers
+// address a set by its row and number and find the button of the latest drawing.
+
+interface CardHandles {
+  card: HTMLElement;
+  last: HTMLElement;
+  more: HTMLElement;
+  buttons: Map<number, HTMLButtonElement>;
+}
+
+let drawn: CardHandles[] = [];
+
+/** Forgets the handles of the previous drawing; the next cards are built with `cardElements`. */
+export function resetCards(): void {
+  drawn = [];
+}
+
+/** The set button of slot n in row r; `onTap` runs on a tap. */
+export function setButtonEl(r: number, n: number, timed: boolean, onTap: () => void): HTMLButtonElement {
+  const button = el(
+    'button',
+    { type: 'button', class: 'set-btn', id: `set-${r}-${n}` },
+    el('span', { class: 'set-num' }, n),
+    el('span', { class: 'set-val' }, timed ? '▶' : '–'),
+  );
+  button.addEventListener('click', onTap);
+  return button;
+}
+
+/** The card of row r around its parts, with its handles kept; `buttons[i]` is slot i + 1. */
+export function cardElements(
+  r: number,
+  head: HTMLElement,
+  parts: (HTMLElement | null)[],
+  buttons: HTMLButtonElement[],
+  extra: HTMLElement | null,
+): HTMLElement {
+  const last = el('p', { class: 'ex-last', id: `ex-last-${r}`, hidden: true });
+  const more = el('div', { class: 'ex-more', id: `ex-more-${r}`, hidden: true });
+  const card = el(
+    'article',
+    { class: r === 0 ? 'card ex-card current' : 'card ex-card', id: `ex-card-${r}` },
+    head,
+    ...parts,
+    last,
+    more,
+    el('div', { class: 'sets-row', id: `sets-row-${r}` }, ...buttons, extra),
+  );
+  drawn[r] = { card, last, more, buttons: new Map(buttons.map((b, i) => [i + 1, b])) };
+  return card;
+}
+
+/** The set button of slot n in row r of the latest drawing, while it is on the page. */
+export function setButtonOf(r: number, n: number): HTMLButtonElement | null {
+  const button = drawn[r]?.buttons.get(n);
+  return button?.isConnected ? button : null;
+}
+
+/** The last-time line and the best-and-hint box of row r. */
+export function lineOf(r: number, which: 'last' | 'more'): HTMLElement | null {
+  const node = drawn[r]?.[which];
+  return node?.isConnected ? node : null;
+}
+
+/** Marks set `entry` of row r as done, with its value. */
+export function markSet(r: number, entry: LoggedSet): void {
+  const button = setButtonOf(r, entry.set_number);
+  if (!button) return;
+  button.classList.add('done');
+  const value = button.querySelector('.set-val');
+  if (value) value.textContent = fmtSet(entry, i18n());
+}
+
+/** Marks every logged set and, in a plan session, the done cards and the current one. */
+export function markCards(session: ActiveSession): void {
+  for (const entry of session.sets) {
+    const r = setRow(session, entry);
+    if (r >= 0) markSet(r, entry);
+  }
+  if (session.adhoc) return;
+  let current = false;
+  session.exercises.forEach((row, r) => {
+    const card = drawn[r]?.card;
+    if (!card?.isConnected) return;
+    card.classList.remove('current', 'done');
+    if (doneInRow(session, r) >= row.sets) card.classList.add('done');
+    else if (!current) {
+      card.classList.add('current');
+      current = true;
+    }
+  });
+}
+
+/** Row r is complete: its card is done and the next one becomes the current one. */
+export function markRowDone(r: number, hasNext: boolean): void {
+  const card = drawn[r]?.card;
+  card?.classList.remove('current');
+  card?.classList.add('done');
+  const next = drawn[r + 1]?.card;
+  if (next?.isConnected && hasNext) {
+    next.classList.add('current');
+    next.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }
+}
+
+/** Puts the stars on the set buttons of `marks`, and takes them off every other one. */
+export function markStars(session: ActiveSession, marks: ReadonlySet<LoggedSet>): void {
+  for (const handles of drawn) {
+    for (const button of handles?.buttons.values() ?? []) {
+      if (!button.classList.contains('record')) continue;
+      button.classList.remove('record');
+      button.removeAttribute('aria-label');
+    }
+  }
+  for (const entry of session.sets) {
+    if (!marks.has(entry)) continue;
+    const button = setButtonOf(setRow(session, entry), entry.set_number);
+    if (!button) continue;
+    button.classList.add('record');
+    button.setAttribute(
+      'aria-label',
+      `${t('dyn.setN')} ${entry.set_number}: ${fmtSet(entry, i18n())}, ${t('rec.sr')}`,
+    );
+  }
+}

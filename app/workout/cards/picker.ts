@@ -1,0 +1,104 @@
+import type { Exercise } from '../../../local-db';
+import { byId, el, setChildren } from '../../shell/dom';
+import { markPickerOpened, pickerTooEarly } from '../../shell/guards';
+import { overlay } from '../../shell/overlay';
+import { api, i18n } from '../../shell/services';
+import { activeSession, runningSession, sessions } from '../current';
+import { sessionRow } from '../session/state';
+
+// The exercise picker of free training: the catalogue minus the session's rows, filtered by a
+// search over the name and the translated muscle group.
+
+const FREE_ROW = { sets: 3, reps: '–', rest_seconds: 90 } as const;
+const FOCUS_DELAY_MS = 100;
+let catalogue: Exercise[] = [];
+const pickerWindow = overlay('picker-overlay', { guard: pickerTooEarly, onOpen: markPickerOpened });
+
+/** The entries shown for a search: not yet a row, and the text in name or muscle group. */
+export function pickerEntries(
+  all: readonly Exercise[],
+  rowIds: ReadonlySet<number>,
+  search: string,
+  muscle: (g: string) => string,
+): Exercise[] {
+  const needle = search.trim().toLowerCase();
+  return all.filter((ex) => {
+    if (rowIds.has(ex.id)) return false;
+    if (needle === '') return true;
+    return ex.name.toLowerCase().includes(needle) || muscle(ex.muscle_group).toLowerCase().includes(needle);
+  });
+}
+
+function addRow(ex: Exercise): void {
+  const session = runningSession();
+  if (!session) return;
+  const row = sessionRow({
+    exercise_id: ex.id,
+    name: ex.name,
+    muscle_group: ex.muscle_group,
+    equipment: ex.equipment,
+    description: ex.description,
+    type: ex.type,
+    sort_order: session.exercises.length,
+    ...FREE_ROW,
+  });
+  closePicker();
+  sessions().addRow(row);
+}
+
+function renderList(): void {
+  const session = activeSession();
+  const ids = new Set(session ? session.exercises.map((r) => r.exercise_id) : []);
+  const lang = i18n();
+  const shown = pickerEntries(catalogue, ids, byId<HTMLInputElement>('picker-search').value, (g) =>
+    lang.muscle(g),
+  );
+  setChildren(
+    byId('picker-list'),
+    ...shown.map((ex) => {
+      const button = el(
+        'button',
+        { type: 'button', class: 'picker-item' },
+        el('span', { class: 'picker-name' }, ex.name),
+        el('span', { class: 'picker-muscle' }, lang.muscle(ex.muscle_group)),
+      );
+      button.addEventListener('click', (e) => {
+        if (!pickerTooEarly(e)) addRow(ex);
+      });
+      return el('li', {}, button);
+    }),
+  );
+}
+
+export async function openExercisePicker(): Promise<void> {
+  try {
+    catalogue = await api('exercises');
+  } catch (err) {
+    console.error('openExercisePicker', err);
+    return;
+  }
+  if (!runningSession()) return;
+  const search = byId<HTMLInputElement>('picker-search');
+  search.value = '';
+  renderList();
+  pickerWindow.open();
+  setTimeout(() => {
+    if (pickerWindow.isOpen()) search.focus({ preventScroll: true });
+  }, FOCUS_DELAY_MS);
+}
+
+export function closePicker(): void {
+  pickerWindow.close();
+}
+
+/** Escape hides it without recording the close moment. */
+export function hidePicker(): void {
+  pickerWindow.hide();
+}
+
+export function bindPicker(): void {
+  byId('btn-add-exercise').addEventListener('click', () => void openExercisePicker());
+  byId('picker-search').addEventListener('input', renderList);
+  byId('picker-close').addEventListener('click', pickerWindow.guarded(closePicker));
+  pickerWindow.bindBackdrop(closePicker);
+}

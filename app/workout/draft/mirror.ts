@@ -1,0 +1,115 @@
+// A second copy of the running session's draft, in IndexedDB. The key-value copy is the one
+// every reader uses, but Chromium puts a key-value write on disk only seconds later (Android's
+// web view about a second), so a kill soon after a logged set loses it; a committed IndexedDB
+// transaction is on disk. A database of its own keeps the history database and the backup
+// format untouched.
+
+export const MIRROR_DB = 'moxar-fitness-draft';
+export const MIRROR_VERSION = 1;
+export const MIRROR_STORE = 'draft';
+/** The store's one record. */
+export const MIRROR_KEY = 'current';
+
+/** What the mirror holds: the draft's JSON text, or the mark that it was removed, and when. */
+export type MirrorRecord =
+  { kind: 'draft'; text: string } | { kind: 'removed'; at: string; startedAt: string | null };
+
+export interface DraftMirror {
+  /** Stores the draft's text; answers once committed or failed (failures are logged). */
+  write(text: string): Promise<void>;
+  /** Stores the removal mark of the draft that started at `startedAt` (null: not known). */
+  remove(startedAt: string | null, at?: string): Promise<void>;
+  /** The stored record as it is, foreign content included; null when none or unreadable. */
+  read(): Promise<unknown>;
+}
+
+type Log = (message: string, error: unknown) => void;
+
+const defaultLog: Log = (message, error) => console.error(message, error);
+
+function openMirror(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const r = factory.open(MIRROR_DB, MIRROR_VERSION);
+    r.onupgradeneeded = () => {
+      if (!r.result.objectStoreNames.contains(MIRROR_STORE)) r.result.createObjectStore(MIRROR_STORE);
+    };
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+    r.onblocked = () => reject(new Error('draft mirror blocked'));
+  });
+}
+
+function commit(db: IDBDatabase, record: MirrorRecord): Promise<void> {
+  return new Promise((resolve, reject) => {
+    // The platform's default durability: the data is with the system at the commit, which a
+    // killed app cannot take back. A strict commit waits for the disk, tens of milliseconds on
+    // a fresh profile, and holds the next set's commit behind it: a kill then loses that set.
+    const tx = db.transaction(MIRROR_STORE, 'readwrite');
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
+    tx.objectStore(MIRROR_STORE).put(record, MIRROR_KEY);
+  });
+}
+
+function get(db: IDBDatabase): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const r = db.transaction(MIRROR_STORE, 'readonly').objectStore(MIRROR_STORE).get(MIRROR_KEY);
+    r.onsuccess = () => resolve(r.result ?? null);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+/**
+ * The mirror over `factory` (null or a throwing getter: no IndexedDB). Every failure is logged
+ * and otherwise ignored: the session goes on in memory and in the key-value copy.
+ */
+export function createDraftMirror(factory: () => IDBFactory | null, log: Log = defaultLog): DraftMirror {
+  let opened: Promise<IDBDatabase | null> | null = null;
+
+  function connection(): Promise<IDBDatabase | null> {
+    opened ??= (async () => {
+      const f = factory();
+      if (!f) throw new Error('no IndexedDB');
+      const db = await openMirror(f);
+      // A closed connection is opened again by the next write.
+      db.onversionchange = () => {
+        db.close();
+        opened = null;
+      };
+      db.onclose = () => {
+        opened = null;
+      };
+      return db;
+    })().catch((err: unknown) => {
+      log('draft mirror: open failed', err);
+      return null;
+    });
+    return opened;
+  }
+
+  // Every write takes the same connection promise, so its transactions are created, and
+  // committed, in the order of the calls.
+  function put(record: MirrorRecord): Promise<void> {
+    const pending = connection();
+    return pending
+      .then((db) => (db ? commit(db, record) : undefined))
+      .catch((err: unknown) => {
+        if (opened === pending) opened = null;
+        log('draft mirror: write failed', err);
+      });
+  }
+
+  return {
+    write: (text) => put({ kind: 'draft', text }),
+    remove: (startedAt, at = new Date().toISOString()) => put({ kind: 'removed', at, startedAt }),
+    async read() {
+      try {
+        const db = await connection();
+        return db ? await get(db) : null;
+      } catch (err) {
+        log('draft mirror: read failed', err);
+        return null;
+      }
+    },
+  };
+}

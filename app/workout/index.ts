@@ -1,0 +1,94 @@
+import type { LocalData } from '../../local-db';
+import { byId } from '../shell/dom';
+import { tooSoonAfterClose } from '../shell/guards';
+import type { Screen } from '../shell/screens';
+import type { KeyValue } from '../shell/storage';
+import { followSessionOnCards } from './cards/cards';
+import { bindPicker, hidePicker } from './cards/picker';
+import { bindSetModal } from './cards/set-modal';
+import { activeSession, runningSession, useWorkoutStores } from './current';
+import { createDraftMirror } from './draft/mirror';
+import { createDraftStore, type DraftStore, followSession } from './draft/store';
+import { bindResumeCard } from './resume';
+import { loadPlanList } from './select';
+import { finishBusy } from './session/busy';
+import { bindFinish } from './session/finish';
+import { relabelActiveSession, startFreeWorkout, startWorkout } from './session/lifecycle';
+import { createSessionStore, type SessionStore } from './session/store';
+import { isStoredSession } from './session/stored';
+import { timedScreen } from './timed';
+import { bindWakeLock } from './wakelock';
+
+// The workout feature: the Training view's plan list, the running session with its cards and
+// windows, the resume card, and the timed sets and routines that plug into it.
+
+export { activeSession, drafts } from './current';
+export type { Draft } from './draft/parse';
+export { bestDate, fmtSet } from './session/format';
+export { startWorkout } from './session/lifecycle';
+
+export interface WorkoutEnv {
+  storage: KeyValue;
+  data: LocalData;
+  indexedDB: () => IDBFactory | null;
+}
+
+export interface Workout {
+  sessions: SessionStore;
+  drafts: DraftStore;
+  /** The Training view with the running session. */
+  screen: Screen;
+  /** The time window and the routines; its Escape and language steps come after the others'. */
+  timedScreen: Screen;
+}
+
+function loadWorkoutSelect(): Promise<void> {
+  return loadPlanList((planId) => void startWorkout(planId));
+}
+
+/** Makes the page's session store and draft store and the screens that show them. */
+export function createWorkout(env: WorkoutEnv): Workout {
+  const sessions = createSessionStore();
+  const mirror = createDraftMirror(env.indexedDB);
+  const drafts = createDraftStore({
+    storage: env.storage,
+    mirror,
+    isStored: (at) => isStoredSession(env.data, at),
+  });
+  useWorkoutStores(sessions, drafts);
+  // The draft first: whatever a later listener does may fail, the change is kept.
+  followSession(sessions, drafts);
+  followSessionOnCards(sessions);
+  // Leaving a session brings the plan list back.
+  sessions.subscribe((_session, change) => {
+    if (change.kind === 'leave') void loadWorkoutSelect();
+  });
+  const workout: Screen = {
+    name: 'workout',
+    view: 'workout',
+    load: loadWorkoutSelect,
+    // A running session keeps its screen; it is renamed by the session step instead.
+    rerender: () => {
+      if (!activeSession()) void loadWorkoutSelect();
+    },
+    lang: {
+      relabelSession: () => {
+        if (activeSession()) void relabelActiveSession();
+      },
+    },
+    escape: hidePicker,
+    bind: () => {
+      byId('btn-free-workout').addEventListener('click', (e) => {
+        if (!tooSoonAfterClose(e)) void startFreeWorkout();
+      });
+      bindSetModal();
+      bindPicker();
+      bindFinish();
+      bindResumeCard();
+      bindWakeLock(() => runningSession() !== null);
+    },
+    // While a finish runs with the voice on, the timer's end leaves the sound to the finish.
+    finishing: () => finishBusy.on,
+  };
+  return { sessions, drafts, screen: workout, timedScreen: timedScreen(sessions) };
+}

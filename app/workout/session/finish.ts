@@ -1,0 +1,126 @@
+import { ask } from '../../shell/dialog';
+import { byId } from '../../shell/dom';
+import { bannerTooEarly, markBannerShown, markOverlayClosed, tooSoonAfterClose } from '../../shell/guards';
+import { navButton } from '../../shell/nav';
+import { runParts } from '../../shell/screens';
+import { api, data, t, voice } from '../../shell/services';
+import { cancelTimer, playBeep } from '../../timer';
+import { activeSession, sessions } from '../current';
+import { releaseWakeLock } from '../wakelock';
+import { finishBusy } from './busy';
+import { fillDoneRecords } from './records';
+import { sessionPayload } from './state';
+import { storeOnce } from './stored';
+
+// Storing the session, the done banner, cancelling, and the way back to the dashboard.
+
+const BANNER_MARGIN_PX = 12;
+
+// After a stored session the cue "done", else the triple beep; after a failure the beep. With
+// the voice off nothing sounds.
+function finishSound(stored: boolean): void {
+  try {
+    const v = voice();
+    if (stored && v.say('done')) return;
+    if (v.on()) playBeep();
+  } catch (err) {
+    console.error('finish sound', err);
+  }
+}
+
+/** Scrolls the page up just enough to bring the banner's first line into view. */
+export function bannerIntoView(): void {
+  const top = byId('workout-done-banner').getBoundingClientRect().top;
+  if (top < 0) window.scrollBy(0, top - BANNER_MARGIN_PX);
+}
+
+async function finishOnce(): Promise<void> {
+  const session = activeSession();
+  if (!session || session.finished) return;
+  try {
+    // Stored already when a kill took the draft's removal: not stored a second time.
+    const body = sessionPayload(session, new Date().toISOString());
+    await storeOnce(session.startedAt, () => api('sessions', { method: 'POST', body }));
+  } catch (err) {
+    console.error('finishWorkout', err);
+    finishSound(false);
+    // The session stays on screen, unfinished and editable, and its draft stays; a second
+    // finish can start once the notice is closed.
+    await ask(t('workout.saveFailed'), { alert: true });
+    return;
+  }
+  // The draft goes with the mark, unless a newer session has written its own meanwhile.
+  sessions().finish(session);
+  if (activeSession() !== session) return;
+  releaseWakeLock();
+  byId('exercise-list').hidden = true;
+  byId('workout-controls').hidden = true;
+  // Filled before the banner shows, so that nothing moves under the finger afterwards.
+  fillDoneRecords(session, sessions().lastSets(), data());
+  byId('workout-done-banner').hidden = false;
+  bannerIntoView();
+  markBannerShown();
+  runParts('sessionStored', true);
+  finishSound(true);
+}
+
+/** Stores the running session; a second call while one runs returns at once. */
+export function finishWorkout(): Promise<void> {
+  return finishBusy.run(finishOnce).then(() => {});
+}
+
+function leaveSession(): void {
+  byId('workout-active-screen').hidden = true;
+  byId('workout-select-screen').hidden = false;
+  byId('exercise-list').hidden = false;
+  sessions().leave();
+}
+
+/** "← Abbrechen": drops the running session after a question when sets would be lost. */
+export async function abortWorkout(): Promise<void> {
+  const session = activeSession();
+  if (!session) return;
+  // A stored session is never discarded: leaving it needs no question.
+  const storedBefore = session.finished === true;
+  if (!storedBefore && session.sets.length > 0) {
+    const yes = await ask(t('workout.abortConfirm', { n: session.sets.length }), {
+      ok: 'dlg.abort',
+      cancel: 'dlg.keepGoing',
+      danger: true,
+    });
+    if (!yes) return;
+  }
+  if (activeSession() !== session || (session.finished === true) !== storedBefore) return;
+  cancelTimer();
+  // Leaving an unstored session removes its draft.
+  leaveSession();
+  releaseWakeLock();
+}
+
+/** "Zurück zum Dashboard" from the done banner. */
+export function backToDashboard(): void {
+  cancelTimer();
+  releaseWakeLock();
+  markOverlayClosed();
+  leaveSession();
+  navButton('dashboard')?.click();
+}
+
+/** Binds the finish, abort and done-banner buttons. */
+export function bindFinish(): void {
+  byId('btn-finish').addEventListener('click', (e) => {
+    if (tooSoonAfterClose(e)) return;
+    const session = activeSession();
+    if (!session || session.finished || session.sets.length === 0) return;
+    cancelTimer();
+    void finishWorkout();
+  });
+  byId('btn-abort').addEventListener('click', (e) => {
+    if (!tooSoonAfterClose(e)) void abortWorkout();
+  });
+  byId('btn-done-ok').addEventListener('click', (e) => {
+    if (bannerTooEarly(e) || tooSoonAfterClose(e)) return;
+    if (!activeSession()) return;
+    backToDashboard();
+  });
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { createI18N } from '../../../i18n';
+import { memoryStorage } from '../../../i18n/testing';
+import { bestDate, fmtReps, fmtSet, shortDate } from './format';
+
+const lang = (code: string) =>
+  createI18N({ storage: memoryStorage({ 'fit-lang': code }), readFile: async () => new Response('{}') });
+const de = lang('de');
+const en = lang('en');
+
+describe('fmtSet', () => {
+  it.each([
+    [{ duration_seconds: 0.4, reps: null }, '–', '–'],
+    [{ reps: 12 }, '12 Wdh', '12 reps'],
+    [{ reps: 10, weight_kg: 22.5 }, '10×22,5kg', '10×22.5kg'],
+    [{ reps: 10, weight_kg: 1234.567 }, '10×1.234,57kg', '10×1,234.57kg'],
+    [{ duration_seconds: 44.6 }, '45s', '45s'],
+    [{ duration_seconds: '30', reps: 5 }, '30s', '30s'],
+    [{ reps: '8', weight_kg: 0 }, '8 Wdh', '8 reps'],
+    [{ reps: 'abc' }, '–', '–'],
+    [{ reps: Number.POSITIVE_INFINITY }, '–', '–'],
+  ])('%j reads %j and %j', (set, inDe, inEn) => {
+    expect(fmtSet(set, de)).toBe(inDe);
+    expect(fmtSet(set, en)).toBe(inEn);
+  });
+});
+
+describe('fmtReps', () => {
+  it.each([
+    ['20 Sek', '20 sec'],
+    ['30Sekunden', '30 sec'],
+    ['45 sek je Seite', '45 sec je Seite'],
+    ['8-12', '8-12'],
+    ['10 Sektkorken', '10 Sektkorken'],
+  ])('%j in English is %j, German unchanged', (text, want) => {
+    expect(fmtReps(text, en)).toBe(want);
+    expect(fmtReps(text, de)).toBe(text);
+  });
+});
+
+describe('dates', () => {
+  const now = new Date('2026-06-15T12:00:00Z');
+  it('writes a short date, with the year only outside the current one', () => {
+    expect(shortDate('2026-11-05T10:00:00.000Z', de)).toBe('5. Nov.');
+    expect(shortDate('2026-11-05T10:00:00.000Z', en)).toBe('Nov 5');
+    expect(bestDate('2026-01-02T10:00:00.000Z', de, now)).toBe('2. Jan.');
+    expect(bestDate('2025-01-02T10:00:00.000Z', de, now)).toBe('2. Jan. 2025');
+    expect(bestDate('2025-01-02T10:00:00.000Z', en, now)).toBe('Jan 2, 2025');
+    expect(shortDate('kaputt', de)).toBe('');
+  });
+});

@@ -1,0 +1,56 @@
+import type { I18N } from '../../../i18n';
+import { numOf } from '../../../local-db';
+
+// Display forms of sets, repetition texts and dates, shared by the session, the progress view
+// and the history. Values may come from imports: they are read as numbers, never trusted.
+
+/** The parts of a set that its display needs: logged sets, stored sets and bests all fit. */
+export interface SetValues {
+  reps?: unknown;
+  weight_kg?: unknown;
+  duration_seconds?: unknown;
+}
+
+function num(v: unknown): number {
+  const n = numOf(v);
+  return Number.isFinite(n) ? n : Number.NaN;
+}
+
+/** "45s", "10×22,5kg", "12 Wdh" or "–". */
+export function fmtSet(set: SetValues, lang: I18N): string {
+  const duration = num(set.duration_seconds);
+  if (duration >= 1) return `${Math.round(duration)}${lang.t('dyn.sec')}`;
+  const reps = num(set.reps);
+  if (!Number.isFinite(reps)) return '–';
+  const weight = num(set.weight_kg);
+  if (weight > 0) {
+    const kg = weight.toLocaleString(lang.locale(), { maximumFractionDigits: 2 });
+    return `${reps}×${kg}kg`;
+  }
+  return `${reps} ${lang.t('dyn.reps')}`;
+}
+
+/** In English "20 Sek" and "30 Sekunden" read "20 sec", "30 sec"; German stays as stored. */
+export function fmtReps(reps: string, lang: I18N): string {
+  if (lang.lang !== 'en') return reps;
+  return reps.replace(/(\d+)\s*sek(?:unden)?(?![\p{L}])/giu, '$1 sec');
+}
+
+function parse(iso: string): Date | null {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** Day and short month: "5. Nov." / "Nov 5"; empty for an unreadable time. */
+export function shortDate(iso: string, lang: I18N): string {
+  const d = parse(iso);
+  return d ? d.toLocaleDateString(lang.locale(), { day: 'numeric', month: 'short' }) : '';
+}
+
+/** As `shortDate` within the current calendar year, else with the year. */
+export function bestDate(iso: string, lang: I18N, now: Date = new Date()): string {
+  const d = parse(iso);
+  if (!d) return '';
+  if (d.getFullYear() === now.getFullYear()) return shortDate(iso, lang);
+  return d.toLocaleDateString(lang.locale(), { day: 'numeric', month: 'short', year: 'numeric' });
+}

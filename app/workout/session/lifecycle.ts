@@ -1,0 +1,165 @@
+import type { PlanWithRows } from '../../../local-db';
+import { ask } from '../../shell/dialog';
+import { byId } from '../../shell/dom';
+import { busyFlag, markWorkoutShown } from '../../shell/guards';
+import { showView } from '../../shell/nav';
+import { api, data, i18n, t } from '../../shell/services';
+import { cancelTimer } from '../../timer';
+import { activeSession, drafts, sessions } from '../current';
+import type { Draft } from '../draft/parse';
+import { acquireWakeLock } from '../wakelock';
+import { fillDoneRecords } from './records';
+import { type ActiveSession, sessionRow } from './state';
+
+// The life of one session up to its finish: starting from a plan or empty, resuming a draft,
+// the replace question, and relabelling after a language switch.
+
+/** Shows the running session's screen (the cards follow the session store). */
+export function showWorkoutScreen(title: string, adhoc: boolean): void {
+  showView('workout');
+  byId('workout-select-screen').hidden = true;
+  byId('workout-active-screen').hidden = false;
+  byId('workout-done-banner').hidden = true;
+  byId('exercise-list').hidden = false;
+  byId('workout-controls').hidden = false;
+  byId('btn-add-exercise').hidden = !adhoc;
+  byId('workout-plan-name').textContent = title;
+  byId('resume-card').hidden = true;
+  markWorkoutShown();
+  void acquireWakeLock();
+}
+
+/** Whether a new session may replace what runs or was interrupted; asks when sets would be lost. */
+export async function mayReplaceWorkout(): Promise<boolean> {
+  const session = activeSession();
+  if (session && !session.finished) {
+    if (session.sets.length === 0) return true;
+    const yes = await ask(t('workout.replaceConfirm', { name: session.title, n: session.sets.length }), {
+      ok: 'dlg.discard',
+      cancel: 'dlg.keepGoing',
+      danger: true,
+    });
+    if (activeSession() !== session || session.finished) return false;
+    if (!yes) {
+      showWorkoutScreen(session.title, session.adhoc === true);
+      return false;
+    }
+    return true;
+  }
+  const draft = drafts().read();
+  if (!draft || draft.sets.length === 0) return true;
+  const yes = await ask(t('resume.dropConfirm', { n: draft.sets.length }), {
+    ok: 'dlg.discard',
+    danger: true,
+  });
+  if (!yes || activeSession() !== session) return false;
+  const now = drafts().read();
+  return !(now && now.startedAt !== draft.startedAt);
+}
+
+// One start at a time: the second tap of a double tap on a plan card must not start the plan
+// a second time while the first start still reads it.
+const startBusy = busyFlag();
+
+export function startWorkout(planId: number): Promise<void> {
+  return startBusy
+    .run(async () => {
+      if (!(await mayReplaceWorkout())) return;
+      cancelTimer();
+      let plan: PlanWithRows | null = null;
+      try {
+        plan = await api(`plans/${planId}`);
+      } catch (err) {
+        console.error('startWorkout', err);
+      }
+      if (!plan) return;
+      showWorkoutScreen(plan.name, false);
+      sessions().start({
+        planId: plan.id,
+        planType: plan.type ?? 'strength',
+        lang: i18n().lang,
+        title: plan.name,
+        startedAt: new Date().toISOString(),
+        exercises: plan.exercises.map(sessionRow),
+        sets: [],
+        completedSets: {},
+      });
+    })
+    .then(() => {});
+}
+
+export function startFreeWorkout(): Promise<void> {
+  return startBusy
+    .run(async () => {
+      if (!(await mayReplaceWorkout())) return;
+      cancelTimer();
+      const title = t('dyn.freeTraining');
+      showWorkoutScreen(title, true);
+      sessions().start({
+        planId: null,
+        adhoc: true,
+        lang: i18n().lang,
+        title,
+        startedAt: new Date().toISOString(),
+        exercises: [],
+        sets: [],
+        completedSets: {},
+      });
+    })
+    .then(() => {});
+}
+
+/** Resumes a draft at once, without waiting for the data layer; writes no draft. */
+export function resumeWorkout(draft: Draft): void {
+  const session: ActiveSession = {
+    planId: draft.planId ?? null,
+    planType: draft.planType ?? null,
+    lang: draft.lang ?? null,
+    adhoc: draft.adhoc === true,
+    title: draft.title ?? t('dyn.freeTraining'),
+    startedAt: draft.startedAt,
+    exercises: draft.exercises,
+    sets: draft.sets,
+    completedSets: {},
+  };
+  const sameLang = draft.lang === i18n().lang;
+  if (sameLang) {
+    for (const row of session.exercises) {
+      const label = data().exLabel(row.exercise_id);
+      if (label) {
+        row.name = label.name;
+        row.description = label.description;
+      }
+    }
+  }
+  showWorkoutScreen(session.title, session.adhoc === true);
+  sessions().start(session, true);
+  if (!sameLang) void relabelActiveSession();
+}
+
+/** Gives the session's plan and exercises their names in the current language. */
+export async function relabelActiveSession(): Promise<void> {
+  const session = activeSession();
+  if (!session) return;
+  const lang = i18n().lang;
+  const free = session.adhoc === true || session.planId === null;
+  const [exercises, plan] = await Promise.all([
+    api('exercises').catch((err) => {
+      console.error('relabel: exercises', err);
+      return [];
+    }),
+    free
+      ? Promise.resolve(null)
+      : api(`plans/${session.planId}`).catch((err) => {
+          console.error('relabel: plan', err);
+          return null;
+        }),
+  ]);
+  if (activeSession() !== session || i18n().lang !== lang) return;
+  const labels = new Map(exercises.map((ex) => [ex.id, { name: ex.name, description: ex.description }]));
+  const title = free ? t('dyn.freeTraining') : (plan?.name ?? session.title);
+  const planType = plan ? (plan.type ?? 'strength') : undefined;
+  byId('workout-plan-name').textContent = title;
+  sessions().relabel(session, { title, lang, labels, ...(planType ? { planType } : {}) });
+  if (session.finished) fillDoneRecords(session, sessions().lastSets(), data());
+}

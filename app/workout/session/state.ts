@@ -1,0 +1,134 @@
+import { clampInt, clampNum, isRec, type LastSets, PLAN_TYPES, type PlanType } from '../../../local-db';
+
+/**
+ * One row of the running session: a plan row joined with its exercise, or a picker row. Rows
+ * come from plans, drafts and the picker; `sessionRow` brings each to these types once, where
+ * it enters, so that nothing after it reads a row defensively.
+ */
+export interface SessionRow {
+  exercise_id: number;
+  /** Set slots, 0…30. */
+  sets: number;
+  reps: string;
+  rest_seconds?: number;
+  sort_order: number;
+  name: string;
+  description: string;
+  muscle_group: string;
+  equipment: string;
+  type?: PlanType;
+}
+
+/** One logged set; `row` is the index of its row in `exercises`. */
+export interface LoggedSet {
+  exercise_id: number;
+  set_number: number;
+  reps: number | null;
+  weight_kg: number;
+  duration_seconds?: number;
+  completed: 1;
+  row?: number;
+}
+
+/** What a caller hands in: a set without its row index. */
+export type NewSet = Omit<LoggedSet, 'row'>;
+
+export interface ActiveSession {
+  planId: number | null;
+  planType?: PlanType | null;
+  lang: string | null;
+  adhoc?: boolean;
+  title: string;
+  startedAt: string;
+  exercises: SessionRow[];
+  sets: LoggedSet[];
+  completedSets: Record<string, never>;
+  finished?: boolean;
+}
+
+/** Exercise id → last sets, or null: read, and no history. */
+export type LastSetsCache = Map<number, LastSets | null>;
+
+export const SLOTS_MAX = 30;
+const TEXT_MAX = 200;
+
+/** The row's set slots: its `sets` as a whole number, 0…30 (unreadable: 0). */
+export function slotsOf(sets: unknown): number {
+  const n =
+    typeof sets === 'number' ? sets : typeof sets === 'string' ? Number.parseInt(sets, 10) : Number.NaN;
+  if (!Number.isFinite(n)) return 0;
+  return Math.min(SLOTS_MAX, Math.max(0, Math.trunc(n)));
+}
+
+function text(v: unknown, max = TEXT_MAX): string | undefined {
+  return typeof v === 'string' ? v.slice(0, max) : undefined;
+}
+
+/** A row from a plan, a draft or the picker, brought to fixed types and bounds. */
+export function sessionRow(v: unknown): SessionRow {
+  const r = isRec(v) ? v : {};
+  const row: SessionRow = {
+    exercise_id: clampInt(r.exercise_id, 0, 1_000_000, 0),
+    sets: slotsOf(r.sets),
+    reps: text(r.reps, 40) ?? (typeof r.reps === 'number' ? String(clampInt(r.reps, 0, 10_000, 0)) : ''),
+    sort_order: clampInt(r.sort_order, 0, 10_000, 0),
+    name: text(r.name) ?? '',
+    description: text(r.description, 2000) ?? '',
+    muscle_group: text(r.muscle_group, 40) ?? '',
+    equipment: text(r.equipment, 40) ?? '',
+  };
+  const rest =
+    r.rest_seconds === undefined || r.rest_seconds === null ? null : clampNum(r.rest_seconds, 0, 600);
+  if (rest !== null) row.rest_seconds = rest;
+  if (PLAN_TYPES.includes(r.type as PlanType)) row.type = r.type as PlanType;
+  return row;
+}
+
+function isWhole(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+/** The row a set belongs to; sets of older drafts without `row` fall back to the exercise. */
+export function setRow(session: ActiveSession, set: LoggedSet): number {
+  if (isWhole(set.row)) return set.row;
+  return session.exercises.findIndex((r) => r.exercise_id === set.exercise_id);
+}
+
+/** Whether slot n of row r holds a completed entry (by the recorded row only). */
+export function isLogged(session: ActiveSession, row: number, n: number): boolean {
+  return session.sets.some((s) => s.row === row && s.set_number === n && s.completed === 1);
+}
+
+/** Completed entries of one row. */
+export function doneInRow(session: ActiveSession, row: number): number {
+  return session.sets.filter((s) => s.completed === 1 && setRow(session, s) === row).length;
+}
+
+/** Planned sets of the session. */
+export function plannedTotal(session: ActiveSession): number {
+  return session.exercises.reduce((sum, r) => sum + r.sets, 0);
+}
+
+export function doneTotal(session: ActiveSession): number {
+  return session.sets.filter((s) => s.completed === 1).length;
+}
+
+/** Whether every planned set of a plan session is logged (free training never is). */
+export function sessionComplete(session: ActiveSession): boolean {
+  if (session.adhoc) return false;
+  const total = plannedTotal(session);
+  return total > 0 && doneTotal(session) >= total;
+}
+
+/** What the data layer stores of a session; `finishedAt` is its end. */
+export function sessionPayload(
+  session: { adhoc?: boolean; planId?: number | null; startedAt: string; sets: LoggedSet[] },
+  finishedAt: string,
+): { plan_id: number | null; started_at: string; finished_at: string; sets: LoggedSet[] } {
+  return {
+    plan_id: session.adhoc ? null : (session.planId ?? null),
+    started_at: session.startedAt,
+    finished_at: finishedAt,
+    sets: session.sets,
+  };
+}

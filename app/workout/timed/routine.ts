@@ -1,0 +1,195 @@
+import type { JoinedRow } from '../../../local-db';
+import { api, data } from '../../shell/services';
+import { announce, cancelTimer, startTimer, timerPic } from '../../timer';
+import { runningSession } from '../current';
+import { commitSet } from '../session/commit';
+import { finishWorkout } from '../session/finish';
+import { holdOf, restOf, timedSeconds } from '../session/rows';
+import { isLogged, type SessionRow } from '../session/state';
+import { acquireWakeLock, releaseWakeLock } from '../wakelock';
+import { runSided } from './hold-run';
+import {
+  minutesOf,
+  ROUTINE_REST_DEFAULT,
+  type RoutineKind,
+  routineEndCue,
+  routineStep,
+  routineTotalSeconds,
+  type StepPlan,
+  type StepShape,
+  stepLength,
+} from './routine-rules';
+
+// A hands-free routine: for each step a get-ready or up-next phase that names the exercise,
+// then the exercise itself, until the end. As a block (warm-up card, stretch offer) nothing is
+// logged; in a warm-up or stretch plan session every step logs its set.
+
+/** One step: the plan row, its index in the running session (null for a block) and its length. */
+export interface RoutineRow {
+  row: SessionRow | JoinedRow;
+  index: number | null;
+  secs: number;
+}
+
+interface Routine {
+  kind: RoutineKind;
+  rows: RoutineRow[];
+  log: boolean;
+  step: number;
+  /** Called when the routine ran to its end; not on a stop. */
+  onEnd: (() => void) | undefined;
+}
+
+// The one running routine; a routine that is no longer this one stops at its next step.
+let routine: Routine | null = null;
+
+export function routineRunning(): boolean {
+  return routine !== null;
+}
+
+/** A step's length: the row's time, else 30 s for a hold and 40 s otherwise; per side. */
+export function routineSecs(row: SessionRow | JoinedRow): number {
+  return stepLength(timedSeconds(row), holdOf(row.exercise_id));
+}
+
+function shapeOf(step: RoutineRow): StepShape {
+  return {
+    exerciseId: step.row.exercise_id,
+    name: step.row.name ?? '',
+    secs: step.secs,
+    sided: data().exFlags(step.row.exercise_id)?.sided === true,
+    rest: restOf(step.row, ROUTINE_REST_DEFAULT),
+  };
+}
+
+/** Estimated minutes of a routine: every wait, side and switch, rounded, at least 1. */
+export function routineMinutes(rows: readonly RoutineRow[]): number {
+  return minutesOf(routineTotalSeconds(rows.map(shapeOf)));
+}
+
+/** The rows of the first shipped plan of this kind, in the current language; none: empty. */
+export async function routineRowsFor(kind: RoutineKind): Promise<RoutineRow[]> {
+  const plans = await api('plans');
+  const plan = plans.find((p) => p.type === kind && !p.custom);
+  if (!plan) return [];
+  const full = await api(`plans/${plan.id}`);
+  return (full?.exercises ?? []).map((row) => ({ row, index: null, secs: routineSecs(row) }));
+}
+
+/** Every open set of the running session, in order, as one step each. */
+export function sessionRoutineRows(): RoutineRow[] {
+  const session = runningSession();
+  if (!session) return [];
+  const rows: RoutineRow[] = [];
+  session.exercises.forEach((row, index) => {
+    for (let n = 1; n <= row.sets; n++) {
+      if (!isLogged(session, index, n)) rows.push({ row, index, secs: routineSecs(row) });
+    }
+  });
+  return rows;
+}
+
+/** Logs one step in a routine session; answers whether that completed the session. */
+export function logRoutineRow(step: RoutineRow, seconds: number): boolean {
+  const session = runningSession();
+  if (!session || step.index === null) return false;
+  const row = session.exercises[step.index];
+  // The session was replaced meanwhile: its rows are other objects.
+  if (!row || row !== step.row) return false;
+  const sets = row.sets;
+  for (let n = 1; n <= sets; n++) {
+    if (isLogged(session, step.index, n)) continue;
+    const duration = Math.max(1, Math.round(seconds));
+    const entry = {
+      exercise_id: row.exercise_id,
+      set_number: n,
+      reps: null,
+      weight_kg: 0,
+      duration_seconds: duration,
+      completed: 1 as const,
+    };
+    return commitSet(step.index, n, entry)?.sessionDone === true;
+  }
+  return false;
+}
+
+/**
+ * The timer was stopped ("■ Stopp", a new session, a finish, a new routine): the routine ends
+ * with nothing more logged, and the screen may sleep again unless a session still runs.
+ */
+export function endRoutineOnCancel(): void {
+  const was = routine !== null;
+  routine = null;
+  if (was && !runningSession()) releaseWakeLock();
+}
+
+export function runRoutine(kind: RoutineKind, rows: RoutineRow[], log: boolean, onEnd?: () => void): void {
+  if (rows.length === 0) return;
+  cancelTimer();
+  const mine: Routine = { kind, rows, log, step: 0, onEnd };
+  routine = mine;
+  void acquireWakeLock();
+  runStep(mine, 0);
+}
+
+function finish(mine: Routine): void {
+  routine = null;
+  // With no recording the timer's end beep of the last phase stands in.
+  announce(routineEndCue(mine.kind));
+  if (!runningSession()) releaseWakeLock();
+  mine.onEnd?.();
+}
+
+function runStep(mine: Routine, i: number): void {
+  if (routine !== mine) return;
+  mine.step = i;
+  const plan = routineStep(mine.kind, mine.rows.map(shapeOf), i);
+  const step = mine.rows[i];
+  if (!plan || !step) {
+    finish(mine);
+    return;
+  }
+  const pic = timerPic(step.row);
+  const exercise = () => runExercise(mine, i, plan, pic);
+  if (plan.wait === 0) {
+    exercise();
+    return;
+  }
+  startTimer(plan.wait, {
+    ...pic,
+    kind: 'prep',
+    chain: true,
+    label: plan.waitLabel,
+    sub: plan.sub,
+    cue: plan.waitCues,
+    onDone: exercise,
+  });
+}
+
+function runExercise(mine: Routine, i: number, plan: StepPlan, pic: ReturnType<typeof timerPic>): void {
+  if (routine !== mine) return;
+  const after = (seconds: number) => {
+    if (routine !== mine) return;
+    const step = mine.rows[i];
+    if (mine.log && step && logRoutineRow(step, seconds)) {
+      // The session is complete: its finish announces itself.
+      routine = null;
+      void finishWorkout();
+      return;
+    }
+    runStep(mine, i + 1);
+  };
+  if (plan.sided) {
+    runSided(plan.secs, { ...pic, label: plan.label, sub: plan.sub, cue: plan.cue }, after);
+    return;
+  }
+  startTimer(plan.secs, {
+    ...pic,
+    kind: 'work',
+    chain: true,
+    label: plan.label,
+    sub: plan.sub,
+    cue: plan.cue,
+    onDone: after,
+  });
+}
