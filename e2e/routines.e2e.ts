@@ -129,15 +129,22 @@ test.describe('the warm-up block', () => {
     await phase(page, 'GET READY', 'Jumping Jacks · 1/5');
   });
 
-  test('a new session offers the warm-up afresh', async ({ page }) => {
+  test('the mark stays through a logged set, and a new session offers the warm-up afresh', async ({
+    page,
+  }) => {
     await startPlan(page, 1);
     await page.locator('#btn-routine').click();
     await seconds(page, 5 + 40 + 4 * (10 + 40));
     await expect(page.locator('#btn-routine')).toHaveText('Nochmal');
+    // The mark belongs to the session and stays through its sets.
+    await page.clock.runFor(DLG_ARM_MS);
+    await logSet(page, 0, 1, '10', '20');
+    await expect(page.locator('#btn-routine')).toHaveText('Nochmal');
     await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#btn-abort').click();
+    await expect(page.locator('#dlg')).toBeVisible();
     await page.clock.runFor(DLG_ARM_MS);
-    if (await page.locator('#dlg-ok').isVisible()) await page.locator('#dlg-ok').click();
+    await page.locator('#dlg-ok').click();
     await expect(page.locator('#workout-select-screen')).toBeVisible();
     await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#workout-plan-list .plan-line-btn[data-plan="1"]').click();
