@@ -103,6 +103,12 @@ export const de = {
   'timer.resume': 'Weiter',
   'timer.stopwatch': 'Stoppuhr · max. {max}',
 
+  // Rest end in the notification area (phone app)
+  'notice.restOver': 'Pause vorbei',
+  'notice.nextSet': 'Satz {n}: {name}',
+  'notice.goOn': 'Weiter geht’s',
+  'notice.channel': 'Ende der Pause',
+
   // How-to toggle in the timer
   'howto.btn': 'So geht’s',
   'howto.show': 'Anleitung zur Übung einblenden',

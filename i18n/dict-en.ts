@@ -105,6 +105,12 @@ export const en: Record<DictKey, string> = {
   'timer.resume': 'Resume',
   'timer.stopwatch': 'Stopwatch · max. {max}',
 
+  // Rest end in the notification area (phone app)
+  'notice.restOver': 'Rest over',
+  'notice.nextSet': 'Set {n}: {name}',
+  'notice.goOn': 'On to the next set',
+  'notice.channel': 'End of rest',
+
   // How-to toggle in the timer
   'howto.btn': 'How-to',
   'howto.show': 'Show how the exercise is done',

@@ -26,6 +26,7 @@ const KEYS = [
   ...['timer.label', 'timer.work', 'timer.prep', 'timer.hold', 'timer.side', 'timer.next'],
   ...['timer.skip', 'timer.done', 'timer.go', 'timer.stop'],
   ...['timer.paused', 'timer.minus15', 'timer.plus15', 'timer.pause', 'timer.resume', 'timer.stopwatch'],
+  ...['notice.restOver', 'notice.nextSet', 'notice.goOn', 'notice.channel'],
   ...['howto.btn', 'howto.show', 'howto.hide'],
   ...['voice.off', 'voice.title'],
   'tag.sided',
@@ -72,9 +73,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 227 distinct keys', () => {
-    expect(KEYS).toHaveLength(227);
-    expect(new Set(KEYS).size).toBe(227);
+  it('reference list holds 231 distinct keys', () => {
+    expect(KEYS).toHaveLength(231);
+    expect(new Set(KEYS).size).toBe(231);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

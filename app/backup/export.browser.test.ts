@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Backup } from '../../local-db';
+import { useBridge } from '../shell/bridge';
 import { useData } from '../shell/services';
+import { type FakeBridgeOptions, fakeBridge } from '../shell/test-bridge';
 import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
-import { useBridge } from './bridge';
 import { exportBackup, exportCsv } from './export';
-import { type FakeBridgeOptions, fakeBridge } from './test-bridge';
 
 // The export's message and text field for each way the file can go, with our fake bridge.
 

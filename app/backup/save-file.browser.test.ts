@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBridge } from './bridge';
+import { useBridge } from '../shell/bridge';
+import { type FakeBridgeOptions, fakeBridge } from '../shell/test-bridge';
 import { DOWNLOAD_RELEASE_MS, saveBackupFile } from './save-file';
-import { type FakeBridgeOptions, fakeBridge } from './test-bridge';
 
 const NAME = 'moxar-fitness-backup-2024-05-01-0905.json';
 const DOCS = `write documents ${NAME}`;

@@ -1,4 +1,4 @@
-import { type CapBridge, capPlugins } from './bridge';
+import { type CapBridge, capPlugins } from '../shell/bridge';
 
 // Delivering an exported text as a file: on the phone into the documents folder (then offered
 // for sharing), else through the share dialog from the app's cache; in a browser as a download.

@@ -48,9 +48,12 @@ export interface Screen {
   timerCancel?: () => void;
   /** Whether a finish runs: the timer's end then leaves the sound to it. */
   finishing?: () => boolean;
+  /** What a rest leads to (set `set` of the exercise `name`), for the phone's notice at its end. */
+  restNext?: () => { set: number; name: string } | null;
 }
 
-type PartName = 'planActions' | 'routineCard' | 'timedSet' | 'sessionStored' | 'timerCancel' | 'finishing';
+type PartName =
+  'planActions' | 'routineCard' | 'timedSet' | 'sessionStored' | 'timerCancel' | 'finishing' | 'restNext';
 
 /** The registered screens' functions of one part, in registration order. */
 export function screenParts<K extends PartName>(part: K): NonNullable<Screen[K]>[] {

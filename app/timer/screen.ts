@@ -3,6 +3,7 @@ import type { Screen } from '../shell/screens';
 import { toggleHowto } from './howto';
 import { bindOverlay } from './overlay';
 import { minusTap, pauseTap, plusTap } from './rest-controls';
+import { bindRestNotice } from './rest-notice';
 import { unlockAudioOnFirstTap } from './sounds';
 import { catchUp, skipTap, stopTap } from './timer';
 
@@ -20,6 +21,7 @@ function bind(): void {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') catchUp();
   });
+  bindRestNotice();
 }
 
 /** The timer has no view and does not react to Escape. */

@@ -1,5 +1,6 @@
 import type { Voice } from '../../voice';
 import { voice } from '../shell/services';
+import { buzz } from './buzz';
 
 // The timer's own tones, synthesised on the announcer's output, and the vibration. A sound
 // that cannot be made is skipped without a word: the phase goes on either way.
@@ -101,11 +102,7 @@ export function playBeep(): void {
 }
 
 export function vibrate(): void {
-  try {
-    navigator.vibrate?.([...VIBRATE_PATTERN]);
-  } catch {
-    // No vibration on this device.
-  }
+  buzz(VIBRATE_PATTERN);
 }
 
 // Web views refuse to start audio before a user gesture: the first tap of the page wakes the

@@ -13,6 +13,7 @@ import {
   setTimerCount,
   setUrgent,
 } from './overlay';
+import { noticePhase } from './rest-notice';
 import { announce, clearAnnounced, hush, playBeep, playTick, vibrate, voiceOn, wasAnnounced } from './sounds';
 
 // The full-screen timer: one phase at a time, chains built by the callers' completion actions.
@@ -108,6 +109,7 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
     pausedLeft: null,
     toggledAt: Number.NEGATIVE_INFINITY,
   };
+  noticePhase(current);
   drawPhase({
     kind,
     chain: current.chain,
@@ -259,6 +261,7 @@ export function endTimer(skipped: boolean): void {
   if (!st) return;
   stopTicker();
   current = null;
+  noticePhase(null, !skipped);
   closeTimerOverlay();
   // A rest skipped while paused counts up to the moment it was paused.
   const now = st.pausedLeft === null ? wallNow() : st.end - st.pausedLeft;
@@ -281,6 +284,7 @@ export function endTimer(skipped: boolean): void {
 export function cancelTimer(): void {
   stopTicker();
   current = null;
+  noticePhase(null);
   closeTimerOverlay();
   hush();
   // What the screens stop with the timer (the running routine).

@@ -14,6 +14,7 @@ import { loadPlanList } from './select';
 import { finishBusy } from './session/busy';
 import { bindFinish } from './session/finish';
 import { relabelActiveSession, startFreeWorkout, startWorkout } from './session/lifecycle';
+import { nextUpOfSession } from './session/next-up';
 import { createSessionStore, type SessionStore } from './session/store';
 import { isStoredSession } from './session/stored';
 import { timedScreen } from './timed';
@@ -77,6 +78,7 @@ export function createWorkout(env: WorkoutEnv): Workout {
       },
     },
     escape: hidePicker,
+    restNext: nextUpOfSession,
     bind: () => {
       byId('btn-free-workout').addEventListener('click', (e) => {
         if (!tooSoonAfterClose(e)) void startFreeWorkout();

@@ -3,7 +3,8 @@
 // icon-maskable-512.png (full bleed, mark inside the safe circle) and apple-touch-icon.png,
 // and the web app manifest public/manifest.webmanifest that names them.
 // Once the phone projects exist (`npx cap add android` / `ios`), it also writes their launcher
-// icons: Android's legacy, round and adaptive-foreground sets, and the iOS app icon.
+// icons: Android's legacy, round and adaptive-foreground sets and the notices' status-bar icon,
+// and the iOS app icon.
 //   node tools/icons/make-icons.mjs
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -84,6 +85,12 @@ const ROUND_SVG = svg(
 /** The mark alone on a transparent 108 dp canvas, inside the 66 dp circle every mask keeps. */
 const FOREGROUND_SVG = svg(`<g transform="translate(256 256) scale(0.6) translate(-256 -256)">${mark()}</g>`);
 
+/**
+ * The status-bar icon of the app's notices: Android draws only the alpha of it, so the mark in
+ * white on nothing, at 24 dp.
+ */
+const STATUS_SVG = svg(mark().replaceAll(ACCENT, '#ffffff').replaceAll(TEXT, '#ffffff'));
+
 function writeTo(base, path, content) {
   const target = join(base, path);
   mkdirSync(dirname(target), { recursive: true });
@@ -101,6 +108,7 @@ function writeAndroid(res) {
     writeTo(res, `mipmap-${density}/ic_launcher.png`, png(ICON_SVG, 48 * scale));
     writeTo(res, `mipmap-${density}/ic_launcher_round.png`, png(ROUND_SVG, 48 * scale));
     writeTo(res, `mipmap-${density}/ic_launcher_foreground.png`, png(FOREGROUND_SVG, 108 * scale));
+    writeTo(res, `drawable-${density}/ic_stat_moxar.png`, png(STATUS_SVG, 24 * scale));
   }
   const colour = join(res, 'values', 'ic_launcher_background.xml');
   const xml = existsSync(colour) ? readFileSync(colour, 'utf8') : '';

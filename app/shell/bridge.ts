@@ -1,0 +1,100 @@
+import { Capacitor } from '@capacitor/core';
+
+// The phone shell's plugins, behind small interfaces of ours. Only the platform check is loaded
+// with the page; the plugins are imported on the first call, so the browser build carries none
+// of their code on its start path and never loads it at all.
+
+/** A folder the file plugin can write into. */
+export type BridgeFolder = 'documents' | 'cache';
+
+export interface BridgeFiles {
+  /** Writes a UTF-8 text file (creating missing folders); answers the written file's address. */
+  writeText(name: string, text: string, folder: BridgeFolder): Promise<string>;
+}
+
+export interface BridgeShare {
+  /** Offers a file to the system's share dialog; fails when the user cancels. */
+  share(title: string, url: string): Promise<void>;
+}
+
+/** One notice of the system's notification area, shown at a moment given in advance. */
+export interface BridgeNotice {
+  id: number;
+  /** Wall-clock milliseconds. */
+  at: number;
+  title: string;
+  body: string;
+  /** The name of the notices' category in the system's settings (Android). */
+  channel: string;
+}
+
+export interface BridgeNotices {
+  /** Asks for the permission to show notices where the system has never asked; answers whether they may show. */
+  ask(): Promise<boolean>;
+  /** Schedules a notice with sound, replacing a pending one of the same id. */
+  schedule(notice: BridgeNotice): Promise<void>;
+  /** Drops the notice of that id, pending or already shown. */
+  cancel(id: number): Promise<void>;
+}
+
+export interface BridgeHaptics {
+  /** One vibration of that many milliseconds. */
+  vibrate(ms: number): Promise<void>;
+}
+
+/** The plugins the native shell offers; an empty record when it has none. */
+export interface CapBridge {
+  files?: BridgeFiles;
+  share?: BridgeShare;
+  notices?: BridgeNotices;
+  haptics?: BridgeHaptics;
+}
+
+// Undefined: ask the real platform. Anything else was handed in by a test.
+let handed: CapBridge | null | undefined;
+let native: CapBridge | null | undefined;
+
+/** Hands in the bridge to use instead of the platform's (tests); undefined restores it. */
+export function useBridge(bridge: CapBridge | null | undefined): void {
+  handed = bridge;
+}
+
+// The plugin calls live in a module of their own, loaded on the first call of any of them.
+const plugins = () => import('./bridge-native');
+
+function nativeBridge(): CapBridge | null {
+  if (!Capacitor.isNativePlatform()) return null;
+  const has = (name: string) => Capacitor.isPluginAvailable(name);
+  const bridge: CapBridge = {};
+  if (has('Filesystem')) {
+    bridge.files = {
+      writeText: async (name, text, folder) => (await plugins()).files.writeText(name, text, folder),
+    };
+  }
+  if (has('Share')) bridge.share = { share: async (title, url) => (await plugins()).share.share(title, url) };
+  if (has('LocalNotifications')) {
+    bridge.notices = {
+      ask: async () => (await plugins()).notices.ask(),
+      schedule: async (notice) => (await plugins()).notices.schedule(notice),
+      cancel: async (id) => (await plugins()).notices.cancel(id),
+    };
+  }
+  if (has('Haptics')) bridge.haptics = { vibrate: async (ms) => (await plugins()).haptics.vibrate(ms) };
+  return bridge;
+}
+
+/**
+ * The phone bridge's plugins when the app runs inside the native shell, an empty record when
+ * the shell has none of them, and null in a plain browser. Answers at once: the plugins load
+ * on their first call.
+ */
+export function phoneBridge(): CapBridge | null {
+  if (handed !== undefined) return handed;
+  if (native === undefined) native = nativeBridge();
+  return native;
+}
+
+/** The same, for callers that wait anyway (the backup export). */
+export async function capPlugins(): Promise<CapBridge | null> {
+  return phoneBridge();
+}
