@@ -195,6 +195,8 @@ export function moveRestEnd(deltaSeconds: number): boolean {
   st.end += next - left;
   st.seconds = Math.max(0, Math.round((st.end - st.start) / 1000));
   if (st.pausedLeft === null) {
+    // A notice out for the old end goes, and one for the new end follows where the page is hidden.
+    noticePhase(st);
     // At once, not a quarter second later; at nothing left the rest ends as run out.
     tick();
     return true;
@@ -218,6 +220,8 @@ export function pauseTimer(): boolean {
   st.toggledAt = monoNow();
   stopTicker();
   hush();
+  // A held rest has no end for the phone to announce while the page is hidden.
+  noticePhase(null);
   drawPaused(true);
   return true;
 }
@@ -231,6 +235,7 @@ export function resumeTimer(): boolean {
   st.end = end;
   st.pausedLeft = null;
   st.toggledAt = monoNow();
+  noticePhase(st);
   drawPaused(false);
   ticker = setInterval(tick, TICK_MS);
   tick();
