@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, LOCALE, TIME_ZONE } from './tools/chromium.mjs';
+import { freePort } from './tools/free-port.mjs';
 
-// Parallel checkouts on one machine each serve the built app on a port of their own.
-const PORT = Number(process.env.E2E_PORT) || 4173;
+// The built app is served on a port of its own, so the tests run beside `npm start` (4173) and
+// beside the tests of another checkout. E2E_PORT pins it. This file is read again in every
+// worker: the port picked here goes down to them through the environment, so all agree.
+process.env.E2E_PORT ||= String(await freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -11,12 +11,14 @@ import './workout/timed/holds.css';
 import './styles/history.css';
 import './styles/progress.css';
 import './styles/backup.css';
+import './styles/offline.css';
 
 import { createI18N } from '../i18n';
-import { createApi, createLocalData, requestPersistentStorage } from '../local-db';
+import { createApi, createLocalData } from '../local-db';
 import { createVoice } from '../voice';
 import { backupScreen } from './backup';
 import { editorScreen } from './editor';
+import { keepStorage, offlineScreen } from './offline/start';
 import { dashboardScreen, historyScreen, libraryScreen, progressScreen } from './screens';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
@@ -36,9 +38,8 @@ const storage = pageStorage(() => localStorage);
 useStorage(storage);
 const i18n = createI18N({ storage, readFile: (p) => fetch(p), doc: document });
 useI18N(i18n);
-const data = createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n });
+const data = keepStorage(createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n }));
 useData(data, createApi(data));
-void requestPersistentStorage(navigator);
 // The announcer's output is made on first use, inside the first tap where the platform asks for one.
 useVoice(createVoice({ storage, readFile: (p) => fetch(p), i18n, createAudio: () => new AudioContext() }));
 // The running session and its draft; the draft's mirror is a small IndexedDB database of its own.
@@ -60,6 +61,7 @@ const SCREENS: Screen[] = [
   progressScreen,
   backupScreen,
   workout.timedScreen,
+  offlineScreen,
 ];
 
 function bindControls(): void {

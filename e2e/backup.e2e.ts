@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { EXPORT_ARM_MS } from '../app/shell/guards';
 import { aprilStarts, backupFile, backupText, storedCounts } from './backup-data';
 import { expect, expectAccessible, test } from './fixture';
 
@@ -156,6 +157,27 @@ test.describe('export', () => {
     await storedCounts(page);
     expect(await page.evaluate(() => (window as unknown as { blobs: number }).blobs)).toBe(1);
     expect(downloads).toHaveLength(1);
+    await expectAccessible(page, 'backup panel');
+  });
+
+  test('a tap 0.5 s after a quick export is ignored, one 1.5 s after exports again', async ({ page }) => {
+    await page.clock.install();
+    await openPanel(page);
+    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheiten, 2 Sätze, 0 Pläne.');
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    const first = page.waitForEvent('download');
+    await page.locator('#backup-export').click();
+    await first;
+    await expect(msg(page)).toHaveText('Exportiert: 1 Einheiten, 2 Sätze.');
+    await page.clock.runFor(500);
+    await page.locator('#backup-export-csv').click();
+    await page.locator('#backup-export').click();
+    await page.clock.runFor(EXPORT_ARM_MS);
+    const second = page.waitForEvent('download');
+    await page.locator('#backup-export-csv').click();
+    expect((await second).suggestedFilename()).toMatch(/\.csv$/);
+    expect(downloads).toHaveLength(2);
     await expectAccessible(page, 'backup panel');
   });
 

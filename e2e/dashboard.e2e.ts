@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test } from './fixture';
-import { logSet, openApp, pastGuard, planCard, seedSessions } from './workout-helpers';
+import { seedRecords } from './seed';
+import { logSet, openApp, pastGuard, planCard } from './workout-helpers';
 
 // The start view: its figures, the mark of the plan due next, and the tap guard on its cards.
 
@@ -20,10 +21,12 @@ test('without sessions the figures read 0, 0 and –; two strength plans trained
   const order = await cardIds(page);
 
   const set = { exercise_id: 1, set_number: 1, reps: 10, weight_kg: 20 };
-  await seedSessions(page, [
-    { plan_id: 1, started_at: new Date(Date.now() - 3 * 86_400_000).toISOString(), sets: [set] },
-    { plan_id: 2, started_at: new Date(Date.now() - 86_400_000).toISOString(), sets: [set] },
-  ]);
+  await seedRecords(page, {
+    sessions: [
+      { plan_id: 1, started_at: new Date(Date.now() - 3 * 86_400_000).toISOString(), sets: [set] },
+      { plan_id: 2, started_at: new Date(Date.now() - 86_400_000).toISOString(), sets: [set] },
+    ],
+  });
   await page.locator('.nav-btn[data-view="dashboard"]').click();
   await expect(page.locator('#stat-total')).toHaveText('2');
   await expect(page.locator('#stat-streak')).toHaveText('1d');

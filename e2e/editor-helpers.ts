@@ -67,28 +67,6 @@ export async function auditEditor(page: Page, label: string): Promise<void> {
   await expectAccessible(page, label);
 }
 
-/** Adds records to a store of the app's database (the app reads own plans again on reload). */
-export function seedStore(page: Page, store: string, records: object[]): Promise<void> {
-  return page.evaluate(
-    ({ store, records }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('moxar-fitness');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction(store, 'readwrite');
-          for (const r of records) tx.objectStore(store).put(r);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { store, records },
-  );
-}
-
 /** How many records a store of the app's database holds. */
 export function countStore(page: Page, store: string): Promise<number> {
   return page.evaluate(

@@ -6,7 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 export const test = base.extend<{ guard: undefined }>({
   guard: [
     async ({ page, baseURL }, use) => {
-      const origin = new URL(baseURL ?? 'http://127.0.0.1:4173/').origin;
+      const origin = new URL(baseURL ?? '').origin;
       const problems: string[] = [];
       page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
       page.on('console', (msg) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect } from './fixture';
+import { seedRecords } from './seed';
 import { openApp, planCard } from './workout-helpers';
 
 /**
@@ -77,28 +78,9 @@ export interface OwnRow {
 /** Stores an own plan (public id 1001 on a fresh page), reloads, and starts it with a paused clock. */
 export async function startOwnPlan(page: Page, name: string, type: string, rows: OwnRow[]): Promise<void> {
   await openApp(page);
-  await page.evaluate(
-    async ({ name, type, rows }) => {
-      const db = await new Promise<IDBDatabase>((ok, fail) => {
-        const req = indexedDB.open('moxar-fitness');
-        req.onsuccess = () => ok(req.result);
-        req.onerror = () => fail(req.error);
-      });
-      await new Promise<void>((ok, fail) => {
-        const tx = db.transaction('custom_plans', 'readwrite');
-        tx.objectStore('custom_plans').add({
-          name,
-          type,
-          day_label: '',
-          exercises: rows.map((r, i) => ({ ...r, sort_order: i })),
-        });
-        tx.oncomplete = () => ok();
-        tx.onerror = () => fail(tx.error);
-      });
-      db.close();
-    },
-    { name, type, rows },
-  );
+  await seedRecords(page, {
+    plans: [{ name, type, exercises: rows.map((r, i) => ({ ...r, sort_order: i })) }],
+  });
   await page.reload();
   await page.clock.pauseAt(Date.now() + 1000);
   await planCard(page, 1001).click();

@@ -11,7 +11,8 @@ import {
   timer,
   voiceReady,
 } from './holds-helpers';
-import { openApp, planCard, readDraftRaw, seedSessions, storedSessions } from './workout-helpers';
+import { seedRecords } from './seed';
+import { openApp, planCard, readDraftRaw, storedSessions } from './workout-helpers';
 
 // Plan 3 (legs & core): row 5 is the plank, 3 × "60 Sek", rest 60; row 6 the side plank per
 // side, 2 × "30 Sek", rest 60. Plan 4 (Tabata): four interval rows of 8 × "20 Sek", rest 10.
@@ -168,16 +169,18 @@ test.describe('holds', () => {
 
 test("the window shows last time's result of the exercise", async ({ page }) => {
   await openApp(page);
-  await seedSessions(page, [
-    {
-      plan_id: 3,
-      started_at: '2026-11-05T09:00:00.000Z',
-      sets: [
-        { exercise_id: 24, set_number: 1, reps: null, weight_kg: 0, duration_seconds: 60 },
-        { exercise_id: 24, set_number: 2, reps: null, weight_kg: 0, duration_seconds: 45 },
-      ],
-    },
-  ]);
+  await seedRecords(page, {
+    sessions: [
+      {
+        plan_id: 3,
+        started_at: '2026-11-05T09:00:00.000Z',
+        sets: [
+          { exercise_id: 24, set_number: 1, reps: null, weight_kg: 0, duration_seconds: 60 },
+          { exercise_id: 24, set_number: 2, reps: null, weight_kg: 0, duration_seconds: 45 },
+        ],
+      },
+    ],
+  });
   await page.reload();
   await planCard(page, 3).click();
   await page.locator('#set-5-1').click();

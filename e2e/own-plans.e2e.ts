@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  ARM_MS,
-  answerOk,
-  auditEditor,
-  countStore,
-  rows,
-  seedStore,
-  startPaused,
-  storedPlans,
-} from './editor-helpers';
+import { ARM_MS, answerOk, auditEditor, countStore, rows, startPaused, storedPlans } from './editor-helpers';
 import { expect, test } from './fixture';
+import { seedRecords } from './seed';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 const LONG_REPS = `${'x'.repeat(54)}!`;
@@ -21,26 +13,30 @@ const dashCards = (page: Page) => page.locator('#dashboard-plans .plan-card');
 async function startWithOwnPlan(page: Page, name = 'Import'): Promise<void> {
   await page.goto('./');
   await expect(dashCards(page)).toHaveCount(8);
-  await seedStore(page, 'custom_plans', [
-    {
-      id: 1,
-      name,
-      type: 'hit',
-      day_label: 'Montag',
-      exercises: [
-        { exercise_id: 24, sets: 4, reps: LONG_REPS, rest_seconds: 60, sort_order: 5 },
-        { exercise_id: 999, sets: 2, reps: '10', rest_seconds: 30, sort_order: 1 },
-      ],
-    },
-  ]);
-  await seedStore(page, 'sessions', [
-    {
-      plan_id: 1001,
-      started_at: '2026-12-20T08:00:00.000Z',
-      finished_at: '2026-12-20T08:30:00.000Z',
-      notes: null,
-    },
-  ]);
+  await seedRecords(page, {
+    plans: [
+      {
+        id: 1,
+        name,
+        type: 'hit',
+        day_label: 'Montag',
+        exercises: [
+          { exercise_id: 24, sets: 4, reps: LONG_REPS, rest_seconds: 60, sort_order: 5 },
+          { exercise_id: 999, sets: 2, reps: '10', rest_seconds: 30, sort_order: 1 },
+        ],
+      },
+    ],
+  });
+  await seedRecords(page, {
+    sessions: [
+      {
+        plan_id: 1001,
+        started_at: '2026-12-20T08:00:00.000Z',
+        finished_at: '2026-12-20T08:30:00.000Z',
+        notes: null,
+      },
+    ],
+  });
   const start = new Date('2026-12-23T08:00:00Z');
   await page.clock.install({ time: start });
   await page.reload();

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
-import {
-  logSet,
-  openApp,
-  pastGuard,
-  planCard,
-  readDraftRaw,
-  seedSessions,
-  storedSessions,
-} from './workout-helpers';
+import { seedRecords } from './seed';
+import { logSet, openApp, pastGuard, planCard, readDraftRaw, storedSessions } from './workout-helpers';
 
 // The state a kill leaves when it comes after a session was stored but before the removal of
 // its draft reached the disk: the session is stored, and its draft is still there.
@@ -16,9 +9,15 @@ import {
 /** The running session's draft's start, once the session itself is stored as well. */
 async function storedBehindItsDraft(page: Page): Promise<string> {
   const startedAt = String((await readDraftRaw(page))?.startedAt);
-  await seedSessions(page, [
-    { plan_id: 1, started_at: startedAt, sets: [{ exercise_id: 1, set_number: 1, reps: 10, weight_kg: 20 }] },
-  ]);
+  await seedRecords(page, {
+    sessions: [
+      {
+        plan_id: 1,
+        started_at: startedAt,
+        sets: [{ exercise_id: 1, set_number: 1, reps: 10, weight_kg: 20 }],
+      },
+    ],
+  });
   return startedAt;
 }
 

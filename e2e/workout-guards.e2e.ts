@@ -161,18 +161,7 @@ test.describe('cancel while the store runs', () => {
     await planCard(page, 1).click();
     await logSet(page, 0, 1, '10', '20');
     // A second connection holds the sessions store busy, so the finish waits for its turn.
-    await page.evaluate(() => {
-      const w = window as unknown as { holdStore: boolean };
-      w.holdStore = true;
-      const open = indexedDB.open('moxar-fitness');
-      open.onsuccess = () => {
-        const store = open.result.transaction('sessions', 'readwrite').objectStore('sessions');
-        const spin = () => {
-          if (w.holdStore) store.count().onsuccess = spin;
-        };
-        spin();
-      };
-    });
+    const release = await holdSessionsStore(page);
     await pastGuard(page);
     await page.locator('#btn-finish').click();
     await pastGuard(page);
@@ -180,9 +169,7 @@ test.describe('cancel while the store runs', () => {
     await pastGuard(page);
     await page.locator('#dlg-ok').click();
     await expect(page.locator('#workout-select-screen')).toBeVisible();
-    await page.evaluate(() => {
-      (window as unknown as { holdStore: boolean }).holdStore = false;
-    });
+    await release();
     await expect.poll(async () => (await storedSessions(page)).length).toBe(1);
     await expect(page.locator('#workout-done-banner')).toBeHidden();
     await expect(page.locator('#workout-active-screen')).toBeHidden();

@@ -1,58 +1,9 @@
 import type { Page } from '@playwright/test';
 import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect } from './fixture';
+import type { SeedSet } from './seed';
 
 export const DRAFT_KEY = 'fit-active-workout';
-
-export interface SeedSet {
-  exercise_id: number;
-  set_number: number;
-  reps: number | null;
-  weight_kg: number;
-  duration_seconds?: number | null;
-}
-
-/** Writes stored sessions straight into the app's database (the app must have opened it once). */
-export async function seedSessions(
-  page: Page,
-  sessions: { plan_id: number | null; started_at: string; sets: SeedSet[] }[],
-): Promise<void> {
-  await page.evaluate(async (list) => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const req = indexedDB.open('moxar-fitness');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    for (const s of list) {
-      await new Promise<void>((ok, fail) => {
-        const tx = db.transaction(['sessions', 'sets'], 'readwrite');
-        const add = tx.objectStore('sessions').add({
-          plan_id: s.plan_id,
-          started_at: s.started_at,
-          finished_at: s.started_at,
-          notes: null,
-        });
-        add.onsuccess = () => {
-          for (const set of s.sets) {
-            tx.objectStore('sets').add({
-              duration_seconds: null,
-              ...set,
-              session_id: add.result,
-              completed: 1,
-            });
-          }
-        };
-        tx.oncomplete = () => ok();
-        tx.onerror = () => fail(tx.error);
-      });
-    }
-    db.close();
-    // Written as another page of the app would: the running page hears of it and reads again.
-    const channel = new BroadcastChannel('moxar-fitness');
-    channel.postMessage('changed');
-    channel.close();
-  }, sessions);
-}
 
 /** Every stored session with its sets, oldest first. */
 export async function storedSessions(

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './fixture';
+import { seedRecords } from './seed';
 import {
   DRAFT_KEY,
   holdSessionsStore,
@@ -7,7 +8,6 @@ import {
   pastGuard,
   planCard,
   readDraftRaw,
-  seedSessions,
   storedSessions,
 } from './workout-helpers';
 
@@ -61,16 +61,18 @@ test.describe('a language switch mid-session', () => {
 
   test('on a finished session renames the bests in the banner and writes no draft', async ({ page }) => {
     await openApp(page);
-    await seedSessions(page, [
-      {
-        plan_id: 1,
-        started_at: new Date(Date.now() - 86_400_000).toISOString(),
-        sets: [
-          { exercise_id: 1, set_number: 1, reps: 10, weight_kg: 20 },
-          { exercise_id: 2, set_number: 1, reps: 10, weight_kg: 20 },
-        ],
-      },
-    ]);
+    await seedRecords(page, {
+      sessions: [
+        {
+          plan_id: 1,
+          started_at: new Date(Date.now() - 86_400_000).toISOString(),
+          sets: [
+            { exercise_id: 1, set_number: 1, reps: 10, weight_kg: 20 },
+            { exercise_id: 2, set_number: 1, reps: 10, weight_kg: 20 },
+          ],
+        },
+      ],
+    });
     await page.reload();
     await planCard(page, 1).click();
     await expect(page.locator('#ex-more-0')).toContainText('Bestleistung');

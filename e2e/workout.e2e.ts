@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './fixture';
+import { seedRecords } from './seed';
 import {
   holdSessionsStore,
   logSet,
@@ -6,7 +7,6 @@ import {
   pastGuard,
   planCard,
   readDraftRaw,
-  seedSessions,
   skipRest,
   storedSessions,
 } from './workout-helpers';
@@ -23,16 +23,18 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     // Twenty-three sets, each with its window and its rest.
     test.setTimeout(90_000);
     await openApp(page);
-    await seedSessions(page, [
-      {
-        plan_id: 1,
-        started_at: daysBefore(2),
-        sets: [
-          ...[1, 2, 3, 4].map((n) => ({ exercise_id: 1, set_number: n, reps: 10, weight_kg: 20 })),
-          ...[1, 2, 3, 4].map((n) => ({ exercise_id: 2, set_number: n, reps: 12, weight_kg: 16 })),
-        ],
-      },
-    ]);
+    await seedRecords(page, {
+      sessions: [
+        {
+          plan_id: 1,
+          started_at: daysBefore(2),
+          sets: [
+            ...[1, 2, 3, 4].map((n) => ({ exercise_id: 1, set_number: n, reps: 10, weight_kg: 20 })),
+            ...[1, 2, 3, 4].map((n) => ({ exercise_id: 2, set_number: n, reps: 12, weight_kg: 16 })),
+          ],
+        },
+      ],
+    });
     await page.reload();
     await expect(page.locator('#stat-total')).toHaveText('1');
     await expect(page.locator('#stat-streak')).toHaveText('2d');

@@ -14,6 +14,11 @@ export const de = {
   'card.lastTraining': 'Letztes Training',
   'dash.choosePlan': 'Trainingsplan wählen',
   'dash.next': '▸ Als Nächstes dran',
+  'update.ready': 'Neue Version — neu laden',
+  'remind.never': 'Deine Einheiten sind noch nie gesichert worden.',
+  'remind.old': 'Letztes Backup vor {d} Tagen.',
+  'remind.go': 'Zum Backup',
+  'remind.later': 'Später',
 
   // Session lifecycle
   'workout.start': 'Training starten',
@@ -232,6 +237,10 @@ export const de = {
     'Datei konnte nicht gespeichert werden — das JSON steht oben im Textfeld zum Kopieren.',
   'backup.shareCanceled': 'Teilen abgebrochen, keine Datei gespeichert.',
   'backup.csvSaveFailed': 'CSV-Datei konnte nicht gespeichert werden.',
+  'backup.storageKept': 'Speicher: dauerhaft',
+  'backup.storageBestEffort': 'Speicher: kann vom Browser geleert werden',
+  'backup.lastExport': 'Letzter Export: {date}',
+  'backup.neverExported': 'Noch kein Export',
 
   // Errors
   'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',

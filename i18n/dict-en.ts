@@ -16,6 +16,11 @@ export const en: Record<DictKey, string> = {
   'card.lastTraining': 'Last Training',
   'dash.choosePlan': 'Choose a Plan',
   'dash.next': '▸ Up next',
+  'update.ready': 'New version — reload',
+  'remind.never': 'Your sessions have never been backed up.',
+  'remind.old': 'Last backup {d} days ago.',
+  'remind.go': 'Back up now',
+  'remind.later': 'Later',
 
   // Session lifecycle
   'workout.start': 'Start Training',
@@ -233,6 +238,10 @@ export const en: Record<DictKey, string> = {
   'backup.saveFailed': 'Could not save the file — the JSON is in the text field above for copying.',
   'backup.shareCanceled': 'Sharing canceled, no file saved.',
   'backup.csvSaveFailed': 'Could not save the CSV file.',
+  'backup.storageKept': 'Storage: persistent',
+  'backup.storageBestEffort': 'Storage: may be cleared by the browser',
+  'backup.lastExport': 'Last export: {date}',
+  'backup.neverExported': 'No export yet',
 
   // Errors
   'err.invalidBackup': 'Not a valid Moxar Fitness backup file.',

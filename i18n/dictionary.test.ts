@@ -10,6 +10,7 @@ const text = (dict: Record<string, string>, key: string): string => dict[key] ??
 const KEYS = [
   ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
+  ...['update.ready', 'remind.never', 'remind.old', 'remind.go', 'remind.later'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm', 'workout.saveFailed'],
   'workout.replaceConfirm',
@@ -50,6 +51,7 @@ const KEYS = [
   ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped'],
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed'],
+  ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace'],
@@ -73,9 +75,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 231 distinct keys', () => {
-    expect(KEYS).toHaveLength(231);
-    expect(new Set(KEYS).size).toBe(231);
+  it('reference list holds 240 distinct keys', () => {
+    expect(KEYS).toHaveLength(240);
+    expect(new Set(KEYS).size).toBe(240);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

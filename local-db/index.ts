@@ -35,7 +35,7 @@ export { CUSTOM_OFFSET } from './context';
 export { DB_NAME, DB_VERSION } from './db';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
-export { requestPersistentStorage } from './persist';
+export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
 export { BALANCE_GROUPS } from './stats';
 export type * from './types';
 export { PLAN_TYPES } from './types';

@@ -36,7 +36,7 @@ export async function refreshCustom(
   try {
     await rebuildCustom(ctx, db);
   } catch (err) {
-    ctx.log('eigene Pläne neu lesen fehlgeschlagen', err);
+    ctx.log('own plans reread failed', err);
     if (patch) {
       const next = new Map(ctx.customById);
       patch(next);

@@ -113,7 +113,7 @@ export function createVoice(env: VoiceEnv): Voice {
       playing = node;
       return true;
     } catch (err) {
-      log('Ansage abspielen fehlgeschlagen', err);
+      log('cue playback failed', err);
       idle();
       return false;
     }
@@ -135,7 +135,7 @@ export function createVoice(env: VoiceEnv): Voice {
       takes.set(key, await ctx.decodeAudioData(await res.arrayBuffer()));
     } catch (err) {
       takes.set(key, null);
-      log(`Ansage ${takePath(voice, language, cue, take)} laden fehlgeschlagen`, err);
+      log(`cue ${takePath(voice, language, cue, take)} load failed`, err);
     }
   }
 
@@ -159,7 +159,7 @@ export function createVoice(env: VoiceEnv): Voice {
     const combo = `${get()}/${lang()}`;
     let job = jobs.get(combo);
     if (!job) {
-      job = load(get(), lang()).catch((err) => log('Ansagen laden fehlgeschlagen', err));
+      job = load(get(), lang()).catch((err) => log('cues load failed', err));
       jobs.set(combo, job);
     }
     return job;

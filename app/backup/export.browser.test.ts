@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Backup } from '../../local-db';
+import { captureLog } from '../../tools/test/console';
 import { useBridge } from '../shell/bridge';
+import { EXPORT_ARM_MS, setClocks } from '../shell/guards';
 import { useData } from '../shell/services';
 import { type FakeBridgeOptions, fakeBridge } from '../shell/test-bridge';
-import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
+import { fakeApi, fakeData, installTestServices, mountPage, type TestServices } from '../shell/test-support';
 import { exportBackup, exportCsv } from './export';
 
 // The export's message and text field for each way the file can go, with our fake bridge.
@@ -27,6 +29,7 @@ const BACKUP: Backup = {
 };
 
 let exportAll: () => Promise<Backup>;
+let root: HTMLElement;
 
 function stubData(): void {
   const local = fakeData({
@@ -41,55 +44,88 @@ const PASTED = '{"pasted": true}';
 const msg = () => document.getElementById('backup-msg')?.textContent ?? '';
 const field = () => (document.getElementById('backup-json') as HTMLTextAreaElement).value;
 
+let services: TestServices;
+
 beforeEach(() => {
-  installTestServices();
+  services = installTestServices();
   stubData();
   exportAll = async () => BACKUP;
-  document.body.replaceChildren();
-  const json = document.createElement('textarea');
-  json.id = 'backup-json';
-  json.value = PASTED;
-  const line = document.createElement('p');
-  line.id = 'backup-msg';
-  document.body.append(json, line);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  root = mountPage(['backup-panel']);
+  (document.getElementById('backup-json') as HTMLTextAreaElement).value = PASTED;
 });
 
 afterEach(() => {
   useBridge(undefined);
-  vi.restoreAllMocks();
+  root.remove();
 });
 
 const EXPORTED = 'Exportiert: 1 Einheiten, 3 Sätze.';
+const DOCS_FAILED = 'write to documents';
 const JSON_TEXT = JSON.stringify(BACKUP, null, 2);
 
 describe('JSON export on the phone', () => {
-  it.each<[string, FakeBridgeOptions, RegExp, string]>([
+  // The last columns: what was logged, and whether the export counts as a backup (the
+  // reminder's last export).
+  it.each<[string, FakeBridgeOptions, RegExp, string, string[], boolean]>([
     [
       'saved to documents',
       {},
       /^Gespeichert im Ordner „Documents“ \(moxar-fitness-backup-.+\.json\)\.$/,
       PASTED,
+      [],
+      true,
     ],
     [
       'documents refused, sharing done',
       { refuseDocuments: true },
       /^Nur über den Teilen-Dialog weitergegeben/,
       PASTED,
+      [DOCS_FAILED],
+      true,
     ],
     [
       'documents refused, share canceled',
       { refuseDocuments: true, cancelShare: true },
       /^Teilen abgebrochen, keine Datei gespeichert\.$/,
       JSON_TEXT,
+      [DOCS_FAILED, 'share'],
+      false,
     ],
-    ['no file written', { withoutFiles: true }, /^Datei konnte nicht gespeichert werden/, JSON_TEXT],
-  ])('%s', async (_what, options, appendix, fieldAfter) => {
+    [
+      'no file written',
+      { withoutFiles: true },
+      /^Datei konnte nicht gespeichert werden/,
+      JSON_TEXT,
+      [],
+      false,
+    ],
+  ])('%s', async (_what, options, appendix, fieldAfter, logged, counts) => {
+    const log = captureLog();
     useBridge(fakeBridge(options));
+    const before = Date.now();
     await exportBackup();
     expect(msg().startsWith(`${EXPORTED} `)).toBe(true);
     expect(msg().slice(EXPORTED.length + 1)).toMatch(appendix);
     expect(field()).toBe(fieldAfter);
+    const recorded = services.storage.getItem('fit-last-export');
+    expect(recorded === null ? null : Date.parse(recorded) >= before).toBe(counts ? true : null);
+    expect(log.messages()).toEqual(logged);
+  });
+
+  it('a tap soon after a quick export ended is dropped; the other kind waits too', async () => {
+    const bridge = fakeBridge();
+    useBridge(bridge);
+    let clock = 10_000;
+    setClocks({ mono: () => clock });
+    const tap = () => ({ isTrusted: true, timeStamp: clock });
+    await exportBackup(tap());
+    clock += EXPORT_ARM_MS - 1;
+    await exportBackup(tap());
+    await exportCsv(tap());
+    expect(bridge.calls.filter((c) => c.startsWith('write'))).toHaveLength(1);
+    clock += 1;
+    await exportCsv(tap());
+    expect(bridge.calls.filter((c) => c.startsWith('write'))).toHaveLength(2);
   });
 
   it('a double tap gives one export and one share dialog', async () => {
@@ -106,9 +142,12 @@ describe('JSON export on the phone', () => {
   it('a failing read shows the error and saves nothing', async () => {
     const bridge = fakeBridge();
     useBridge(bridge);
-    exportAll = () => Promise.reject(new Error('Datenbank nicht geöffnet'));
+    const log = captureLog();
+    const failure = new Error('Datenbank nicht geöffnet');
+    exportAll = () => Promise.reject(failure);
     await exportBackup();
     expect(msg()).toBe('Fehler: Datenbank nicht geöffnet');
+    expect(log.spy.mock.calls).toEqual([['export', failure]]);
     expect(bridge.calls).toEqual([]);
     expect(field()).toBe(PASTED);
   });
@@ -127,6 +166,7 @@ describe('CSV export on the phone', () => {
   });
 
   it('never puts the table into the JSON field', async () => {
+    const log = captureLog();
     useBridge(fakeBridge({ refuseDocuments: true, cancelShare: true }));
     await exportCsv();
     expect(msg()).toBe(`${EXPORTED} Teilen abgebrochen, keine Datei gespeichert.`);
@@ -134,5 +174,6 @@ describe('CSV export on the phone', () => {
     await exportCsv();
     expect(msg()).toBe(`${EXPORTED} CSV-Datei konnte nicht gespeichert werden.`);
     expect(field()).toBe(PASTED);
+    expect(log.messages()).toEqual([DOCS_FAILED, 'share']);
   });
 });

@@ -1,13 +1,28 @@
 import type { Backup } from '../../local-db';
-import { busyFlag } from '../shell/guards';
+import { noteExported } from '../offline/backup-status';
+import { busyFlag, type EventLike, exportTooSoon, markExportDone } from '../shell/guards';
 import { data, t } from '../shell/services';
 import { csvRows, csvText } from './csv';
 import { failureReason, jsonField, showBackupMsg } from './message';
 import { backupFileName, type SaveOutcome, saveBackupFile } from './save-file';
 
 // One export at a time, of either kind: a second tap during an export would otherwise open a
-// second share dialog.
+// second share dialog. A small store exports faster than a double tap, so the busy flag alone
+// lets its second tap through: a tap soon after a run ended (`exportDoneAt`) is dropped too.
 const exportBusy = busyFlag();
+
+function exportRun(e: EventLike | null | undefined, once: () => Promise<void>): Promise<void> {
+  if (exportTooSoon(e)) return Promise.resolve();
+  return exportBusy
+    .run(async () => {
+      try {
+        await once();
+      } finally {
+        markExportDone();
+      }
+    })
+    .then(() => undefined);
+}
 
 /** What the outcome of saving adds to the export message. */
 export function outcomeNote(outcome: SaveOutcome, name: string, kind: 'json' | 'csv'): string {
@@ -45,6 +60,9 @@ async function exportJsonOnce(): Promise<void> {
     if (outcome === 'none' || outcome === 'canceled') {
       const field = jsonField();
       if (field) field.value = text;
+    } else {
+      // A file reached the user: that is a backup, as far as the reminder is concerned.
+      noteExported();
     }
     showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'json'));
   } catch (err) {
@@ -73,11 +91,11 @@ async function exportCsvOnce(): Promise<void> {
 }
 
 /** The export button: all data as a JSON file. */
-export function exportBackup(): Promise<void> {
-  return exportBusy.run(exportJsonOnce).then(() => undefined);
+export function exportBackup(e?: EventLike | null): Promise<void> {
+  return exportRun(e, exportJsonOnce);
 }
 
 /** The table export: one row per stored set as a CSV file. */
-export function exportCsv(): Promise<void> {
-  return exportBusy.run(exportCsvOnce).then(() => undefined);
+export function exportCsv(e?: EventLike | null): Promise<void> {
+  return exportRun(e, exportCsvOnce);
 }

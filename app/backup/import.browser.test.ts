@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImportResult } from '../../local-db';
+import { captureLog } from '../../tools/test/console';
+import { byId } from '../shell/dom';
 import { importTooSoon, resetGuards, setClocks } from '../shell/guards';
 import { registerScreen } from '../shell/screens';
 import { useData } from '../shell/services';
-import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
+import { fakeApi, fakeData, installTestServices, mountPage } from '../shell/test-support';
 import { applyImport } from './import';
 
 // Import failures that the browser tests of the built app cannot provoke: a full storage, and
@@ -12,6 +14,7 @@ import { applyImport } from './import';
 const FILE = JSON.stringify({ format: 'moxar-fitness-backup', sessions: [] });
 let importAll: (obj: unknown, options?: { merge?: boolean }) => Promise<ImportResult>;
 let clock = 10;
+let root: HTMLElement;
 
 beforeEach(() => {
   installTestServices();
@@ -24,16 +27,13 @@ beforeEach(() => {
   );
   clock = 10;
   setClocks({ mono: () => clock });
-  const line = document.createElement('p');
-  line.id = 'backup-msg';
-  line.textContent = 'vorher';
-  document.body.replaceChildren(line);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  root = mountPage(['backup-panel']);
+  byId('backup-msg').textContent = 'vorher';
 });
 
 afterEach(() => {
   resetGuards();
-  vi.restoreAllMocks();
+  root.remove();
 });
 
 const msg = () => document.getElementById('backup-msg')?.textContent;
@@ -41,14 +41,18 @@ const tap = { isTrusted: true, timeStamp: 0 };
 
 describe('a failing import', () => {
   it('names a full storage when the commit reports the quota error without a message', async () => {
-    importAll = () => Promise.reject(new DOMException('', 'QuotaExceededError'));
+    const log = captureLog();
+    const full = new DOMException('', 'QuotaExceededError');
+    importAll = () => Promise.reject(full);
     await applyImport(FILE);
     expect(msg()).toBe(
       'Fehler: Speichern fehlgeschlagen — ist der Speicher voll? Bitte Platz schaffen und erneut versuchen.',
     );
+    expect(log.spy.mock.calls).toEqual([['import', full]]);
   });
 
   it('clears the busy flag and arms the paste guard also after a failure', async () => {
+    const log = captureLog();
     importAll = () => Promise.reject(new Error('Abbruch'));
     await applyImport(FILE);
     expect(msg()).toBe('Fehler: Abbruch');
@@ -58,6 +62,7 @@ describe('a failing import', () => {
     importAll = async () => ({ sessions: 0, sets: 0, plans: 0, skipped: 0 });
     await applyImport(FILE);
     expect(msg()).toBe('Importiert: 0 Einheiten, 0 Sätze, 0 Pläne.');
+    expect(log.messages()).toEqual(['import']);
   });
 
   it('merges unless the mode list says replace, and passes a real boolean', async () => {
@@ -67,13 +72,13 @@ describe('a failing import', () => {
       return { sessions: 0, sets: 0, plans: 0, skipped: 0 };
     };
     await applyImport(FILE);
-    const select = document.createElement('select');
-    select.id = 'backup-mode';
-    select.append(new Option('merge', 'merge'), new Option('replace', 'replace'));
+    const select = byId<HTMLSelectElement>('backup-mode');
     select.value = 'replace';
-    document.body.append(select);
     await applyImport(FILE);
-    expect(modes).toEqual([true, false]);
+    // A page without the mode list merges.
+    select.remove();
+    await applyImport(FILE);
+    expect(modes).toEqual([true, false, true]);
   });
 
   it('refreshes history and dashboard after an import, not after a failure', async () => {
@@ -82,6 +87,7 @@ describe('a failing import', () => {
       registerScreen({ name: 'history', view: 'history', load: () => void loaded.push('history') }),
       registerScreen({ name: 'dashboard', view: 'dashboard', load: () => void loaded.push('dashboard') }),
     ];
+    const log = captureLog();
     try {
       importAll = () => Promise.reject(new Error('Abbruch'));
       await applyImport(FILE);
@@ -92,6 +98,7 @@ describe('a failing import', () => {
       importAll = async () => ({ sessions: 1, sets: 0, plans: 0, skipped: 0 });
       await applyImport(FILE);
       await vi.waitFor(() => expect(loaded.sort()).toEqual(['dashboard', 'history']));
+      expect(log.messages()).toEqual(['import']);
     } finally {
       for (const r of remove) r();
     }

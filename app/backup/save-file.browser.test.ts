@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../tools/test/console';
 import { useBridge } from '../shell/bridge';
 import { type FakeBridgeOptions, fakeBridge } from '../shell/test-bridge';
 import { DOWNLOAD_RELEASE_MS, saveBackupFile } from './save-file';
@@ -7,6 +8,10 @@ const NAME = 'moxar-fitness-backup-2024-05-01-0905.json';
 const DOCS = `write documents ${NAME}`;
 const CACHE = `write cache ${NAME}`;
 const shareOf = (folder: string) => `share ${NAME} file:///${folder}/${NAME}`;
+// What each failed step writes to the diagnostic log.
+const NO_DOCS = 'write to documents';
+const NO_CACHE = 'write to cache';
+const NO_SHARE = 'share';
 
 afterEach(() => {
   useBridge(undefined);
@@ -15,36 +20,52 @@ afterEach(() => {
 });
 
 describe('saving on the phone', () => {
-  it.each<[string, FakeBridgeOptions, string, string[]]>([
-    ['documents, then offered for sharing', {}, 'documents', [DOCS, shareOf('documents')]],
-    ['documents, share canceled', { cancelShare: true }, 'documents', [DOCS, shareOf('documents')]],
-    ['documents without a share plugin', { withoutShare: true }, 'documents', [DOCS]],
+  it.each<[string, FakeBridgeOptions, string, string[], string[]]>([
+    ['documents, then offered for sharing', {}, 'documents', [DOCS, shareOf('documents')], []],
+    [
+      'documents, share canceled',
+      { cancelShare: true },
+      'documents',
+      [DOCS, shareOf('documents')],
+      [NO_SHARE],
+    ],
+    ['documents without a share plugin', { withoutShare: true }, 'documents', [DOCS], []],
     [
       'documents refused, shared from the cache',
       { refuseDocuments: true },
       'shared',
       [DOCS, CACHE, shareOf('cache')],
+      [NO_DOCS],
     ],
     [
       'documents refused, share canceled',
       { refuseDocuments: true, cancelShare: true },
       'canceled',
       [DOCS, CACHE, shareOf('cache')],
+      [NO_DOCS, NO_SHARE],
     ],
     [
       'documents refused, cache write failed',
       { refuseDocuments: true, failCache: true },
       'none',
       [DOCS, CACHE],
+      [NO_DOCS, NO_CACHE],
     ],
-    ['documents refused, no share plugin', { refuseDocuments: true, withoutShare: true }, 'none', [DOCS]],
-    ['no file plugin', { withoutFiles: true }, 'none', []],
-  ])('%s', async (_what, options, outcome, calls) => {
+    [
+      'documents refused, no share plugin',
+      { refuseDocuments: true, withoutShare: true },
+      'none',
+      [DOCS],
+      [NO_DOCS],
+    ],
+    ['no file plugin', { withoutFiles: true }, 'none', [], []],
+  ])('%s', async (_what, options, outcome, calls, logged) => {
     const bridge = fakeBridge(options);
     useBridge(bridge);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = captureLog();
     expect(await saveBackupFile(NAME, '{"format":"x"}')).toBe(outcome);
     expect(bridge.calls).toEqual(calls);
+    expect(log.messages()).toEqual(logged);
   });
 
   it('writes the text unchanged, umlauts and byte order mark included', async () => {

@@ -3,10 +3,10 @@ import { IDBFactory as FakeFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApi, createLocalData, type LocalData } from '../../local-db';
 import { type QuotaDouble, quotaDouble } from '../../local-db/test/quota';
+import { captureLog } from '../../tools/test/console';
 import { dialogClose, dialogOpen } from '../shell/dialog';
-import { el } from '../shell/dom';
 import { useData } from '../shell/services';
-import { installTestServices } from '../shell/test-support';
+import { installTestServices, mountPage } from '../shell/test-support';
 import { planActions } from './plan-actions';
 
 let root: HTMLElement;
@@ -17,16 +17,6 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 const message = () => document.getElementById('dlg-msg')?.textContent;
-
-function dialogMarkup(): HTMLElement {
-  return el(
-    'div',
-    { id: 'dlg', class: 'overlay', role: 'dialog', 'aria-modal': 'true', 'aria-describedby': 'dlg-msg' },
-    el('p', { id: 'dlg-msg' }),
-    el('button', { id: 'dlg-cancel', type: 'button' }),
-    el('button', { id: 'dlg-ok', type: 'button' }),
-  );
-}
 
 const HOSTILE = { id: 1001, name: '<img src=x onerror=alert(1)>', custom: true };
 
@@ -47,8 +37,7 @@ beforeEach(async () => {
   useData(data, createApi(data));
   await data.ready;
   expect(await data.savePlan({ name: HOSTILE.name, type: 'strength', exercises: [] })).toBe(1001);
-  root = el('div', {}, dialogMarkup());
-  document.body.append(root);
+  root = mountPage(['dlg']);
 });
 
 afterEach(() => {
@@ -104,14 +93,13 @@ describe('the plan list controls of own plans', () => {
   });
 
   it('reports a failed delete and keeps the plan', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = captureLog();
     quota.fill();
     const { del } = mount();
     del.click();
     dialogClose(true);
     await vi.waitFor(() => expect(message()).toContain('Speichern fehlgeschlagen'));
-    expect(errors).toHaveBeenCalled();
+    expect(log.messages()).toEqual(['deletePlan']);
     expect(data.getCustomPlan(1001)).not.toBeNull();
-    errors.mockRestore();
   });
 });

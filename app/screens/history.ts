@@ -1,4 +1,5 @@
 import type { SessionEntry } from '../../local-db';
+import { drawBackupStatus } from '../offline/backup-status';
 import { byId, el, setChildren } from '../shell/dom';
 import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
@@ -33,6 +34,7 @@ function historyEntry(s: SessionEntry): HTMLButtonElement {
 }
 
 export async function loadHistory(): Promise<void> {
+  void drawBackupStatus();
   const current = historyAnswers.next();
   let sessions: SessionEntry[];
   try {

@@ -1,10 +1,10 @@
 import '../styles/progress.css';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Balance, Best, LocalData, ProgressRow } from '../../local-db';
-import { comboField } from '../shell/combo';
-import { byId, el } from '../shell/dom';
+import { captureLog } from '../../tools/test/console';
+import { byId } from '../shell/dom';
 import { useData } from '../shell/services';
-import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
+import { fakeApi, fakeData, installTestServices, mountPage } from '../shell/test-support';
 import { loadProgressView, progressScreen } from './progress';
 
 // The view's reads are answered by hand here, in whatever order a case needs.
@@ -71,25 +71,11 @@ const BALANCE: Balance = {
   has_sessions: true,
 };
 
+/** The view as the page ships it, at a phone's width. */
 function page(): HTMLElement {
-  return el(
-    'div',
-    { style: 'width: 360px' },
-    el('button', { id: 'balance-btn-7' }),
-    el('button', { id: 'balance-btn-28' }),
-    el('p', { id: 'balance-empty', hidden: true }),
-    el('ul', { id: 'balance-rows' }),
-    comboField('progress-combo', 'progress-exercise-select'),
-    el('p', { id: 'chart-hint' }),
-    el('div', { id: 'progress-chart', class: 'chart-surface', hidden: true }, el('canvas')),
-    el(
-      'div',
-      { id: 'chart-type-row', class: 'chart-type-row', hidden: true },
-      el('button', { id: 'chart-btn-weight' }),
-      el('button', { id: 'chart-btn-reps' }),
-    ),
-    el('p', { id: 'progress-best' }),
-  );
+  const view = mountPage(['view-progress']);
+  view.style.width = '360px';
+  return view;
 }
 
 function choose(value: string): void {
@@ -114,7 +100,6 @@ beforeEach(async () => {
   const data = fakeData({ getBest: (id: unknown) => call(`best/${id}`) as ReturnType<LocalData['getBest']> });
   useData(data, fakeApi(call));
   root = page();
-  document.body.append(root);
   progressScreen.bind?.();
   const opening = loadProgressView();
   await settle();
@@ -163,6 +148,7 @@ describe('late answers', () => {
   });
 
   it('a failed best read never shows the best of the exercise chosen before', async () => {
+    const log = captureLog();
     choose('10');
     await settle();
     answer('best/10', best(8));
@@ -175,9 +161,11 @@ describe('late answers', () => {
     answer('progress/1', rows([{ max_weight: 20 }]));
     await expect.poll(alt).toMatch(/^Kurzhantel-Bankdrücken/);
     expect(bestLine()).toBe('');
+    expect(log.messages()).toEqual(['loadProgressBest']);
   });
 
   it('a failed chart read for a new exercise keeps the chart area and shows no type row', async () => {
+    const log = captureLog();
     choose('10');
     await settle();
     take('progress/10').reject(new Error('read failed'));
@@ -187,6 +175,7 @@ describe('late answers', () => {
     expect(byId('progress-chart').hidden).toBe(true);
     expect(byId('chart-hint').textContent).toBe('Übung wählen um Fortschritt zu sehen');
     expect(byId('chart-type-row').hidden).toBe(true);
+    expect(log.messages()).toEqual(['renderProgressChart']);
   });
 
   it('of two openings of the view, the newer balance answer is drawn', async () => {
@@ -210,9 +199,9 @@ describe('late answers', () => {
 
 describe('the start', () => {
   it('shows the hint before the first opening, and keeps it when the exercise read fails', async () => {
-    const fresh = page();
-    root.replaceWith(fresh);
-    root = fresh;
+    const log = captureLog();
+    root.remove();
+    root = page();
     progressScreen.bind?.();
     expect(byId('chart-hint').textContent).toBe('Übung wählen um Fortschritt zu sehen');
     exercisesFail = true;
@@ -224,11 +213,13 @@ describe('the start', () => {
     expect(byId('chart-hint').textContent).toBe('Übung wählen um Fortschritt zu sehen');
     expect(byId('chart-hint').hidden).toBe(false);
     expect(calls).toHaveLength(0);
+    expect(log.messages()).toEqual(['loadProgressView']);
   });
 });
 
 describe('balance failures', () => {
   it('a failed read draws no rows and no empty line, and the switch still works', async () => {
+    const log = captureLog();
     const opening = loadProgressView();
     await settle();
     take('balance').reject(new Error('read failed'));
@@ -240,5 +231,6 @@ describe('balance failures', () => {
     expect(byId('balance-rows').children).toHaveLength(0);
     expect(calls).toHaveLength(0);
     byId('balance-btn-7').click();
+    expect(log.messages()).toEqual(['loadBalance']);
   });
 });

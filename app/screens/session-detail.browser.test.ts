@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { LocalData, SessionWithSets } from '../../local-db';
+import { captureLog } from '../../tools/test/console';
 import { dialogClose, initDialog } from '../shell/dialog';
-import { byId, el } from '../shell/dom';
+import { byId } from '../shell/dom';
 import { useData } from '../shell/services';
-import { fakeApi, fakeData, installTestServices } from '../shell/test-support';
+import { fakeApi, fakeData, installTestServices, mountPage } from '../shell/test-support';
 import {
   bindSessionDetail,
   closeSessionDetail,
@@ -33,32 +34,6 @@ let store: {
   deleteSession: Mock<LocalData['deleteSession']>;
 };
 
-function markup(): HTMLElement {
-  return el(
-    'div',
-    {},
-    el(
-      'div',
-      { id: 'session-overlay', class: 'overlay' },
-      el('h2', { id: 'session-title' }),
-      el('p', { id: 'session-meta' }),
-      el('div', { id: 'session-sets' }),
-      el('textarea', { id: 'session-notes' }),
-      el('p', { id: 'session-msg' }),
-      el('button', { id: 'session-save-notes' }),
-      el('button', { id: 'session-delete' }),
-      el('button', { id: 'session-close' }),
-    ),
-    el(
-      'div',
-      { id: 'dlg' },
-      el('p', { id: 'dlg-msg' }),
-      el('button', { id: 'dlg-cancel' }),
-      el('button', { id: 'dlg-ok' }),
-    ),
-  );
-}
-
 const msg = () => byId('session-msg').textContent;
 const isOpen = () => byId('session-overlay').classList.contains('open');
 
@@ -70,11 +45,9 @@ beforeEach(async () => {
   };
   const api = fakeApi(async (path: string) => (path === 'sessions/7' ? structuredClone(SESSION) : null));
   useData(fakeData(store), api);
-  root = markup();
-  document.body.append(root);
+  root = mountPage(['session-overlay', 'dlg']);
   initDialog();
   bindSessionDetail();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   await openSessionDetail(7);
 });
 
@@ -82,7 +55,6 @@ afterEach(() => {
   dialogClose(false);
   closeSessionDetail();
   root.remove();
-  vi.restoreAllMocks();
 });
 
 describe('session detail', () => {
@@ -113,20 +85,27 @@ describe('session detail', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new DOMException('full', 'QuotaExceededError'))],
-    ['finds no session', () => Promise.resolve(null)],
-  ])('a note save that %s shows the save error, keeps the text and stays open', async (_case, result) => {
-    store.updateSession.mockImplementation(result);
-    byId<HTMLTextAreaElement>('session-notes').value = 'neu';
-    await saveSessionNote();
-    expect(msg()).toBe(
-      'Speichern fehlgeschlagen — ist der Speicher voll? Bitte Platz schaffen und erneut versuchen.',
-    );
-    expect(byId<HTMLTextAreaElement>('session-notes').value).toBe('neu');
-    expect(isOpen()).toBe(true);
-  });
+    ['fails', () => Promise.reject(new DOMException('full', 'QuotaExceededError')), /full/],
+    ['finds no session', () => Promise.resolve(null), /session 7 no longer exists/],
+  ])(
+    'a note save that %s shows the save error, keeps the text and stays open',
+    async (_case, result, why) => {
+      const log = captureLog();
+      store.updateSession.mockImplementation(result);
+      byId<HTMLTextAreaElement>('session-notes').value = 'neu';
+      await saveSessionNote();
+      expect(msg()).toBe(
+        'Speichern fehlgeschlagen — ist der Speicher voll? Bitte Platz schaffen und erneut versuchen.',
+      );
+      expect(byId<HTMLTextAreaElement>('session-notes').value).toBe('neu');
+      expect(isOpen()).toBe(true);
+      expect(log.messages()).toEqual(['saveSessionNote']);
+      expect(String(log.spy.mock.calls[0]?.[1])).toMatch(why);
+    },
+  );
 
   it('a failed delete shows the save error and stays open', async () => {
+    const log = captureLog();
     store.deleteSession.mockRejectedValue(new Error('abort'));
     const deleting = deleteShownSession();
     expect(byId('dlg-msg').textContent).toBe('Diese Einheit vom Mittwoch, 4. März 2026 endgültig löschen?');
@@ -135,6 +114,7 @@ describe('session detail', () => {
     expect(store.deleteSession).toHaveBeenCalledWith(7);
     expect(msg()).toMatch(/^Speichern fehlgeschlagen/);
     expect(isOpen()).toBe(true);
+    expect(log.messages()).toEqual(['deleteSession']);
   });
 
   it('deletes nothing when the detail was closed while the question was open', async () => {

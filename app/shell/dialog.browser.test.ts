@@ -8,7 +8,7 @@ import { el } from './dom';
 import { DLG_ARM_MS, resetGuards, setClocks } from './guards';
 import { handleKey } from './keys';
 import { t } from './services';
-import { installTestServices } from './test-support';
+import { installTestServices, mountPage } from './test-support';
 
 let root: HTMLElement;
 let clock = 0;
@@ -32,34 +32,12 @@ function watch<T>(p: Promise<T>): { settled: () => boolean; value: () => T | und
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The page's dialog over an open sheet (the session detail), and a control that opened it.
 function page(): HTMLElement {
-  return el(
-    'div',
-    {},
-    el('button', { id: 'opener', type: 'button' }, 'Delete'),
-    el('div', { id: 'behind', class: 'overlay layer-sheet open' }, el('input', { id: 'behind-field' })),
-    el(
-      'div',
-      {
-        id: 'dlg',
-        class: 'overlay layer-dialog',
-        role: 'dialog',
-        'aria-modal': 'true',
-        'aria-describedby': 'dlg-msg',
-      },
-      el(
-        'div',
-        { class: 'dlg-box' },
-        el('p', { id: 'dlg-msg' }),
-        el(
-          'div',
-          { class: 'dlg-actions' },
-          el('button', { id: 'dlg-cancel', class: 'btn btn-secondary', type: 'button' }),
-          el('button', { id: 'dlg-ok', class: 'btn btn-primary', type: 'button' }),
-        ),
-      ),
-    ),
-  );
+  const root = mountPage(['session-overlay', 'dlg']);
+  root.prepend(el('button', { id: 'opener', type: 'button' }, 'Delete'));
+  byId('session-overlay').classList.add('open');
+  return root;
 }
 
 beforeEach(async () => {
@@ -70,7 +48,6 @@ beforeEach(async () => {
   clock = 10;
   setClocks({ mono: () => clock });
   root = page();
-  document.body.append(root);
   initDialog();
 });
 
@@ -174,7 +151,7 @@ describe('keys', () => {
   it('keeps Tab inside the dialog and lets nothing behind see Escape or Tab', async () => {
     const seen: string[] = [];
     document.addEventListener('keydown', (e) => seen.push(e.key));
-    byId('behind-field').focus();
+    byId('session-notes').focus();
     const answer = ask('Discard?');
     expect(document.activeElement).toBe(cancel());
 
@@ -188,7 +165,7 @@ describe('keys', () => {
     await userEvent.keyboard('{Escape}');
     await expect(answer).resolves.toBe(false);
     expect(seen.filter((k) => k === 'Tab' || k === 'Escape')).toEqual([]);
-    expect(byId('behind').classList.contains('open')).toBe(true);
+    expect(byId('session-overlay').classList.contains('open')).toBe(true);
   });
 
   it.each([
@@ -196,7 +173,7 @@ describe('keys', () => {
     ['Shift+Tab in a notice stays on OK', { key: 'Tab', shiftKey: true }, true, 'dlg-ok'],
   ])('%s', (_label, init, alert, want) => {
     void ask('Q', { alert });
-    byId('behind-field').focus();
+    byId('session-notes').focus();
     const e = new KeyboardEvent('keydown', { ...init, cancelable: true });
     expect(dialogKey(e)).toBe(true);
     expect(e.defaultPrevented).toBe(true);

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { el } from './dom';
 import { exImageEl, muscleIcon } from './exercise-image';
+import { mountPage } from './test-support';
 
 beforeEach(() => {
-  document.body.append(
-    el('div', { id: 'lightbox' }, el('img', { id: 'lightbox-img' }), el('p', { id: 'lightbox-caption' })),
-  );
+  mountPage(['lightbox']);
 });
 afterEach(() => document.body.replaceChildren());
 

@@ -1,5 +1,5 @@
-import { userEvent } from '@vitest/browser/context';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { byId } from './dom';
 import { hideOverlay, isOverlayOpen, openedAt, showOverlay, topOverlay } from './focus';
 import { handleKey } from './keys';

@@ -4,9 +4,11 @@ import {
   busyFlag,
   DLG_ARM_MS,
   dlgTooEarly,
+  EXPORT_ARM_MS,
   editorDelTooEarly,
   editorTooEarly,
   evtTime,
+  exportTooSoon,
   holdTooEarly,
   IMPORT_ARM_MS,
   importTooSoon,
@@ -73,6 +75,7 @@ describe('guard predicates', () => {
     ['setOpenedAt', setTooEarly, DLG_ARM_MS],
     ['holdOpenedAt', holdTooEarly, DLG_ARM_MS],
     ['importDoneAt', importTooSoon, IMPORT_ARM_MS],
+    ['exportDoneAt', exportTooSoon, EXPORT_ARM_MS],
   ];
 
   it.each(guards)('%s blocks a user tap only inside its window', (name, guard, windowMs) => {

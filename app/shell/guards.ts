@@ -10,6 +10,8 @@ export const SKIP_ARM_MS = 1000;
 export const SKIP_DOUBLE_MS = 500;
 /** Window after the end of an import run in which the paste-import button is ignored. */
 export const IMPORT_ARM_MS = 1000;
+/** Window after the end of an export run in which both export buttons are ignored. */
+export const EXPORT_ARM_MS = 1000;
 // An event stamp further ahead of the clock than this is implausible and is timed as now.
 const STAMP_AHEAD_MS = 50;
 
@@ -30,7 +32,8 @@ export type MarkName =
   | 'pickerOpenedAt'
   | 'setOpenedAt'
   | 'holdOpenedAt'
-  | 'importDoneAt';
+  | 'importDoneAt'
+  | 'exportDoneAt';
 
 interface Clocks {
   /** Monotonic milliseconds, the clock of `event.timeStamp`. */
@@ -60,6 +63,7 @@ function freshMarks(): Record<MarkName, number> {
     setOpenedAt: NEVER,
     holdOpenedAt: NEVER,
     importDoneAt: NEVER,
+    exportDoneAt: NEVER,
   };
 }
 
@@ -126,6 +130,7 @@ export const markPickerOpened = (): void => mark('pickerOpenedAt');
 export const markSetOpened = (): void => mark('setOpenedAt');
 export const markHoldOpened = (): void => mark('holdOpenedAt');
 export const markImportDone = (): void => mark('importDoneAt');
+export const markExportDone = (): void => mark('exportDoneAt');
 
 type Guard = (e?: EventLike | null) => boolean;
 const guardOn =
@@ -142,6 +147,7 @@ export const pickerTooEarly = guardOn('pickerOpenedAt');
 export const setTooEarly = guardOn('setOpenedAt');
 export const holdTooEarly = guardOn('holdOpenedAt');
 export const importTooSoon = guardOn('importDoneAt', IMPORT_ARM_MS);
+export const exportTooSoon = guardOn('exportDoneAt', EXPORT_ARM_MS);
 /** Guards written out at their controls, same shape and window. */
 export const editorDelTooEarly = guardOn('editorDelAt');
 export const workoutShownTooEarly = guardOn('workoutShownAt');

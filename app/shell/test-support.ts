@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+
 import { createI18N, type I18N } from '../../i18n';
 import { memoryStorage } from '../../i18n/testing';
 import type { Api, ApiOptions, LocalData } from '../../local-db';
@@ -34,7 +35,10 @@ export function installTestServices(options: TestServiceOptions = {}): TestServi
   return { i18n, storage };
 }
 
-/** Copies the named parts of the page (the real `index.html`) into the document. */
+/**
+ * Copies the named parts of the real page (app/index.html) into the document, so a test sees
+ * the markup that ships; `remove()` on the answer takes them out again.
+ */
 export function mountPage(ids: readonly string[]): HTMLElement {
   const parsed = new DOMParser().parseFromString(pageHtml, 'text/html');
   const root = document.createElement('div');

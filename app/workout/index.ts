@@ -23,10 +23,11 @@ import { bindWakeLock } from './wakelock';
 // The workout feature: the Training view's plan list, the running session with its cards and
 // windows, the resume card, and the timed sets and routines that plug into it.
 
-export { activeSession, drafts } from './current';
+export { activeSession, drafts, runningSession } from './current';
 export type { Draft } from './draft/parse';
 export { bestDate, fmtSet } from './session/format';
 export { startWorkout } from './session/lifecycle';
+export { routineRunning } from './timed/routine';
 
 export interface WorkoutEnv {
   storage: KeyValue;

@@ -96,85 +96,97 @@ function checkSets(dump: Backup) {
   }
 }
 
-describe('foreign input', () => {
-  it('importAll stores only records within bounds, whatever the file holds', async () => {
-    const { data } = await openData();
-    let written = 0;
-    await fc.assert(
-      fc.asyncProperty(backupArb, fc.boolean(), async (backup, merge) => {
-        await data.importAll(backup, { merge });
-        const dump = await data.exportAll();
-        for (const s of dump.sessions) {
-          expect(Object.keys(s).sort()).toEqual(['finished_at', 'id', 'notes', 'plan_id', 'started_at']);
-          expect(s.plan_id === null || inRange(s.plan_id, -Infinity, Infinity)).toBe(true);
-          expect(s.started_at).toMatch(ISO);
-          expect(s.finished_at === null || (ISO.test(s.finished_at) && s.finished_at >= s.started_at)).toBe(
-            true,
-          );
-          expect(s.notes === null || (typeof s.notes === 'string' && s.notes.length <= 2000)).toBe(true);
-        }
-        checkSets(dump);
-        written += dump.sets.length;
-        for (const p of dump.custom_plans) {
-          expect(typeof p.name === 'string' && p.name.length >= 1 && p.name.length <= 80).toBe(true);
-          expect(['strength', 'hit']).toContain(p.type);
-          expect(typeof p.day_label === 'string' && p.day_label.length <= 40).toBe(true);
-          let last = -1;
-          for (const r of p.exercises) {
-            expect(int(r.exercise_id, 1, 1_000_000)).toBe(true);
-            expect(int(r.sets, 1, 20)).toBe(true);
-            expect(typeof r.reps === 'string' && r.reps.length >= 1 && r.reps.length <= 40).toBe(true);
-            expect(int(r.rest_seconds, 0, 600)).toBe(true);
-            expect(r.sort_order).toBeGreaterThan(last);
-            last = r.sort_order;
-          }
-        }
-        // The plan reads serve from the rebuilt cache and must cope with every stored plan.
-        for (const p of await data.getPlans()) await data.getPlan(p.id);
-      }),
-      {
-        numRuns: 150,
-        // One file whose sets certainly link, so the bounds on stored sets are always checked.
-        examples: [
-          [
-            {
-              format: 'moxar-fitness-backup',
-              sessions: [{ id: 1, started_at: '2024-05-01T08:00:00.000Z', notes: 7 }],
-              sets: [{ session_id: 1, exercise_id: '24', reps: '1e9', weight_kg: -3, completed: 'x' }],
-              custom_plans: [],
-            } as unknown as BackupValue,
-            false,
-          ],
-        ],
-      },
-    );
-    expect(written).toBeGreaterThan(0);
-  });
+// Each property runs a fixed number of cases; the time limit only catches a hang, and a busy
+// machine may well take several times the usual second.
+const PROPERTY_MS = 60_000;
 
-  it('addSession stores only sets within bounds and sessions of the documented types', async () => {
-    const { data } = await openData();
-    const payload = fc.oneof(
-      fc.record(
-        { plan_id: tricky, started_at: tricky, finished_at: tricky, notes: tricky, sets: listOf(setLike) },
-        { requiredKeys: [] },
-      ),
-      tricky,
-    );
-    await fc.assert(
-      fc.asyncProperty(payload, async (p) => {
-        const { id } = await data.addSession(p as Record<string, unknown>);
-        const dump = await data.exportAll();
-        const s = dump.sessions.find((x) => x.id === id);
-        expect(s?.plan_id === null || inRange(s?.plan_id, -Infinity, Infinity)).toBe(true);
-        expect(typeof s?.started_at).toBe('string');
-        expect(typeof s?.finished_at).toBe('string');
-        expect(s?.notes === null || typeof s?.notes === 'string').toBe(true);
-        checkSets(dump);
-        // Every reader copes with what was stored.
-        await data.getSession(id);
-        await data.getSessions(5);
-      }),
-      { numRuns: 150 },
-    );
-  });
+describe('foreign input', () => {
+  it(
+    'importAll stores only records within bounds, whatever the file holds',
+    async () => {
+      const { data } = await openData();
+      let written = 0;
+      await fc.assert(
+        fc.asyncProperty(backupArb, fc.boolean(), async (backup, merge) => {
+          await data.importAll(backup, { merge });
+          const dump = await data.exportAll();
+          for (const s of dump.sessions) {
+            expect(Object.keys(s).sort()).toEqual(['finished_at', 'id', 'notes', 'plan_id', 'started_at']);
+            expect(s.plan_id === null || inRange(s.plan_id, -Infinity, Infinity)).toBe(true);
+            expect(s.started_at).toMatch(ISO);
+            expect(s.finished_at === null || (ISO.test(s.finished_at) && s.finished_at >= s.started_at)).toBe(
+              true,
+            );
+            expect(s.notes === null || (typeof s.notes === 'string' && s.notes.length <= 2000)).toBe(true);
+          }
+          checkSets(dump);
+          written += dump.sets.length;
+          for (const p of dump.custom_plans) {
+            expect(typeof p.name === 'string' && p.name.length >= 1 && p.name.length <= 80).toBe(true);
+            expect(['strength', 'hit']).toContain(p.type);
+            expect(typeof p.day_label === 'string' && p.day_label.length <= 40).toBe(true);
+            let last = -1;
+            for (const r of p.exercises) {
+              expect(int(r.exercise_id, 1, 1_000_000)).toBe(true);
+              expect(int(r.sets, 1, 20)).toBe(true);
+              expect(typeof r.reps === 'string' && r.reps.length >= 1 && r.reps.length <= 40).toBe(true);
+              expect(int(r.rest_seconds, 0, 600)).toBe(true);
+              expect(r.sort_order).toBeGreaterThan(last);
+              last = r.sort_order;
+            }
+          }
+          // The plan reads serve from the rebuilt cache and must cope with every stored plan.
+          for (const p of await data.getPlans()) await data.getPlan(p.id);
+        }),
+        {
+          numRuns: 150,
+          // One file whose sets certainly link, so the bounds on stored sets are always checked.
+          examples: [
+            [
+              {
+                format: 'moxar-fitness-backup',
+                sessions: [{ id: 1, started_at: '2024-05-01T08:00:00.000Z', notes: 7 }],
+                sets: [{ session_id: 1, exercise_id: '24', reps: '1e9', weight_kg: -3, completed: 'x' }],
+                custom_plans: [],
+              } as unknown as BackupValue,
+              false,
+            ],
+          ],
+        },
+      );
+      expect(written).toBeGreaterThan(0);
+    },
+    PROPERTY_MS,
+  );
+
+  it(
+    'addSession stores only sets within bounds and sessions of the documented types',
+    async () => {
+      const { data } = await openData();
+      const payload = fc.oneof(
+        fc.record(
+          { plan_id: tricky, started_at: tricky, finished_at: tricky, notes: tricky, sets: listOf(setLike) },
+          { requiredKeys: [] },
+        ),
+        tricky,
+      );
+      await fc.assert(
+        fc.asyncProperty(payload, async (p) => {
+          const { id } = await data.addSession(p as Record<string, unknown>);
+          const dump = await data.exportAll();
+          const s = dump.sessions.find((x) => x.id === id);
+          expect(s?.plan_id === null || inRange(s?.plan_id, -Infinity, Infinity)).toBe(true);
+          expect(typeof s?.started_at).toBe('string');
+          expect(typeof s?.finished_at).toBe('string');
+          expect(s?.notes === null || typeof s?.notes === 'string').toBe(true);
+          checkSets(dump);
+          // Every reader copes with what was stored.
+          await data.getSession(id);
+          await data.getSessions(5);
+        }),
+        { numRuns: 150 },
+      );
+    },
+    PROPERTY_MS,
+  );
 });

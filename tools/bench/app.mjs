@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
+import { catalogueShape, syntheticHistory } from './history.mjs';
 
 const TYPES = {
   '.html': 'text/html',
@@ -35,30 +36,9 @@ function serve(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-// Runs in the app's page: the history of tools/bench/page.ts (same generator and seed), written
-// in one transaction into the app's database.
-async function writeHistory({ sessions, sets, seed }) {
-  const DAY = 86_400_000;
-  let a = seed >>> 0;
-  const random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const catalogue = await (await fetch('seed.json')).json();
-  const holds = new Set(catalogue.exercises.filter((e) => e.hold === 1).map((e) => e.id));
-  const plans = [1, 2, 3, 8, 4, 5].map((id) => ({
-    id,
-    rows: catalogue.plan_exercises
-      .filter((r) => r.plan_id === id)
-      .sort((x, y) => x.sort_order - y.sort_order)
-      .map((r) => r.exercise_id),
-  }));
-  const exercises = catalogue.exercises.map((e) => e.id);
-  const now = Date.now();
-  const span = 3652 * DAY;
+// Runs in the app's page: one batch of the history's records into the app's database, the
+// first batch after emptying both stores.
+async function writeBatch({ sessions, sets, first }) {
   const db = await new Promise((ok, fail) => {
     const r = indexedDB.open('moxar-fitness', 2);
     r.onsuccess = () => ok(r.result);
@@ -69,44 +49,23 @@ async function writeHistory({ sessions, sets, seed }) {
     tx.oncomplete = ok;
     tx.onabort = () => fail(tx.error);
   });
-  const sessionStore = tx.objectStore('sessions');
-  const setStore = tx.objectStore('sets');
-  sessionStore.clear();
-  setStore.clear();
-  let setId = 0;
-  for (let i = 0; i < sessions; i++) {
-    const id = i + 1;
-    const start = now - span + Math.floor(((i + random() * 0.8) / sessions) * span);
-    const plan = random() < 0.1 ? null : plans[Math.floor(random() * plans.length)];
-    sessionStore.put({
-      id,
-      plan_id: plan ? plan.id : null,
-      started_at: new Date(start).toISOString(),
-      finished_at: new Date(start + 3_600_000).toISOString(),
-      notes: random() < 0.1 ? 'gut' : null,
-    });
-    const count = Math.round(((i + 1) * sets) / sessions) - Math.round((i * sets) / sessions);
-    const rows = plan?.rows ?? [];
-    const numbers = new Map();
-    for (let k = 0; k < count; k++) {
-      const ex = rows.length ? rows[k % rows.length] : exercises[Math.floor(random() * exercises.length)];
-      const n = (numbers.get(ex) ?? 0) + 1;
-      numbers.set(ex, n);
-      const hold = holds.has(ex);
-      setStore.put({
-        id: ++setId,
-        session_id: id,
-        exercise_id: ex,
-        set_number: n,
-        reps: hold ? null : 5 + Math.floor(random() * 10),
-        weight_kg: hold ? 0 : Math.floor(random() * 40) * 2.5,
-        duration_seconds: hold ? 20 + Math.floor(random() * 60) : null,
-        completed: random() < 0.95 ? 1 : 0,
-      });
-    }
-  }
+  if (first) for (const name of ['sessions', 'sets']) tx.objectStore(name).clear();
+  for (const s of sessions) tx.objectStore('sessions').put(s);
+  for (const s of sets) tx.objectStore('sets').put(s);
   await ended;
   db.close();
+}
+
+/** Writes the benchmarks' history of this size into the page's database. */
+async function writeHistory(page, root, size) {
+  const catalogue = JSON.parse(readFileSync(join(root, 'public', 'seed.json'), 'utf8'));
+  const h = syntheticHistory({ ...size, now: Date.now() }, catalogueShape(catalogue));
+  // In batches, so that no single message to the page carries the whole history.
+  const BATCH = 50_000;
+  await page.evaluate(writeBatch, { sessions: h.sessions, sets: [], first: true });
+  for (let at = 0; at < h.sets.length; at += BATCH) {
+    await page.evaluate(writeBatch, { sessions: [], sets: h.sets.slice(at, at + BATCH), first: false });
+  }
 }
 
 async function fullRead() {
@@ -175,14 +134,14 @@ function median(list) {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function timeSize(browser, url, size, runs) {
+async function timeSize(browser, root, url, size, runs) {
   const context = await browser.newContext();
   await context.addInitScript(watchDashboard);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e));
   await page.goto(url);
   await page.waitForFunction(() => document.querySelectorAll('#dashboard-plans .plan-card').length >= 8);
-  await page.evaluate(writeHistory, { ...size, seed: 20_240_601 });
+  await writeHistory(page, root, size);
   const reads = [];
   const starts = [];
   const cards = [];
@@ -223,7 +182,7 @@ export async function timeApp(browser, root, sizes, runs) {
     server = await serve(out);
     const url = `http://127.0.0.1:${server.address().port}/`;
     const results = [];
-    for (const size of sizes) results.push(await timeSize(browser, url, size, runs));
+    for (const size of sizes) results.push(await timeSize(browser, root, url, size, runs));
     return results;
   } finally {
     server?.close();

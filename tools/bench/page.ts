@@ -1,23 +1,11 @@
 // Benchmark page: builds a synthetic history in the browser's own IndexedDB and times the data
 // layer's queries against a plain full read of both stores.
 import { createLocalData } from '../../local-db/index';
-import type { LocalData, Session, SetRecord } from '../../local-db/types';
+import type { LocalData } from '../../local-db/types';
+import { catalogueShape, syntheticHistory } from './history.mjs';
 import { viewOps } from './views';
 
 const DB = 'moxar-fitness';
-const DAY = 86_400_000;
-
-function rng(seed: number): () => number {
-  // mulberry32: small, fast and the same on every engine.
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -35,52 +23,6 @@ function done(tx: IDBTransaction): Promise<void> {
     tx.oncomplete = () => resolve();
     tx.onabort = () => reject(tx.error);
   });
-}
-
-/** Ten years of training: sessions spread evenly up to today, sets from the plans' rows. */
-async function history(data: LocalData, sessions: number, sets: number, seed: number) {
-  const random = rng(seed);
-  const plans = await Promise.all([1, 2, 3, 8, 4, 5].map((id) => data.getPlan(id)));
-  const exercises = (await data.getExercises()).map((e) => e.id);
-  const now = Date.now();
-  const span = 3652 * DAY;
-  const out: { sessions: Session[]; sets: SetRecord[] } = { sessions: [], sets: [] };
-  let setId = 0;
-  for (let i = 0; i < sessions; i++) {
-    const id = i + 1;
-    const start = now - span + Math.floor(((i + random() * 0.8) / sessions) * span);
-    const plan = random() < 0.1 ? null : plans[Math.floor(random() * plans.length)];
-    out.sessions.push({
-      id,
-      plan_id: plan ? plan.id : null,
-      started_at: new Date(start).toISOString(),
-      finished_at: new Date(start + 3_600_000).toISOString(),
-      notes: random() < 0.1 ? 'gut' : null,
-    });
-    // Spread the sets evenly over the sessions, whatever the ratio.
-    const count = Math.round(((i + 1) * sets) / sessions) - Math.round((i * sets) / sessions);
-    const rows = plan?.exercises.map((r) => r.exercise_id) ?? [];
-    const numbers = new Map<number, number>();
-    for (let k = 0; k < count; k++) {
-      const ex = rows.length
-        ? (rows[k % rows.length] as number)
-        : (exercises[Math.floor(random() * exercises.length)] as number);
-      const n = (numbers.get(ex) ?? 0) + 1;
-      numbers.set(ex, n);
-      const hold = data.exFlags(ex)?.hold === true;
-      out.sets.push({
-        id: ++setId,
-        session_id: id,
-        exercise_id: ex,
-        set_number: n,
-        reps: hold ? null : 5 + Math.floor(random() * 10),
-        weight_kg: hold ? 0 : Math.floor(random() * 40) * 2.5,
-        duration_seconds: hold ? 20 + Math.floor(random() * 60) : null,
-        completed: random() < 0.95 ? 1 : 0,
-      });
-    }
-  }
-  return out;
 }
 
 /** The same records written plainly, in one transaction, with their own keys. */
@@ -149,9 +91,11 @@ async function firstCall(runs: number, f: (d: LocalData) => Promise<unknown>): P
 
 async function runSize(sessions: number, sets: number, runs: number, writeRuns: number): Promise<SizeResult> {
   await req(indexedDB.deleteDatabase(DB) as IDBRequest<unknown>);
-  const builder = await open(false);
+  // The app's start creates the database; the history goes in behind its back.
+  await open(false);
   const raw = await openRaw();
-  const h = await history(builder, sessions, sets, 20_240_601);
+  const shape = catalogueShape(await (await fetch('seed.json')).json());
+  const h = syntheticHistory({ sessions, sets, now: Date.now() }, shape);
   await bulkWrite(raw, h);
   // The history was written behind the data layer's back: a layer opened now loads it.
   const data = await open(true);

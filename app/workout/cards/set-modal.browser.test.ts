@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LastSets } from '../../../local-db';
+import { captureLog } from '../../../tools/test/console';
 import { fakeApi, fakeData, installTestServices, mountPage } from '../../shell/test-support';
 import { sessions } from '../current';
 import { finishBusy } from '../session/busy';
@@ -55,7 +56,6 @@ beforeEach(() => {
   const api = fakeApi((path: string) => (path === 'sessions' ? store.promise : Promise.resolve(null)));
   const { storage } = installTestServices({ data: { data, api } });
   useTestStores(storage);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   root = mountPage(['view-workout', 'set-modal-overlay']);
   session = {
     planId: 1,
@@ -86,6 +86,9 @@ describe('a set window whose history arrives after a finish began', () => {
     ['while the store still runs', false],
     ['after the session was stored', true],
   ])('stays shut %s', async (_case, storedFirst) => {
+    // This rig has no announcer: the sound of a finish fails, and says so (here, or after the
+    // case when the store still runs).
+    const log = captureLog();
     const opening = openSetModal(0, 2);
     finishing = finishWorkout();
     expect(finishBusy.on).toBe(true);
@@ -97,6 +100,9 @@ describe('a set window whose history arrives after a finish began', () => {
     history.resolve(null);
     await opening;
     expect(windowOpen()).toBe(false);
+    expect(log.spy.mock.calls.map((call) => String(call[1]))).toEqual(
+      storedFirst ? ['Error: voice not started'] : [],
+    );
   });
 
   it('opens when nothing else happened meanwhile', async () => {

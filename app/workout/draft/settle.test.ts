@@ -97,6 +97,7 @@ describe('settleDraft at start-up', () => {
     const done = settleDraft({ storage, key: KEY, mirror: silent, isStored: async () => false });
     await vi.advanceTimersByTimeAsync(MIRROR_WAIT_MS);
     await done;
+    expect(error).toHaveBeenCalledOnce();
     error.mockRestore();
     expect(storage.getItem(KEY)).toBe(a1);
     expect(silent.write).not.toHaveBeenCalled();

@@ -1,0 +1,58 @@
+import { Capacitor } from '@capacitor/core';
+import { type LocalData, requestPersistentStorage } from '../../local-db';
+import type { Screen } from '../shell/screens';
+import { drawBackupStatus } from './backup-status';
+import { keepStorageAfterStores } from './keep-storage';
+import { bindDashNotes, drawUpdateNote, useUpdates } from './notes';
+import { trainingRuns } from './training';
+import { type ContainerLike, watchUpdates } from './updates';
+import { registerWorker, type TrustedTypesLike } from './worker';
+
+// Offline in a plain browser: the service worker, its updates, and the storage kept.
+
+// A page left open for days still hears of a new version, without asking the server on every
+// glance at the phone.
+const CHECK_EVERY_MS = 60 * 60 * 1000;
+
+/** The data layer that asks the browser to keep its storage once sessions are stored. */
+export function keepStorage(data: LocalData): LocalData {
+  return keepStorageAfterStores(data, () => {
+    void requestPersistentStorage(navigator).finally(() => void drawBackupStatus());
+  });
+}
+
+async function startWorker(): Promise<void> {
+  const reg = await registerWorker({
+    nav: navigator as never,
+    base: document.baseURI,
+    native: Capacitor.isNativePlatform(),
+    trustedTypes: (globalThis as { trustedTypes?: TrustedTypesLike }).trustedTypes,
+  });
+  if (!reg) return;
+  const watch = watchUpdates(reg, navigator.serviceWorker as ContainerLike, {
+    reload: () => location.reload(),
+    training: trainingRuns,
+  });
+  useUpdates(watch);
+  watch.subscribe(drawUpdateNote);
+  drawUpdateNote();
+  let checkedAt = Date.now();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible' || Date.now() - checkedAt < CHECK_EVERY_MS) return;
+    checkedAt = Date.now();
+    void watch.check();
+  });
+}
+
+function bindOffline(): void {
+  bindDashNotes();
+  // The development server has no worker to register; the build has.
+  if (!import.meta.env.PROD) return;
+  const begin = () =>
+    void startWorker().catch((err) => console.error('service worker registration failed', err));
+  // The worker fetches the whole build once: after the page's own first loads, not among them.
+  if (document.readyState === 'complete') begin();
+  else window.addEventListener('load', begin, { once: true });
+}
+
+export const offlineScreen: Screen = { name: 'offline', bind: bindOffline };
