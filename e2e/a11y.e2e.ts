@@ -34,6 +34,9 @@ for (const lang of ['de', 'en']) {
       await expect.poll(() => page.locator('#help-body').evaluate((b) => b.scrollTop)).toBeGreaterThan(0);
       await page.keyboard.press('Tab');
       await expect(page.locator('#btn-help-close')).toBeFocused();
+      await expect(page.locator('#btn-help-close')).toHaveAccessibleName(
+        lang === 'de' ? 'Anleitung schließen' : 'Close the guide',
+      );
       await page.clock.runFor(DLG_ARM_MS);
       await expectAccessible(page, `help (${lang})`);
     });

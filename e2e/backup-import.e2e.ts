@@ -30,7 +30,7 @@ async function seed(page: Page, text: string, message: string): Promise<void> {
 
 // One session and one own plan: a second merge of it adds only the plan again.
 const ONE = backupText({ starts: aprilStarts(1), setsPer: 2, plans: 1 });
-const ONE_DONE = 'Importiert: 1 Einheiten, 2 Sätze, 1 Pläne.';
+const ONE_DONE = 'Importiert: 1 Einheit, 2 Sätze, 1 Plan.';
 
 /** A device holding one session and plan, and a paste in replace mode: the question is asked. */
 async function askToReplace(page: Page): Promise<void> {
@@ -66,7 +66,7 @@ test.describe('import guards', () => {
     await page.clock.runFor(IMPORT_ARM_MS);
     await paste(page).click();
     await expect(msg(page)).toHaveText(
-      'Importiert: 0 Einheiten, 0 Sätze, 1 Pläne. 1 bereits vorhandene Einheiten übersprungen.',
+      'Importiert: 0 Einheiten, 0 Sätze, 1 Plan. 1 bereits vorhandene Einheit übersprungen.',
     );
     expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 2 });
     await expectAccessible(page, 'backup panel');
@@ -80,7 +80,7 @@ test.describe('import guards', () => {
     await expect(page.locator('#backup-import-file')).toHaveValue('');
     await page.locator('#backup-import-file').setInputFiles(file);
     await expect(msg(page)).toHaveText(
-      'Importiert: 0 Einheiten, 0 Sätze, 1 Pläne. 1 bereits vorhandene Einheiten übersprungen.',
+      'Importiert: 0 Einheiten, 0 Sätze, 1 Plan. 1 bereits vorhandene Einheit übersprungen.',
     );
     expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 2 });
     await expectAccessible(page, 'backup panel');
@@ -113,7 +113,7 @@ test.describe('replace mode', () => {
   test('asks with the counts; declined, it empties the message and changes nothing', async ({ page }) => {
     await askToReplace(page);
     await expect(page.locator('#dlg-msg')).toHaveText(
-      'Wirklich ALLE vorhandenen Daten (1 Einheiten, 1 eigene Pläne) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
+      'Wirklich ALLE vorhandenen Daten (1 Einheit, 1 eigener Plan) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
     );
     await expect(page.locator('#dlg-ok')).toHaveText('Alles ersetzen');
     await expect(page.locator('#dlg-ok')).toHaveClass(/btn-danger/);
@@ -156,7 +156,13 @@ test.describe('replace mode', () => {
 });
 
 test.describe('import messages', () => {
-  test('text that is not JSON shows the parser message', async ({ page }) => {
+  test("text that is not JSON is named a foreign file in the app's language; the parser detail goes to the console", async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
     await openPanel(page);
     const parserMsg = await page.evaluate(() => {
       try {
@@ -168,7 +174,46 @@ test.describe('import messages', () => {
     });
     await page.locator('#backup-json').fill('{kein json');
     await paste(page).click();
-    await expect(msg(page)).toHaveText(`Fehler: ${parserMsg}`);
+    await expect(msg(page)).toHaveText('Fehler: Keine gültige Moxar-Fitness-Backup-Datei.');
+    expect(logged.some((line) => line.includes(parserMsg))).toBe(true);
+    await page.locator('#lang-toggle').click();
+    await page
+      .locator('#backup-import-file')
+      .setInputFiles(backupFile('{"format": "moxar-fitness-backup"', 'cut.json'));
+    await expect(msg(page)).toHaveText('Error: Not a valid Moxar Fitness backup file.');
+    expect(await storedCounts(page)).toEqual({ sessions: 0, sets: 0, plans: 0 });
+    await expectAccessible(page, 'backup panel');
+  });
+
+  test('the CSV table, chosen or pasted, is refused with a pointer to the JSON backup', async ({ page }) => {
+    await page.clock.install();
+    await openPanel(page);
+    await seed(page, ONE, ONE_DONE);
+    const table = '\uFEFFdate,time,plan,exercise,set_number,reps,weight_kg,duration_s,completed,note\r\n';
+    await page.locator('#backup-import-file').setInputFiles({
+      name: 'moxar-fitness-sets-2026-04-01-1200.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from(table, 'utf8'),
+    });
+    const refused =
+      'Fehler: Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.';
+    await expect(msg(page)).toHaveText(refused);
+    await page.clock.runFor(IMPORT_ARM_MS);
+    await page.locator('#backup-json').fill(table);
+    await page.locator('#backup-msg').evaluate((line) => {
+      line.textContent = '';
+    });
+    await paste(page).click();
+    await expect(msg(page)).toHaveText(refused);
+    expect(await storedCounts(page)).toEqual({ sessions: 1, sets: 2, plans: 1 });
+    await expectAccessible(page, 'backup panel');
+  });
+
+  test('a count of one reads in the singular, in German and in English', async ({ page }) => {
+    await openPanel(page);
+    await seed(page, ONE, 'Importiert: 1 Einheit, 2 Sätze, 1 Plan.');
+    await page.locator('#lang-toggle').click();
+    await seed(page, ONE, 'Imported: 0 sessions, 0 sets, 1 plan. 1 already existing session skipped.');
     await expectAccessible(page, 'backup panel');
   });
 

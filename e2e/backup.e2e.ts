@@ -110,7 +110,7 @@ test.describe('export', () => {
     await seed(
       page,
       backupText({ starts: aprilStarts(2), setsPer: 3, plans: 1 }),
-      'Importiert: 2 Einheiten, 6 Sätze, 1 Pläne.',
+      'Importiert: 2 Einheiten, 6 Sätze, 1 Plan.',
     );
     await page.locator('#backup-json').fill('{"pasted": true}');
 
@@ -129,7 +129,7 @@ test.describe('export', () => {
     await seed(
       page,
       text,
-      'Importiert: 0 Einheiten, 0 Sätze, 1 Pläne. 2 bereits vorhandene Einheiten übersprungen.',
+      'Importiert: 0 Einheiten, 0 Sätze, 1 Plan. 2 bereits vorhandene Einheiten übersprungen.',
     );
     expect(await storedCounts(page)).toEqual({ sessions: 2, sets: 6, plans: 2 });
     await expectAccessible(page, 'backup panel');
@@ -137,7 +137,7 @@ test.describe('export', () => {
 
   test('a double tap on export gives one export', async ({ page }) => {
     await openPanel(page);
-    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheiten, 2 Sätze, 0 Pläne.');
+    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheit, 2 Sätze, 0 Pläne.');
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     await page.evaluate(() => {
@@ -152,7 +152,7 @@ test.describe('export', () => {
     const first = page.waitForEvent('download');
     await page.locator('#backup-export').dblclick();
     await first;
-    await expect(msg(page)).toHaveText('Exportiert: 1 Einheiten, 2 Sätze.');
+    await expect(msg(page)).toHaveText('Exportiert: 1 Einheit, 2 Sätze.');
     // A second run would have read the stores alongside the first; one more read after both.
     await storedCounts(page);
     expect(await page.evaluate(() => (window as unknown as { blobs: number }).blobs)).toBe(1);
@@ -163,13 +163,13 @@ test.describe('export', () => {
   test('a tap 0.5 s after a quick export is ignored, one 1.5 s after exports again', async ({ page }) => {
     await page.clock.install();
     await openPanel(page);
-    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheiten, 2 Sätze, 0 Pläne.');
+    await seed(page, backupText({ starts: aprilStarts(1) }), 'Importiert: 1 Einheit, 2 Sätze, 0 Pläne.');
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     const first = page.waitForEvent('download');
     await page.locator('#backup-export').click();
     await first;
-    await expect(msg(page)).toHaveText('Exportiert: 1 Einheiten, 2 Sätze.');
+    await expect(msg(page)).toHaveText('Exportiert: 1 Einheit, 2 Sätze.');
     await page.clock.runFor(500);
     await page.locator('#backup-export-csv').click();
     await page.locator('#backup-export').click();
@@ -191,7 +191,7 @@ test.describe('export', () => {
     const downloading = page.waitForEvent('download');
     await page.locator('#backup-export-csv').click();
     const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^moxar-fitness-backup-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
+    expect(download.suggestedFilename()).toMatch(/^moxar-fitness-sets-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
     await expect(msg(page)).toHaveText('Exportiert: 2 Einheiten, 8 Sätze.');
     const bytes = await readFile(await download.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
@@ -201,8 +201,8 @@ test.describe('export', () => {
       .split('\r\n')
       .filter((l) => l !== '');
     expect(lines).toHaveLength(1 + (await storedCounts(page)).sets);
-    expect(lines[0]).toBe('date,time,plan,exercise,set_number,reps,weight_kg,duration_s,note');
-    expect(lines[1]).toMatch(/^2026-04-01,20:00,[^,]+,[^,]+,1,10,22\.5,,Notiz 1$/);
+    expect(lines[0]).toBe('date,time,plan,exercise,set_number,reps,weight_kg,duration_s,completed,note');
+    expect(lines[1]).toMatch(/^2026-04-01,20:00,[^,]+,[^,]+,1,10,22\.5,,1,Notiz 1$/);
     await expectAccessible(page, 'backup panel');
   });
 });

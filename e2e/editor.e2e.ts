@@ -2,6 +2,8 @@ import { ARM_MS, answerOk, auditEditor, openNewPlan, rows, startPaused, storedPl
 import { expect, test } from './fixture';
 
 const FIRST_EXERCISE = 'Ausfallschritt-Sprünge (Jumping Lunges)';
+// The second leg exercise of the list: what a row added below the first starts with.
+const SECOND_LEGS = 'Ausfallschritte mit Kurzhanteln';
 
 test.describe('plan editor: a new plan', () => {
   test.beforeEach(async ({ page }) => {
@@ -26,15 +28,18 @@ test.describe('plan editor: a new plan', () => {
     await page.locator('#editor-add-row').click();
     await expect(rows(page)).toHaveCount(3);
     const second = rows(page).nth(1);
-    await expect(second.locator('.combo-btn')).toHaveAccessibleName(`Übung 2 ${FIRST_EXERCISE}`);
+    await expect(second.locator('.combo-btn')).toHaveAccessibleName(`Übung 2 ${SECOND_LEGS}`);
     await expect(second.locator('.editor-sets')).toHaveAccessibleName('Sätze 2');
     await expect(second.locator('.editor-reps')).toHaveAccessibleName('Wdh 2');
-    await expect(second.locator('.editor-rest')).toHaveAccessibleName('Pause 2');
+    await expect(second.locator('.editor-rest')).toHaveAccessibleName('Pause (s) 2');
+    await expect(second.locator('.editor-rest-val .editor-cap')).toHaveText('Pause (s)');
+    await expect(second.locator('.editor-up')).toHaveAccessibleName('Nach oben: Übung 2');
+    await expect(second.locator('.editor-down')).toHaveAccessibleName('Nach unten: Übung 2');
     await expect(second.locator('.editor-del')).toHaveAccessibleName('Löschen: Übung 2');
     // Removing the first row renumbers the others.
     await rows(page).first().locator('.editor-del').click();
     await expect(rows(page).first().locator('.editor-sets')).toHaveAccessibleName('Sätze 1');
-    await expect(rows(page).nth(1).locator('.editor-rest')).toHaveAccessibleName('Pause 2');
+    await expect(rows(page).nth(1).locator('.editor-rest')).toHaveAccessibleName('Pause (s) 2');
     await auditEditor(page, 'plan editor (de)');
   });
 
@@ -184,7 +189,8 @@ test.describe('plan editor: a new plan', () => {
     await list.evaluate((n) => {
       n.scrollTop = 0;
     });
-    const combo = rows(page).nth(3).locator('.combo');
+    // A row in the upper half of the window: its menu opens downwards.
+    const combo = rows(page).nth(1).locator('.combo');
     await combo.locator('.combo-btn').click();
     const menu = combo.locator('.combo-menu');
     await expect(menu).toBeVisible();

@@ -39,13 +39,12 @@ export { expect };
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
- * The accessibility audit (WCAG 2.1 A and AA) of the page as it stands: a serious or critical
- * finding fails the test; moderate and minor ones are printed.
+ * The accessibility audit of the page as it stands, with axe's default rules (the WCAG rules
+ * and the best practices): a serious or critical finding fails the test; moderate and minor
+ * ones are printed.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+  const result = await new AxeBuilder({ page }).analyze();
   const line = (v: (typeof result.violations)[number]) =>
     `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
   const minor = result.violations.filter((v) => !BLOCKING.has(v.impact ?? ''));

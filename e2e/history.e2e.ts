@@ -82,9 +82,9 @@ test.describe('session detail', () => {
       '#999',
     ]);
     await expect(page.locator('#session-sets .session-ex-sets')).toHaveText([
-      '12×7,5kg · 10×7,5kg',
+      '12×7,5 kg · 10×7,5 kg',
       '8 Wdh · 6 Wdh · 5 Wdh',
-      '60s',
+      '60 s',
       '3 Wdh',
     ]);
     await expect(page.locator('#session-close')).toBeFocused();
@@ -141,6 +141,45 @@ test.describe('session detail', () => {
     await expect(entries(page).first().locator('.history-note')).toHaveText('Schulter zwickt');
   });
 
+  test('a note takes what a backup keeps, with a counter near the limit; a longer stored note opens whole', async ({
+    page,
+  }) => {
+    await seedApp(page, {
+      sessions: [session(1, daysAgo(1)), session(2, daysAgo(2), { notes: 'y'.repeat(2600) })],
+    });
+    await openHistory(page);
+    const notes = page.locator('#session-notes');
+    const count = page.locator('#session-notes-count');
+    await entries(page).first().click();
+    await notes.click();
+    await page.keyboard.insertText('x'.repeat(1700));
+    await expect(count).toBeHidden();
+    await page.keyboard.insertText('x'.repeat(900));
+    await expect(notes).toHaveValue('x'.repeat(2000));
+    await expect(count).toBeVisible();
+    await expect(count).toHaveText('2.000 / 2.000 Zeichen');
+    await page.keyboard.press('Backspace');
+    await expect(count).toHaveText('1.999 / 2.000 Zeichen');
+    await page.locator('#session-save-notes').click();
+    await expect(page.locator('#session-msg')).toHaveText('Notiz gespeichert.');
+    await page.locator('#session-close').click();
+    await entries(page).first().click();
+    await expect(notes).toHaveValue('x'.repeat(1999));
+    await page.locator('#session-close').click();
+
+    // Stored before the bound: shown whole, with the word of what a save keeps.
+    await entries(page).nth(1).click();
+    await expect(notes).toHaveValue('y'.repeat(2600));
+    await expect(count).toHaveText('2.600 / 2.000 Zeichen – gespeichert werden die ersten 2.000');
+    await expectAccessible(page, 'session detail with a long note');
+    await page.locator('#session-save-notes').click();
+    await expect(page.locator('#session-msg')).toHaveText('Notiz gespeichert.');
+    await page.locator('#session-close').click();
+    await entries(page).nth(1).click();
+    await expect(notes).toHaveValue('y'.repeat(2000));
+    await expect(count).toHaveText('2.000 / 2.000 Zeichen');
+  });
+
   test('deleting asks with the date as shown, closes the detail and drops the entry', async ({ page }) => {
     await page.clock.install();
     await seedApp(page, {
@@ -192,7 +231,7 @@ test.describe('in English', () => {
     await expectAccessible(page, 'history list (en)');
     await entry.click();
     await expect(page.locator('#session-save-notes')).toHaveText('Save note');
-    await expect(page.locator('#session-sets .session-ex-sets')).toHaveText('12×7.5kg');
+    await expect(page.locator('#session-sets .session-ex-sets')).toHaveText('12×7.5 kg');
     await expect(page.locator('#session-notes')).toHaveAttribute(
       'placeholder',
       'e.g. slept badly, shoulder sore',

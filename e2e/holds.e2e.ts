@@ -95,7 +95,7 @@ test.describe('holds', () => {
     await phase(page, 'HALTEN', `${SIDE_PLANK} · Satz 1/2 · Seite 2/2`);
     await seconds(page, 38);
     await timer(page).skip.click();
-    await expect(page.locator('#set-6-1 .set-val')).toHaveText('38s');
+    await expect(page.locator('#set-6-1 .set-val')).toHaveText('38 s');
     // The plain rest after a hold names the next open set and cannot be stopped as a chain.
     await phase(page, 'PAUSE', `${SIDE_PLANK} · Satz 2/2`);
     await expect(timer(page).count).toHaveText('1:00');
@@ -117,7 +117,7 @@ test.describe('holds', () => {
     await page.clock.runFor(47_800);
     await expect(timer(page).count).toHaveText('47');
     await timer(page).skip.click();
-    await expect(page.locator('#set-5-1 .set-val')).toHaveText('47s');
+    await expect(page.locator('#set-5-1 .set-val')).toHaveText('47 s');
     await phase(page, 'PAUSE', `${PLANK} · Satz 2/3`);
     await expect(page.locator('#timer-mode')).toBeHidden();
     await seconds(page, 60);
@@ -134,7 +134,7 @@ test.describe('holds', () => {
     await expect(timer(page).count).toHaveText('10:00');
     await expect(page.locator('#set-5-2')).not.toHaveClass(/done/);
     await timer(page).skip.click();
-    await expect(page.locator('#set-5-2 .set-val')).toHaveText('600s');
+    await expect(page.locator('#set-5-2 .set-val')).toHaveText('600 s');
   });
 
   test('a correction shows the logged time; "Ohne Timer eintragen" logs at once and keeps the memory', async ({
@@ -144,7 +144,7 @@ test.describe('holds', () => {
     await openWindow(page, 5, 1);
     await page.locator('#input-hold').fill('47');
     await page.locator('#btn-hold-log').click();
-    await expect(page.locator('#set-5-1 .set-val')).toHaveText('47s');
+    await expect(page.locator('#set-5-1 .set-val')).toHaveText('47 s');
     await phase(page, 'PAUSE', `${PLANK} · Satz 2/3`);
     await seconds(page, 60);
     await openWindow(page, 5, 1);
@@ -184,7 +184,7 @@ test("the window shows last time's result of the exercise", async ({ page }) => 
   await page.reload();
   await planCard(page, 3).click();
   await page.locator('#set-5-1').click();
-  await expect(page.locator('#hold-last')).toHaveText('Letztes Mal (5. Nov.): 60s · 45s');
+  await expect(page.locator('#hold-last')).toHaveText('Letztes Mal (5. Nov.): 60 s · 45 s');
 });
 
 test.describe('interval chains', () => {
@@ -201,7 +201,7 @@ test.describe('interval chains', () => {
     for (let round = 1; round <= 8; round++) {
       await phase(page, 'ARBEIT', `Burpees · Satz ${round}/8`);
       await seconds(page, 20);
-      await expect(page.locator(`#set-0-${round} .set-val`)).toHaveText('20s');
+      await expect(page.locator(`#set-0-${round} .set-val`)).toHaveText('20 s');
       if (round < 8) {
         await phase(page, 'PAUSE', `Burpees · Satz ${round + 1}/8`);
         await expect(timer(page).stop).toBeVisible();
@@ -221,7 +221,7 @@ test.describe('interval chains', () => {
     for (const n of [3, 4]) {
       await openWindow(page, 0, n);
       await page.locator('#btn-hold-log').click();
-      await expect(page.locator(`#set-0-${n} .set-val`)).toHaveText('20s');
+      await expect(page.locator(`#set-0-${n} .set-val`)).toHaveText('20 s');
       await phase(page, 'PAUSE', n === 3 ? 'Burpees · Satz 4/8' : 'Burpees · Satz 5/8');
       await seconds(page, 10);
     }
@@ -251,7 +251,7 @@ test.describe('interval chains', () => {
     await seconds(page, 5);
     await timer(page).stop.click();
     await expect(timer(page).overlay).toBeHidden();
-    await expect(page.locator('#set-0-1 .set-val')).toHaveText('20s');
+    await expect(page.locator('#set-0-1 .set-val')).toHaveText('20 s');
     await expect(page.locator('#set-0-2')).not.toHaveClass(/done/);
   });
 });

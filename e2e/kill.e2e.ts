@@ -69,7 +69,7 @@ class Phone {
     await expect(this.page.locator('#stat-total')).not.toHaveText('–');
     if (!(await card.isVisible())) return 0;
     const body = (await this.page.locator('#resume-body').textContent()) ?? '';
-    return Number(/(\d+) Sätze/.exec(body)?.[1] ?? 0);
+    return Number(/(\d+) (?:Satz|Sätze) geloggt/.exec(body)?.[1] ?? 0);
   }
 
   async resume(): Promise<void> {

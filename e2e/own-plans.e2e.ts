@@ -131,6 +131,36 @@ test.describe('own plans in the plan list and on the dashboard', () => {
     await auditEditor(page, 'plan list after an edit');
   });
 
+  test('a plan name takes what a backup keeps; a longer stored name opens whole and is bounded by a save', async ({
+    page,
+  }) => {
+    await startWithOwnPlan(page, 'n'.repeat(125));
+    await listLines(page).last().locator('.plan-edit').click();
+    const name = page.locator('#editor-name');
+    const count = page.locator('#editor-name-count');
+    await expect(name).toHaveValue('n'.repeat(125));
+    await expect(count).toHaveText('125 / 80 Zeichen – gespeichert werden die ersten 80');
+    await auditEditor(page, 'plan editor with a long stored name');
+    await page.clock.pauseAt(new Date('2026-12-23T08:05:00Z'));
+    await page.clock.runFor(ARM_MS);
+    await page.locator('#editor-save').click();
+    await expect(page.locator('#editor-overlay')).toBeHidden();
+    expect((await storedPlans(page))[0]?.name).toBe('n'.repeat(80));
+
+    await page.clock.runFor(ARM_MS);
+    await page.locator('#btn-new-plan').click();
+    await page.clock.runFor(ARM_MS);
+    await name.click();
+    await page.keyboard.insertText('a'.repeat(60));
+    await expect(count).toBeHidden();
+    await page.keyboard.insertText('b'.repeat(65));
+    await expect(name).toHaveValue(`${'a'.repeat(60)}${'b'.repeat(20)}`);
+    await expect(count).toHaveText('80 / 80 Zeichen');
+    await page.locator('#editor-save').click();
+    await expect(page.locator('#editor-overlay')).toBeHidden();
+    expect((await storedPlans(page))[1]?.name).toBe(`${'a'.repeat(60)}${'b'.repeat(20)}`);
+  });
+
   test('✕ asks; "Abbrechen" keeps the plan, "Plan löschen" removes it and keeps its sessions', async ({
     page,
   }) => {

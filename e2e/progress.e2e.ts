@@ -142,7 +142,7 @@ test.describe('exercise chart', () => {
     await expect(page.locator('#chart-btn-weight')).not.toHaveClass(/active/);
     await expect(page.locator('#chart-type-row')).toBeVisible();
     await expect(page.locator('#chart-hint')).toBeHidden();
-    await expect(page.locator('#progress-best')).toHaveText(/^Bestleistung \(.+\): 8 Wdh$/);
+    await expect(page.locator('#progress-best')).toHaveText(/^Bestleistung \(.+\): 8\sWdh$/);
     await expect(page.locator('#progress-best .best-set')).toHaveText('8 Wdh');
 
     await choose(page, 'Kurzhantel-Bankdrücken');
@@ -151,7 +151,7 @@ test.describe('exercise chart', () => {
       /Max\. Gewicht \(kg\)\. Trainingstage: 2\. Zuletzt .*: 22,5\.$/,
     );
     await expect(page.locator('#chart-btn-weight')).toHaveClass(/active/);
-    await expect(page.locator('#progress-best .best-set')).toHaveText('8×22,5kg');
+    await expect(page.locator('#progress-best .best-set')).toHaveText('8×22,5 kg');
     const canvas = chart(page).locator('canvas');
     expect((await canvas.boundingBox())?.width).toBeGreaterThan(300);
 
@@ -226,7 +226,7 @@ test.describe('exercise chart', () => {
       'aria-label',
       /^Pull-ups – Max reps\. Training days: 2\. Latest \(.+\): 8\.$/,
     );
-    await expect(page.locator('#progress-best')).toHaveText(/^Personal best \(.+\): 8 reps$/);
+    await expect(page.locator('#progress-best')).toHaveText(/^Personal best \(.+\): 8\sreps$/);
     await expect(statements(page).first()).toHaveText('Chest: 2 sets');
     await expect(statements(page).nth(3)).toHaveText('Shoulders: 1 set');
     await expect(statements(page).nth(2)).toHaveText('Legs: no sets');

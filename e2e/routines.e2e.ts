@@ -193,7 +193,7 @@ test.describe('a stretch plan as the session', () => {
     await seconds(page, 5 + 30 + 5 + 20);
     await phase(page, 'HALTEN', `${first?.[0]} · 1/9 · Seite 2/2`);
     await timer(page).skip.click();
-    await expect(page.locator('#set-0-1 .set-val')).toHaveText('20s');
+    await expect(page.locator('#set-0-1 .set-val')).toHaveText('20 s');
     for (const [i, [name, sided]] of STRETCHES.slice(1, 3).entries()) {
       await stretchStep(page, i + 2, 9, name, sided);
     }

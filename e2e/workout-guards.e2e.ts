@@ -90,7 +90,7 @@ test.describe('replacing and cancelling', () => {
     await pastGuard(page);
     await planCard(page, 2).click();
     await expect(page.locator('#dlg-msg')).toHaveText(
-      'Es läuft noch ein Training (Push — Brust & Schultern & Trizeps, 1 Sätze geloggt). Verwerfen und neu starten?',
+      'Es läuft noch ein Training (Push — Brust & Schultern & Trizeps, 1 Satz geloggt). Verwerfen und neu starten?',
     );
     await page.locator('#dlg-cancel').click();
     await expect(page.locator('#workout-plan-name')).toHaveText('Push — Brust & Schultern & Trizeps');
@@ -103,7 +103,7 @@ test.describe('replacing and cancelling', () => {
     await logSet(page, 0, 1, '10', '20');
     await pastGuard(page);
     await page.locator('#btn-abort').click();
-    await expect(page.locator('#dlg-msg')).toHaveText('Training abbrechen? 1 geloggte Sätze gehen verloren.');
+    await expect(page.locator('#dlg-msg')).toHaveText('Training abbrechen? 1 geloggter Satz geht verloren.');
     await pastGuard(page);
     await page.locator('#dlg-ok').click();
     await expect(page.locator('#workout-select-screen')).toBeVisible();

@@ -22,9 +22,9 @@ test.describe('a language switch mid-session', () => {
     await page.locator('#lang-toggle').click();
     await expect(page.locator('#workout-plan-name')).toHaveText('Push — Chest & Shoulders & Triceps');
     await expect(page.locator('#ex-card-0 .ex-name')).toHaveText('Dumbbell Bench Press');
-    await expect(page.locator('#ex-card-0 .ex-meta')).toHaveText('4 sets × 10-15 · Rest: 90s · Chest');
+    await expect(page.locator('#ex-card-0 .ex-meta')).toHaveText('4 sets × 10-15 · Rest: 90 s · Chest');
     await expect(page.locator('#set-0-1')).toHaveClass(/done/);
-    await expect(page.locator('#set-0-1 .set-val')).toHaveText('10×22.5kg');
+    await expect(page.locator('#set-0-1 .set-val')).toHaveText('10×22.5 kg');
     await expect(page.locator('#set-1-1 .set-val')).toHaveText('8 reps');
     await expect(page.locator('#workout-active-screen')).toBeVisible();
     const after = await readDraftRaw(page);
@@ -81,13 +81,13 @@ test.describe('a language switch mid-session', () => {
     await pastGuard(page);
     await page.locator('#btn-finish').click();
     await expect(page.locator('#done-records-list li')).toHaveText([
-      'Kurzhantel-Bankdrücken 11×20kg',
-      'Kurzhantel-Bodendrücken (Floor Press) 10×22,5kg',
+      'Kurzhantel-Bankdrücken 11×20 kg',
+      'Kurzhantel-Bodendrücken (Floor Press) 10×22,5 kg',
     ]);
     await page.locator('#lang-toggle').click();
     await expect(page.locator('#done-records-list li')).toHaveText([
-      'Dumbbell Bench Press 11×20kg',
-      'Dumbbell Floor Press 10×22.5kg',
+      'Dumbbell Bench Press 11×20 kg',
+      'Dumbbell Floor Press 10×22.5 kg',
     ]);
     await expect(page.locator('#workout-plan-name')).toHaveText('Push — Chest & Shoulders & Triceps');
     await expect(page.locator('#workout-done-banner')).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('a language switch mid-session', () => {
     }, DRAFT_KEY);
     await page.reload();
     await expect(page.locator('#resume-body')).toContainText(
-      'Push — Chest & Shoulders & Triceps · 1 sets logged',
+      'Push — Chest & Shoulders & Triceps · 1 set logged',
     );
     await expectAccessible(page, 'resume card en');
     await pastGuard(page);
@@ -244,8 +244,8 @@ test.describe('a foreign or broken draft', () => {
     await expect(page.locator('#workout-plan-name')).toHaveText(markup);
     await expect(page.locator('#ex-card-0 .ex-name')).toHaveText(markup);
     await expect(page.locator('#sets-row-0 .set-btn')).toHaveCount(30);
-    await expect(page.locator('#ex-card-0 .ex-meta')).toContainText('Pause: 600s');
-    await expect(page.locator('#set-0-1 .set-val')).toHaveText('10000×1.000kg');
+    await expect(page.locator('#ex-card-0 .ex-meta')).toContainText('Pause: 600 s');
+    await expect(page.locator('#set-0-1 .set-val')).toHaveText('10000×1.000 kg');
     await expect(page.locator('#set-0-2 .set-val')).toHaveText('7 Wdh');
     await expect(page.locator('#ex-card-1')).toBeVisible();
     expect(await page.locator('img[src="x"]').count()).toBe(0);

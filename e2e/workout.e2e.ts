@@ -46,7 +46,7 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     await expect(page.locator('.nav-btn.active')).toHaveAttribute('data-view', 'workout');
     await expect(page.locator('#exercise-list .ex-card')).toHaveCount(7);
     await expect(page.locator('#ex-card-0')).toHaveClass(/current/);
-    await expect(page.locator('#ex-last-0')).toContainText('10×20kg · 10×20kg · 10×20kg · 10×20kg');
+    await expect(page.locator('#ex-last-0')).toContainText('10×20 kg · 10×20 kg · 10×20 kg · 10×20 kg');
     await expect(page.locator('#ex-more-0')).toContainText('Bestleistung');
     await expect(page.locator('#ex-more-1')).toContainText('▲ Letztes Mal in allen geplanten Sätzen 12');
     await expect(page.locator('#ex-last-2')).toBeHidden();
@@ -62,12 +62,10 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     await page.locator('#input-reps').fill('12');
     await pastGuard(page);
     await page.locator('#btn-save-set').click();
-    await expect(page.locator('#set-0-1 .set-val')).toHaveText('12×20kg');
+    await expect(page.locator('#set-0-1 .set-val')).toHaveText('12×20 kg');
     await expect(page.locator('#set-0-1')).toHaveClass(/record/);
-    await expect(page.locator('#set-0-1')).toHaveAttribute(
-      'aria-label',
-      'Satz 1: 12×20kg, neue Bestleistung',
-    );
+    // Named by what it shows, then the record.
+    await expect(page.locator('#set-0-1')).toHaveAccessibleName(/^1 12×20\skg\s?, neue Bestleistung$/);
     // The rest countdown names the next row's exercise and runs out by itself.
     await expect(page.locator('#timer-overlay')).toBeVisible();
     await expect(page.locator('#timer-sub')).toHaveText(
@@ -108,7 +106,7 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     }
     await expect(page.locator('#workout-done-banner')).toBeVisible();
     await expect(page.locator('#exercise-list')).toBeHidden();
-    await expect(page.locator('#done-records-list li')).toHaveText(['Kurzhantel-Bankdrücken 12×20kg']);
+    await expect(page.locator('#done-records-list li')).toHaveText(['Kurzhantel-Bankdrücken 12×20 kg']);
     expect(await readDraftRaw(page)).toBeNull();
     await expectAccessible(page, 'done banner de');
 
@@ -131,7 +129,7 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     await logSet(page, 0, 1, '', '');
     await expect(page.locator('#set-0-1 .set-val')).toHaveText('0 Wdh');
     await logSet(page, 0, 1, '8', '99999999999999999999');
-    await expect(page.locator('#set-0-1 .set-val')).toHaveText('8×1.000kg');
+    await expect(page.locator('#set-0-1 .set-val')).toHaveText('8×1.000 kg');
     await expect(page.locator('#workout-progress-fill')).toHaveAttribute('style', /width: 4%/);
     await logSet(page, 0, 2, '8', '-5');
     await expect(page.locator('#set-0-2 .set-val')).toHaveText('8 Wdh');
@@ -163,7 +161,7 @@ test.describe('the resume card after a reload', () => {
     await pastGuard(page);
     await page.locator('#resume-go').click();
     await expect(page.locator('#workout-active-screen')).toBeVisible();
-    await expect(page.locator('#set-0-2 .set-val')).toHaveText('9×20kg');
+    await expect(page.locator('#set-0-2 .set-val')).toHaveText('9×20 kg');
     await expect(page.locator('#ex-card-0')).toHaveClass(/current/);
     await logSet(page, 0, 3, '8', '20');
     expect((await readDraftRaw(page))?.startedAt).toBe(startedAt);

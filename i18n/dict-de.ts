@@ -27,18 +27,24 @@ export const de = {
   'workout.doneSaved': 'Einheit gespeichert',
   'workout.backToDash': 'Zurück zum Dashboard',
   'workout.finish': '✓ Beenden & speichern',
-  'workout.abortConfirm': 'Training abbrechen? {n} geloggte Sätze gehen verloren.',
+  'workout.finishHint': 'Zum Speichern zuerst einen Satz eintragen.',
+  'workout.abortConfirm.one': 'Training abbrechen? {n} geloggter Satz geht verloren.',
+  'workout.abortConfirm.other': 'Training abbrechen? {n} geloggte Sätze gehen verloren.',
   'workout.saveFailed': 'Speichern fehlgeschlagen. Die Einheit bleibt erhalten — bitte erneut versuchen.',
-  'workout.replaceConfirm':
+  'workout.replaceConfirm.one':
+    'Es läuft noch ein Training ({name}, {n} Satz geloggt). Verwerfen und neu starten?',
+  'workout.replaceConfirm.other':
     'Es läuft noch ein Training ({name}, {n} Sätze geloggt). Verwerfen und neu starten?',
 
   // Resume card of an interrupted session
   'resume.title': 'Unterbrochenes Training',
-  'resume.body': '{name} · {n} Sätze geloggt · gestartet {time}',
+  'resume.body.one': '{name} · {n} Satz geloggt · gestartet {time}',
+  'resume.body.other': '{name} · {n} Sätze geloggt · gestartet {time}',
   'resume.go': 'Fortsetzen',
   'resume.saveNow': 'So speichern',
   'resume.drop': 'Verwerfen',
-  'resume.dropConfirm': 'Unterbrochenes Training verwerfen? {n} Sätze gehen verloren.',
+  'resume.dropConfirm.one': 'Unterbrochenes Training verwerfen? {n} Satz geht verloren.',
+  'resume.dropConfirm.other': 'Unterbrochenes Training verwerfen? {n} Sätze gehen verloren.',
 
   // Free training
   'adhoc.start': '＋ Freies Training',
@@ -61,7 +67,10 @@ export const de = {
   // Personal bests and progression hint
   'ex.best': 'Bestleistung ({date}):',
   'rec.new': '★ Neue Bestleistung',
-  'rec.more': '+ {n} weitere',
+  'rec.more.one': '+ {n} weitere',
+  'rec.more.other': '+ {n} weitere',
+  'ex.descMore': 'mehr',
+  'ex.descLess': 'weniger',
   'rec.sr': 'neue Bestleistung',
   'hint.weight':
     '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen.',
@@ -77,15 +86,17 @@ export const de = {
   'hold.maxHint': 'Stoppuhr: läuft, bis du „Fertig →“ tippst (höchstens 10 Minuten).',
   'hold.start': '▶ Start',
   'hold.logOnly': 'Ohne Timer eintragen',
-  'hold.chainHint': 'Gilt auch für die folgenden Runden, dazwischen {rest} s Pause.',
+  'hold.chainHint': 'Gilt auch für die folgenden Runden, dazwischen {rest}\u00a0s Pause.',
   'hold.chainHintNoRest': 'Gilt auch für die folgenden Runden, ohne Pause dazwischen.',
 
   // Warm-up and stretch routines
   'routine.warmup': 'Aufwärmen',
   'routine.stretch': 'Dehnen',
   'routine.start': '▶ Start',
-  'routine.meta': '{n} Übungen · ca. {min} Min · wird nicht gespeichert',
-  'routine.metaPlan': '{n} Übungen · ca. {min} Min am Stück',
+  'routine.meta.one': '{n} Übung · ca. {min}\u00a0Min · wird nicht gespeichert',
+  'routine.meta.other': '{n} Übungen · ca. {min}\u00a0Min · wird nicht gespeichert',
+  'routine.metaPlan.one': '{n} Übung · ca. {min}\u00a0Min am Stück',
+  'routine.metaPlan.other': '{n} Übungen · ca. {min}\u00a0Min am Stück',
   'routine.stretchAsk': 'Jetzt noch dehnen?',
   'routine.done': '✓ erledigt',
   'routine.again': 'Nochmal',
@@ -129,8 +140,6 @@ export const de = {
   // Texts built at run time
   'dyn.today': 'Heute',
   'dyn.freeTraining': 'Freies Training',
-  'dyn.sets': 'Sätze',
-  'dyn.set1': 'Satz',
   'dyn.setN': 'Satz',
   'dyn.sideN': 'Seite {n}/2',
   'dyn.rest': 'Pause',
@@ -163,6 +172,8 @@ export const de = {
   'plan.colSets': 'Sätze',
   'plan.colReps': 'Wdh',
   'plan.colRest': 'Pause',
+  'plan.moveUp': 'Nach oben',
+  'plan.moveDown': 'Nach unten',
   'plan.addEx': '＋ Übung',
   'plan.save': '✓ Plan speichern',
   'plan.edit': 'Bearbeiten',
@@ -182,14 +193,16 @@ export const de = {
   'balance.d7': '7 Tage',
   'balance.d28': '28 Tage',
   'balance.empty': 'Noch keine Einheit gespeichert.',
-  'balance.row': '{group}: {n} Sätze',
-  'balance.rowOne': '{group}: 1 Satz',
+  'balance.row.one': '{group}: {n} Satz',
+  'balance.row.other': '{group}: {n} Sätze',
   'balance.rowNone': '{group}: keine Sätze',
   'balance.note': 'Abgeschlossene Sätze aus Kraft und HIT. Jede Übung zählt für ihren Hauptbereich.',
 
   // Library and its filters
   'library.title': 'Übungsbibliothek',
   'filter.all': 'Alle',
+  'library.searchPh': 'Übung, Muskel oder Gerät suchen',
+  'library.noHit': 'Keine Übung passt zu dieser Suche.',
   'filter.hit': 'HIT',
   'filter.warmup': 'Aufwärmen',
   'filter.stretch': 'Dehnen',
@@ -212,6 +225,10 @@ export const de = {
   'session.notesSaved': 'Notiz gespeichert.',
   'session.noSets': 'Keine Sätze geloggt.',
 
+  // Counter of a text field near its bound
+  'field.count': '{n} / {max} Zeichen',
+  'field.tooLong': '{n} / {max} Zeichen – gespeichert werden die ersten {max}',
+
   // Backup panel
   'backup.title': 'Backup',
   'backup.hint':
@@ -225,11 +242,13 @@ export const de = {
   'backup.modeMerge': 'Zusammenführen (empfohlen)',
   'backup.modeReplace': 'Alles ersetzen',
   'backup.replaceConfirm':
-    'Wirklich ALLE vorhandenen Daten ({s} Einheiten, {p} eigene Pläne) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
-  'backup.exported': 'Exportiert: {s} Einheiten, {n} Sätze.',
-  'backup.importedFull': 'Importiert: {s} Einheiten, {n} Sätze, {p} Pläne.',
+    'Wirklich ALLE vorhandenen Daten ({s}, {p}) durch das Backup ersetzen? Das lässt sich nicht rückgängig machen.',
+  // {s}, {n} and {p} are counts written by the count family below.
+  'backup.exported': 'Exportiert: {s}, {n}.',
+  'backup.importedFull': 'Importiert: {s}, {n}, {p}.',
   // Leading space: appended directly to the import message.
-  'backup.skipped': ' {k} bereits vorhandene Einheiten übersprungen.',
+  'backup.skipped.one': ' {n} bereits vorhandene Einheit übersprungen.',
+  'backup.skipped.other': ' {n} bereits vorhandene Einheiten übersprungen.',
   'backup.error': 'Fehler: {msg}',
   'backup.savedDocs': 'Gespeichert im Ordner „Documents“ ({name}).',
   'backup.sharedOnly': 'Nur über den Teilen-Dialog weitergegeben (keine Datei im Ordner „Documents“).',
@@ -241,6 +260,18 @@ export const de = {
   'backup.storageBestEffort': 'Speicher: kann vom Browser geleert werden',
   'backup.lastExport': 'Letzter Export: {date}',
   'backup.neverExported': 'Noch kein Export',
+  'backup.csvNoImport':
+    'Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.',
+
+  // Counts, one form per plural category of the language (Intl.PluralRules)
+  'count.sessions.one': '{n} Einheit',
+  'count.sessions.other': '{n} Einheiten',
+  'count.sets.one': '{n} Satz',
+  'count.sets.other': '{n} Sätze',
+  'count.plans.one': '{n} Plan',
+  'count.plans.other': '{n} Pläne',
+  'count.customPlans.one': '{n} eigener Plan',
+  'count.customPlans.other': '{n} eigene Pläne',
 
   // Errors
   'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',
@@ -256,6 +287,8 @@ export const de = {
   'dlg.abort': 'Training abbrechen',
   'dlg.keepGoing': 'Weitertrainieren',
   'dlg.replace': 'Alles ersetzen',
+  'dlg.question': 'Rückfrage',
+  'dlg.notice': 'Hinweis',
 
   // Combo fields
   'combo.filterPh': 'Tippen zum Filtern…',
@@ -266,6 +299,7 @@ export const de = {
 
   // Help overlay
   'help.title': 'ANLEITUNG',
+  'help.close': 'Anleitung schließen',
   'help.dashboard.t': 'Dashboard',
   'help.dashboard.b':
     'Oben stehen drei Zahlen: deine Einheiten insgesamt, die Einheiten dieser Woche (ab Montag) und wie lange dein letztes Training her ist. Darunter siehst du dein letztes Training mit Plan und Datum. Ein Tipp auf eine Plan-Karte startet den Plan sofort. Sobald du zwei verschiedene Kraftpläne trainiert hast, markiert „▸ Als Nächstes dran“ den Kraftplan, der beim letzten Mal auf deinen zuletzt trainierten Kraftplan folgte. Gab es das noch nie, ist es der Kraftplan, den du am längsten nicht trainiert hast; HIT, Aufwärmen, Dehnen und freies Training zählen dabei nicht.',
@@ -277,13 +311,13 @@ export const de = {
     'Nach jedem Satz startet automatisch der Pause-Timer mit der Pause aus dem Plan und zeigt dir die nächste Übung. Während des Trainings bleibt der Bildschirm an. Am Ende der Pause vibriert das Handy und Odrin sagt an, dass es weitergeht; ist die Stimme aus, ertönt stattdessen ein Piepton. Mit „−15 s“ und „+15 s“ machst du die Pause kürzer oder länger (bis 10 Minuten), „Pause“ hält sie an und „Weiter“ lässt sie weiterlaufen; mit „Überspringen →“ beendest du sie sofort.',
   'help.routine.t': 'Aufwärmen & Dehnen',
   'help.routine.b':
-    'Über der ersten Übung jedes Kraft-, HIT- oder freien Trainings steht die Karte „Aufwärmen“: „▶ Start“ führt dich durch 5 Übungen ohne Gerät, je 40 s. Ist ein solches Training gespeichert, bietet das Banner mit „Jetzt noch dehnen?“ 9 Dehnungen an. Beides läuft freihändig: Odrin sagt jede Übung an, und bei Übungen je Seite bleiben 5 s zum Seitenwechsel. Im Timer siehst du ein Bild der Übung, „So geht’s“ blendet die Anleitung ein. Aufwärmen und Dehnen als Block werden nicht gespeichert; startest du den Aufwärm- oder Dehnplan selbst als Training, wird jede Übung als Satz eingetragen.',
+    'Über der ersten Übung jedes Kraft-, HIT- oder freien Trainings steht die Karte „Aufwärmen“: „▶ Start“ führt dich durch 5 Übungen ohne Gerät, je 40\u00a0s. Ist ein solches Training gespeichert, bietet das Banner mit „Jetzt noch dehnen?“ 9 Dehnungen an. Beides läuft freihändig: Odrin sagt jede Übung an, und bei Übungen je Seite bleiben 5\u00a0s zum Seitenwechsel. Im Timer siehst du ein Bild der Übung, „So geht’s“ blendet die Anleitung ein. Aufwärmen und Dehnen als Block werden nicht gespeichert; startest du den Aufwärm- oder Dehnplan selbst als Training, wird jede Übung als Satz eingetragen.',
   'help.hit.t': 'HIT-Intervalle',
   'help.hit.b':
-    'Übungen mit einer Zeit statt Wiederholungen, etwa „20 Sek“ im Tabata, laufen als Intervallkette. Beim Tipp auf einen Satz wählst du die Belastungszeit (20 bis 180 s oder eine eigene Zeit); vorausgewählt ist die zuletzt gestartete Zeit, sonst die des Plans. Nach 5 s zum Bereitmachen folgen Arbeit und Pause, und die nächste Runde startet automatisch, bis alle Sätze der Übung geschafft sind. „Fertig →“ beendet eine Runde früher und trägt die gearbeitete Zeit ein; „■ Stopp“ bricht die Kette ab, bereits geschaffte Runden bleiben eingetragen.',
+    'Übungen mit einer Zeit statt Wiederholungen, etwa „20\u00a0Sek“ im Tabata, laufen als Intervallkette. Beim Tipp auf einen Satz wählst du die Belastungszeit (20 bis 180\u00a0s oder eine eigene Zeit); vorausgewählt ist die zuletzt gestartete Zeit, sonst die des Plans. Nach 5\u00a0s zum Bereitmachen folgen Arbeit und Pause, und die nächste Runde startet automatisch, bis alle Sätze der Übung geschafft sind. „Fertig →“ beendet eine Runde früher und trägt die gearbeitete Zeit ein; „■ Stopp“ bricht die Kette ab, bereits geschaffte Runden bleiben eingetragen.',
   'help.hold.t': 'Halteübungen (Plank, Seitstütz, Dehnen)',
   'help.hold.b':
-    'Halteübungen wie Plank, Seitstütz oder Dehnungen trägst du als Zeit ein. Wähle 30 bis 180 s, eine eigene Zeit (höchstens 600 s) oder „Max“: eine Stoppuhr, die läuft, bis du „Fertig →“ tippst (höchstens 10 Minuten, nicht bei Übungen je Seite). Nach 5 s zum In-Position-Gehen beginnt das Halten; bei Übungen je Seite folgt auf Seite 1 ein Seitenwechsel von 5 s, und eingetragen wird die kürzere Seite. „Fertig →“ beendet das Halten früher und trägt die gehaltene Zeit ein, „■ Stopp“ bricht ab, ohne etwas einzutragen. Mit „Ohne Timer eintragen“ speicherst du die gewählte Zeit direkt.',
+    'Halteübungen wie Plank, Seitstütz oder Dehnungen trägst du als Zeit ein. Wähle 30 bis 180\u00a0s, eine eigene Zeit (höchstens 600\u00a0s) oder „Max“: eine Stoppuhr, die läuft, bis du „Fertig →“ tippst (höchstens 10 Minuten, nicht bei Übungen je Seite). Nach 5\u00a0s zum In-Position-Gehen beginnt das Halten; bei Übungen je Seite folgt auf Seite 1 ein Seitenwechsel von 5\u00a0s, und eingetragen wird die kürzere Seite. „Fertig →“ beendet das Halten früher und trägt die gehaltene Zeit ein, „■ Stopp“ bricht ab, ohne etwas einzutragen. Mit „Ohne Timer eintragen“ speicherst du die gewählte Zeit direkt.',
   'help.tilvi.t': 'Tilvis Tipps und Odrins Ansagen',
   'help.tilvi.b':
     'Tilvi, die Bord-KI, gibt zu jeder Übung einen Technik-Tipp und zu manchen eine Warnung: im Training zugeklappt unter der Beschreibung, in der Übungsbibliothek offen. Ihre Hinweise sind allgemeine Ratschläge und ersetzen keinen Arzt und keinen Trainer. Odrin, die Ansage-Stimme, sagt im Timer an, was als Nächstes kommt, und vor einem automatischen Start zählen drei Töne die letzten Sekunden herunter. Der Lautsprecher-Button im Training und im Timer schaltet Odrin ein und aus; ohne Stimme gibt es keine Ansagen und keine Zähltöne, und am Ende einer Phase piept die App. Alle Ansagen sind Aufnahmen, die mit der App geliefert werden.',
@@ -301,10 +335,10 @@ export const de = {
   'help.plan.pull': 'Pull — Rücken, Bizeps',
   'help.plan.legs': 'Beine & Core',
   'help.plan.core': 'Core & Rücken (Kurzprogramm, ca.\u00a020\u00a0Min)',
-  'help.plan.tabata': 'Tabata (20 Sek / 10 Sek × 8)',
+  'help.plan.tabata': 'Tabata (20\u00a0Sek / 10\u00a0Sek × 8)',
   'help.plan.power': 'Power & Explosivkraft',
-  'help.plan.warmup': '5 Übungen ohne Gerät, je 40 s',
-  'help.plan.stretch': '9 Dehnungen, 30 s bzw. 30 s je Seite',
+  'help.plan.warmup': '5 Übungen ohne Gerät, je 40\u00a0s',
+  'help.plan.stretch': '9 Dehnungen, 30\u00a0s bzw. 30\u00a0s je Seite',
   'help.custom.t': 'Eigene Pläne & Freies Training',
   'help.custom.b':
     'Mit „＋ Eigener Plan“ im Training erstellst du einen eigenen Kraft- oder HIT-Plan: einen Namen und je Zeile Übung, Sätze, Wiederholungen und Pause. Eigene Pläne stehen nach den mitgelieferten Plänen und tragen das Abzeichen „Eigener“; ✎ bearbeitet und ✕ löscht sie, dein Trainingsverlauf bleibt dabei erhalten. „＋ Freies Training“ startet eine Einheit ohne Plan: Übungen fügst du mit „＋ Übung hinzufügen“ hinzu, weitere Sätze mit „＋“. Freies Training wird nur mit „✓ Beenden & speichern“ gespeichert.',

@@ -29,18 +29,24 @@ export const en: Record<DictKey, string> = {
   'workout.doneSaved': 'Session saved',
   'workout.backToDash': 'Back to Dashboard',
   'workout.finish': '✓ Finish & save',
-  'workout.abortConfirm': 'Cancel workout? {n} logged sets will be lost.',
+  'workout.finishHint': 'Log a set first to save.',
+  'workout.abortConfirm.one': 'Cancel workout? {n} logged set will be lost.',
+  'workout.abortConfirm.other': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
-  'workout.replaceConfirm':
+  'workout.replaceConfirm.one':
+    'A workout is still running ({name}, {n} set logged). Discard it and start a new one?',
+  'workout.replaceConfirm.other':
     'A workout is still running ({name}, {n} sets logged). Discard it and start a new one?',
 
   // Resume card of an interrupted session
   'resume.title': 'Interrupted workout',
-  'resume.body': '{name} · {n} sets logged · started {time}',
+  'resume.body.one': '{name} · {n} set logged · started {time}',
+  'resume.body.other': '{name} · {n} sets logged · started {time}',
   'resume.go': 'Resume',
   'resume.saveNow': 'Save as is',
   'resume.drop': 'Discard',
-  'resume.dropConfirm': 'Discard the interrupted workout? {n} sets will be lost.',
+  'resume.dropConfirm.one': 'Discard the interrupted workout? {n} set will be lost.',
+  'resume.dropConfirm.other': 'Discard the interrupted workout? {n} sets will be lost.',
 
   // Free training
   'adhoc.start': '＋ Free training',
@@ -63,7 +69,10 @@ export const en: Record<DictKey, string> = {
   // Personal bests and progression hint
   'ex.best': 'Personal best ({date}):',
   'rec.new': '★ New personal best',
-  'rec.more': '+ {n} more',
+  'rec.more.one': '+ {n} more',
+  'rec.more.other': '+ {n} more',
+  'ex.descMore': 'more',
+  'ex.descLess': 'less',
   'rec.sr': 'new personal best',
   'hint.weight':
     '▲ Last time you hit {top}\u00a0reps in every planned set: you could go a little heavier today.',
@@ -79,15 +88,17 @@ export const en: Record<DictKey, string> = {
   'hold.maxHint': 'Stopwatch: runs until you tap "Done →" (10 minutes at most).',
   'hold.start': '▶ Start',
   'hold.logOnly': 'Log without timer',
-  'hold.chainHint': 'Also applies to the following rounds, with {rest} s rest in between.',
+  'hold.chainHint': 'Also applies to the following rounds, with {rest}\u00a0s rest in between.',
   'hold.chainHintNoRest': 'Also applies to the following rounds, with no rest in between.',
 
   // Warm-up and stretch routines
   'routine.warmup': 'Warm-up',
   'routine.stretch': 'Stretching',
   'routine.start': '▶ Start',
-  'routine.meta': '{n} exercises · about {min} min · not saved',
-  'routine.metaPlan': '{n} exercises · about {min} min in one go',
+  'routine.meta.one': '{n} exercise · about {min}\u00a0min · not saved',
+  'routine.meta.other': '{n} exercises · about {min}\u00a0min · not saved',
+  'routine.metaPlan.one': '{n} exercise · about {min}\u00a0min in one go',
+  'routine.metaPlan.other': '{n} exercises · about {min}\u00a0min in one go',
   'routine.stretchAsk': 'Stretch now?',
   'routine.done': '✓ done',
   'routine.again': 'Again',
@@ -131,8 +142,6 @@ export const en: Record<DictKey, string> = {
   // Texts built at run time
   'dyn.today': 'Today',
   'dyn.freeTraining': 'Free Training',
-  'dyn.sets': 'sets',
-  'dyn.set1': 'set',
   'dyn.setN': 'Set',
   'dyn.sideN': 'side {n}/2',
   'dyn.rest': 'Rest',
@@ -165,6 +174,8 @@ export const en: Record<DictKey, string> = {
   'plan.colSets': 'Sets',
   'plan.colReps': 'Reps',
   'plan.colRest': 'Rest',
+  'plan.moveUp': 'Move up',
+  'plan.moveDown': 'Move down',
   'plan.addEx': '＋ Exercise',
   'plan.save': '✓ Save plan',
   'plan.edit': 'Edit',
@@ -184,14 +195,16 @@ export const en: Record<DictKey, string> = {
   'balance.d7': '7 days',
   'balance.d28': '28 days',
   'balance.empty': 'No session saved yet.',
-  'balance.row': '{group}: {n} sets',
-  'balance.rowOne': '{group}: 1 set',
+  'balance.row.one': '{group}: {n} set',
+  'balance.row.other': '{group}: {n} sets',
   'balance.rowNone': '{group}: no sets',
   'balance.note': 'Completed sets from strength and HIT. Each exercise counts towards its main area.',
 
   // Library and its filters
   'library.title': 'Exercise Library',
   'filter.all': 'All',
+  'library.searchPh': 'Search exercise, muscle or equipment',
+  'library.noHit': 'No exercise matches this search.',
   'filter.hit': 'HIT',
   'filter.warmup': 'Warm-up',
   'filter.stretch': 'Stretching',
@@ -214,6 +227,10 @@ export const en: Record<DictKey, string> = {
   'session.notesSaved': 'Note saved.',
   'session.noSets': 'No sets logged.',
 
+  // Counter of a text field near its bound
+  'field.count': '{n} / {max} characters',
+  'field.tooLong': '{n} / {max} characters – saving keeps the first {max}',
+
   // Backup panel
   'backup.title': 'Backup',
   'backup.hint':
@@ -227,11 +244,12 @@ export const en: Record<DictKey, string> = {
   'backup.modeMerge': 'Merge (recommended)',
   'backup.modeReplace': 'Replace everything',
   'backup.replaceConfirm':
-    'Really replace ALL existing data ({s} sessions, {p} custom plans) with the backup? This cannot be undone.',
-  'backup.exported': 'Exported: {s} sessions, {n} sets.',
-  'backup.importedFull': 'Imported: {s} sessions, {n} sets, {p} plans.',
+    'Really replace ALL existing data ({s}, {p}) with the backup? This cannot be undone.',
+  'backup.exported': 'Exported: {s}, {n}.',
+  'backup.importedFull': 'Imported: {s}, {n}, {p}.',
   // Leading space: appended directly to the import message.
-  'backup.skipped': ' {k} already existing sessions skipped.',
+  'backup.skipped.one': ' {n} already existing session skipped.',
+  'backup.skipped.other': ' {n} already existing sessions skipped.',
   'backup.error': 'Error: {msg}',
   'backup.savedDocs': 'Saved to the "Documents" folder ({name}).',
   'backup.sharedOnly': 'Handed over via the share dialog only (no file in "Documents").',
@@ -242,6 +260,18 @@ export const en: Record<DictKey, string> = {
   'backup.storageBestEffort': 'Storage: may be cleared by the browser',
   'backup.lastExport': 'Last export: {date}',
   'backup.neverExported': 'No export yet',
+  'backup.csvNoImport':
+    'A CSV file cannot be imported. To import, choose the JSON backup file (moxar-fitness-backup-….json).',
+
+  // Counts
+  'count.sessions.one': '{n} session',
+  'count.sessions.other': '{n} sessions',
+  'count.sets.one': '{n} set',
+  'count.sets.other': '{n} sets',
+  'count.plans.one': '{n} plan',
+  'count.plans.other': '{n} plans',
+  'count.customPlans.one': '{n} custom plan',
+  'count.customPlans.other': '{n} custom plans',
 
   // Errors
   'err.invalidBackup': 'Not a valid Moxar Fitness backup file.',
@@ -256,6 +286,8 @@ export const en: Record<DictKey, string> = {
   'dlg.abort': 'Cancel workout',
   'dlg.keepGoing': 'Keep training',
   'dlg.replace': 'Replace all',
+  'dlg.question': 'Question',
+  'dlg.notice': 'Notice',
 
   // Combo fields
   'combo.filterPh': 'Type to filter…',
@@ -266,6 +298,7 @@ export const en: Record<DictKey, string> = {
 
   // Help overlay
   'help.title': 'GUIDE',
+  'help.close': 'Close the guide',
   'help.dashboard.t': 'Dashboard',
   'help.dashboard.b':
     'At the top are three figures: your sessions in total, the sessions this week (from Monday) and how long ago you last trained. Below them you see your last workout with its plan and date. One tap on a plan card starts that plan. Once you have trained two different strength plans, "▸ Up next" marks the strength plan that followed your most recently trained strength plan the last time. If that never happened, it is the strength plan you have not trained for the longest; HIT, warm-up, stretching and free training do not count here.',
@@ -277,13 +310,13 @@ export const en: Record<DictKey, string> = {
     'After every set the rest timer starts automatically with the rest from the plan and shows you the next exercise. The screen stays on while you train. When the rest is over, the phone vibrates and Odrin tells you to carry on; with the voice off, a beep sounds instead. "−15 s" and "+15 s" make the rest shorter or longer (up to 10 minutes), "Pause" holds it and "Resume" lets it run on; "Skip →" ends it at once.',
   'help.routine.t': 'Warm-up & stretching',
   'help.routine.b':
-    'Above the first exercise of every strength, HIT or free session sits the "Warm-up" card: "▶ Start" takes you through 5 exercises without equipment, 40 s each. Once such a session is saved, the banner offers 9 stretches with "Stretch now?". Both run hands-free: Odrin announces every step, and exercises done per side get 5 s to switch sides. The timer shows a picture of the exercise, and "How-to" shows the instructions. Warm-up and stretching run as a block are not saved; if you start the warm-up or stretch plan itself as a session, each exercise is logged as a set.',
+    'Above the first exercise of every strength, HIT or free session sits the "Warm-up" card: "▶ Start" takes you through 5 exercises without equipment, 40\u00a0s each. Once such a session is saved, the banner offers 9 stretches with "Stretch now?". Both run hands-free: Odrin announces every step, and exercises done per side get 5\u00a0s to switch sides. The timer shows a picture of the exercise, and "How-to" shows the instructions. Warm-up and stretching run as a block are not saved; if you start the warm-up or stretch plan itself as a session, each exercise is logged as a set.',
   'help.hit.t': 'HIT Intervals',
   'help.hit.b':
-    'Exercises with a time instead of reps, such as "20 sec" in Tabata, run as interval chains. Tapping a set lets you choose the work time (20 to 180 s or your own time); it is pre-filled with the time you last started, or else the plan\'s time. After 5 s to get ready come work and rest, and the next round starts automatically until all sets of the exercise are done. "Done →" ends a round early and logs the time worked; "■ Stop" breaks off the chain, and the rounds already done stay logged.',
+    'Exercises with a time instead of reps, such as "20\u00a0sec" in Tabata, run as interval chains. Tapping a set lets you choose the work time (20 to 180\u00a0s or your own time); it is pre-filled with the time you last started, or else the plan\'s time. After 5\u00a0s to get ready come work and rest, and the next round starts automatically until all sets of the exercise are done. "Done →" ends a round early and logs the time worked; "■ Stop" breaks off the chain, and the rounds already done stay logged.',
   'help.hold.t': 'Hold exercises (plank, side plank, stretches)',
   'help.hold.b':
-    'Hold exercises such as plank, side plank or stretches are logged as a time. Choose 30 to 180 s, your own time (600 s at most) or "Max": a stopwatch that runs until you tap "Done →" (10 minutes at most, not for exercises done per side). After 5 s to get into position the hold begins; for exercises done per side, side 1 is followed by a 5 s side switch, and the shorter side is logged. "Done →" ends the hold early and logs the time held, "■ Stop" breaks off without logging anything. "Log without timer" saves the chosen time straight away.',
+    'Hold exercises such as plank, side plank or stretches are logged as a time. Choose 30 to 180\u00a0s, your own time (600\u00a0s at most) or "Max": a stopwatch that runs until you tap "Done →" (10 minutes at most, not for exercises done per side). After 5\u00a0s to get into position the hold begins; for exercises done per side, side 1 is followed by a 5\u00a0s side switch, and the shorter side is logged. "Done →" ends the hold early and logs the time held, "■ Stop" breaks off without logging anything. "Log without timer" saves the chosen time straight away.',
   'help.tilvi.t': "Tilvi's tips and Odrin's announcements",
   'help.tilvi.b':
     'Tilvi, the onboard AI, gives a technique tip for every exercise and a warning for some: folded under the description during training, open in the exercise library. Her advice is general and no substitute for a doctor or a coach. Odrin, the announcer voice, tells you in the timer what comes next, and before an automatic start three tones count down the last seconds. The speaker button in the workout and in the timer switches Odrin on and off; without the voice there are no announcements and no count-down tones, and the app beeps at the end of a phase. All announcements are recordings packaged with the app.',
@@ -301,10 +334,10 @@ export const en: Record<DictKey, string> = {
   'help.plan.pull': 'Pull — Back, Biceps',
   'help.plan.legs': 'Legs & Core',
   'help.plan.core': 'Core & Back (short routine, approx.\u00a020\u00a0min)',
-  'help.plan.tabata': 'Tabata (20 sec / 10 sec × 8)',
+  'help.plan.tabata': 'Tabata (20\u00a0sec / 10\u00a0sec × 8)',
   'help.plan.power': 'Power & Explosiveness',
-  'help.plan.warmup': '5 exercises without equipment, 40 s each',
-  'help.plan.stretch': '9 stretches, 30 s or 30 s per side',
+  'help.plan.warmup': '5 exercises without equipment, 40\u00a0s each',
+  'help.plan.stretch': '9 stretches, 30\u00a0s or 30\u00a0s per side',
   'help.custom.t': 'Custom Plans & Free Training',
   'help.custom.b':
     'With "＋ Custom plan" in Training you create your own strength or HIT plan: a name and, per row, exercise, sets, reps and rest. Custom plans come after the built-in plans and carry the badge "Custom"; ✎ edits and ✕ deletes them, and your training history is kept. "＋ Free training" starts a session without a plan: add exercises with "＋ Add exercise" and more sets with "＋". A free session is saved only with "✓ Finish & save".',

@@ -12,17 +12,21 @@ const KEYS = [
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
   ...['update.ready', 'remind.never', 'remind.old', 'remind.go', 'remind.later'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
-  ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm', 'workout.saveFailed'],
-  'workout.replaceConfirm',
-  ...['resume.title', 'resume.body', 'resume.go', 'resume.saveNow', 'resume.drop'],
-  'resume.dropConfirm',
+  ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm.one', 'workout.saveFailed'],
+  ...['workout.abortConfirm.other', 'workout.finishHint'],
+  ...['workout.replaceConfirm.one', 'workout.replaceConfirm.other'],
+  ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
+  'resume.drop',
+  ...['resume.dropConfirm.one', 'resume.dropConfirm.other'],
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
-  ...['ex.best', 'rec.new', 'rec.more', 'rec.sr', 'hint.weight', 'hint.harder'],
+  ...['ex.descMore', 'ex.descLess'],
+  ...['ex.best', 'rec.new', 'rec.more.one', 'rec.more.other', 'rec.sr', 'hint.weight', 'hint.harder'],
   ...['hold.title', 'hold.titleSided', 'hold.titleInterval', 'hold.custom', 'hold.max'],
   ...['hold.maxHint', 'hold.start', 'hold.logOnly', 'hold.chainHint', 'hold.chainHintNoRest'],
-  ...['routine.warmup', 'routine.stretch', 'routine.start', 'routine.meta', 'routine.metaPlan'],
+  ...['routine.warmup', 'routine.stretch', 'routine.start', 'routine.meta.one', 'routine.meta.other'],
+  ...['routine.metaPlan.one', 'routine.metaPlan.other'],
   ...['routine.stretchAsk', 'routine.done', 'routine.again'],
   ...['timer.label', 'timer.work', 'timer.prep', 'timer.hold', 'timer.side', 'timer.next'],
   ...['timer.skip', 'timer.done', 'timer.go', 'timer.stop'],
@@ -31,33 +35,41 @@ const KEYS = [
   ...['howto.btn', 'howto.show', 'howto.hide'],
   ...['voice.off', 'voice.title'],
   'tag.sided',
-  ...['dyn.today', 'dyn.freeTraining', 'dyn.sets', 'dyn.set1', 'dyn.setN', 'dyn.sideN'],
+  ...['dyn.today', 'dyn.freeTraining', 'dyn.setN', 'dyn.sideN'],
   ...['dyn.rest', 'dyn.reps', 'dyn.sec', 'dyn.min', 'dyn.maxWeight', 'dyn.maxReps'],
   ...['dyn.maxRepsSec', 'dyn.noDataExercise', 'dyn.noHistory', 'dyn.nextExercise', 'dyn.lastRest'],
   ...['badge.strength', 'badge.hit', 'badge.warmup', 'badge.stretch', 'badge.custom'],
   ...['plan.new', 'plan.newTitle', 'plan.editTitle', 'plan.namePh', 'plan.typeStrength'],
   ...['plan.typeHit', 'plan.colEx', 'plan.colSets', 'plan.colReps', 'plan.colRest', 'plan.addEx'],
+  ...['plan.moveUp', 'plan.moveDown'],
   ...['plan.save', 'plan.edit', 'plan.delete', 'plan.deleteConfirm', 'plan.needName', 'plan.needEx'],
   ...['progress.title', 'progress.selectOption', 'progress.emptyHint', 'progress.weight'],
   'progress.chartAlt',
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
-  ...['balance.row', 'balance.rowOne', 'balance.rowNone', 'balance.note'],
+  ...['balance.row.one', 'balance.row.other', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
+  ...['library.searchPh', 'library.noHit'],
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
   ...['session.notesPh', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
+  ...['field.count', 'field.tooLong'],
   ...['backup.title', 'backup.hint', 'backup.export', 'backup.import', 'backup.pastePlaceholder'],
   ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
-  ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped'],
+  ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped.one'],
+  'backup.skipped.other',
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
-  ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed'],
+  ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.csvNoImport'],
   ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
+  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans'].flatMap((base) => [
+    `${base}.one`,
+    `${base}.other`,
+  ]),
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
-  ...['dlg.keepGoing', 'dlg.replace'],
+  ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
   ...['combo.filterPh', 'combo.noHit'],
   'about',
-  'help.title',
+  ...['help.title', 'help.close'],
   ...['dashboard', 'start', 'timer', 'routine', 'hit', 'hold', 'tilvi', 'progress', 'library']
     .concat(['history', 'custom', 'backup', 'equipment', 'privacy'])
     .flatMap((name) => [`help.${name}.t`, `help.${name}.b`]),
@@ -75,9 +87,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 240 distinct keys', () => {
-    expect(KEYS).toHaveLength(240);
-    expect(new Set(KEYS).size).toBe(240);
+  it('reference list holds 267 distinct keys', () => {
+    expect(KEYS).toHaveLength(267);
+    expect(new Set(KEYS).size).toBe(267);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
@@ -119,7 +131,20 @@ describe('UI dictionary', () => {
   });
 
   it.each(DICTS)('%s backup.skipped begins with a space to follow the import message', (_l, dict) => {
-    expect(dict['backup.skipped']).toMatch(/^ \{k\} \S/);
+    expect(dict['backup.skipped.one']).toMatch(/^ \{n\} \S/);
+    expect(dict['backup.skipped.other']).toMatch(/^ \{n\} \S/);
+  });
+
+  it.each(DICTS)('%s has both forms of every count, each with its {n}', (_lang, dict) => {
+    const forms = Object.keys(dict).filter((key) => /\.(one|other)$/.test(key));
+    const bases = [...new Set(forms.map((key) => key.replace(/\.(one|other)$/, '')))];
+    expect(bases.length).toBeGreaterThan(0);
+    const broken = bases.filter(
+      (base) =>
+        !['one', 'other'].every((form) => text(dict, `${base}.${form}`).includes('{n}')) ||
+        Object.hasOwn(dict, base),
+    );
+    expect(broken).toEqual([]);
   });
 
   it.each(DICTS)('%s about line carries the version placeholder', (_lang, dict) => {

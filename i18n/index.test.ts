@@ -40,6 +40,37 @@ describe('t', () => {
   });
 });
 
+describe('counts', () => {
+  it.each([
+    ['de', 1, '1 Satz'],
+    ['de', 2, '2 Sätze'],
+    ['de', 0, '0 Sätze'],
+    ['de', 1234, '1.234 Sätze'],
+    ['en', 1, '1 set'],
+    ['en', 0, '0 sets'],
+    ['en', 1.5, '1.5 sets'],
+    ['en', 1234, '1,234 sets'],
+    ['xx', 1, '1 Satz'],
+  ])('in %s, %j of count.sets reads %j', (lang, n, want) => {
+    expect(make(lang).i18n.tn('count.sets', n)).toBe(want);
+  });
+
+  it.each([
+    ['de', 1, 'Brust: 1 Satz'],
+    ['de', 3, 'Brust: 3 Sätze'],
+    ['en', 1, 'Brust: 1 set'],
+  ])('in %s fills the other placeholders too (%j)', (lang, n, want) => {
+    expect(make(lang).i18n.tn('balance.row', n, { group: 'Brust' })).toBe(want);
+  });
+
+  it('follows a language switch', () => {
+    const { i18n } = make('de');
+    expect(i18n.tn('count.sessions', 1)).toBe('1 Einheit');
+    i18n.setLang('en');
+    expect(i18n.tn('count.sessions', 1)).toBe('1 session');
+  });
+});
+
 describe('language', () => {
   it('is German when nothing is stored and keeps a switch for the next start', () => {
     const { i18n, storage } = make();

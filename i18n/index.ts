@@ -1,9 +1,20 @@
 import { de } from './dict-de';
 import { en } from './dict-en';
 import { readOverlay } from './overlay';
-import type { ContentOverlay, I18N, I18NEnv, Lang, Vars } from './types';
+import type { ContentOverlay, I18N, I18NEnv, Lang, PluralKey, Vars } from './types';
 
-export type { ContentOverlay, DictKey, ExerciseText, I18N, I18NEnv, Lang, PlanText, Vars } from './types';
+export type {
+  ContentOverlay,
+  DictKey,
+  EnglishContent,
+  ExerciseText,
+  I18N,
+  I18NEnv,
+  Lang,
+  PlanText,
+  PluralKey,
+  Vars,
+} from './types';
 
 export const LANG_KEY = 'fit-lang';
 const CONTENT_FILE = 'i18n-content.json';
@@ -59,6 +70,23 @@ export function createI18N(env: I18NEnv): I18N {
     return fillVars(text, vars);
   }
 
+  const locale = (): 'de-DE' | 'en-US' => (lang === 'en' ? 'en-US' : 'de-DE');
+  const rules = new Map<string, Intl.PluralRules>();
+
+  function tn(key: PluralKey, n: number, vars?: Vars): string {
+    const loc = locale();
+    let pick = rules.get(loc);
+    if (!pick) {
+      pick = new Intl.PluralRules(loc);
+      rules.set(loc, pick);
+    }
+    // German and English know only "one" and "other"; any other category reads as "other".
+    const form = pick.select(n) === 'one' ? 'one' : 'other';
+    const dict = own(DICTS, lang);
+    const text = own(dict, `${key}.${form}`) ?? own(de, `${key}.${form}`) ?? own(de, `${key}.other`) ?? key;
+    return fillVars(text, { ...vars, n: n.toLocaleString(loc) });
+  }
+
   function setLang(code: Lang): void {
     lang = known(code);
     try {
@@ -78,6 +106,9 @@ export function createI18N(env: I18NEnv): I18N {
     for (const node of scope.querySelectorAll<HTMLInputElement>('[data-i18n-ph]')) {
       node.placeholder = t(node.dataset.i18nPh ?? '');
     }
+    for (const node of scope.querySelectorAll<HTMLElement>('[data-i18n-label]')) {
+      node.setAttribute('aria-label', t(node.dataset.i18nLabel ?? ''));
+    }
     for (const node of scope.querySelectorAll<HTMLElement>('[data-i18n-muscle]')) {
       node.textContent = muscle(node.dataset.i18nMuscle ?? '');
     }
@@ -94,15 +125,21 @@ export function createI18N(env: I18NEnv): I18N {
   return {
     ready,
     t,
+    tn,
     setLang,
     applyStatic,
     exercise: (id) => (english() ? own(overlay?.exercises, String(id)) : undefined),
     plan: (id) => (english() ? own(overlay?.plans, String(id)) : undefined),
     muscle,
     equip,
-    locale: () => (lang === 'en' ? 'en-US' : 'de-DE'),
+    locale,
     get lang() {
       return lang;
+    },
+    inEnglish: {
+      exercise: (id) => own(overlay?.exercises, String(id)),
+      muscle: (group) => own(overlay?.muscle_groups, group),
+      equip: (word) => own(overlay?.equipment, word),
     },
   };
 }

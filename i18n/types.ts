@@ -5,6 +5,9 @@ export type Lang = string;
 
 export type Vars = Record<string, string | number>;
 
+/** A count's text family: the dictionary holds `<key>.one` and `<key>.other`. */
+export type PluralKey = { [K in DictKey]: K extends `${infer Base}.other` ? Base : never }[DictKey];
+
 /** English texts of an exercise; a field the overlay lacks is absent. */
 export interface ExerciseText {
   name?: string;
@@ -35,6 +38,8 @@ export interface I18NEnv {
 export interface I18N {
   readonly ready: Promise<void>;
   t(key: DictKey, vars?: Vars): string;
+  /** The text of a count in the plural form the language uses for `n`, with {n} written in its locale. */
+  tn(key: PluralKey, n: number, vars?: Vars): string;
   setLang(code: Lang): void;
   applyStatic(root?: ParentNode): void;
   exercise(id: number | string): ExerciseText | undefined;
@@ -43,4 +48,13 @@ export interface I18N {
   equip(word: string): string;
   locale(): 'de-DE' | 'en-US';
   readonly lang: Lang;
+  /** The English overlay's content texts whatever the current language, for searches in both. */
+  readonly inEnglish: EnglishContent;
+}
+
+/** Texts of the English content overlay; undefined where it holds none (or is not loaded). */
+export interface EnglishContent {
+  exercise(id: number | string): ExerciseText | undefined;
+  muscle(group: string): string | undefined;
+  equip(word: string): string | undefined;
 }

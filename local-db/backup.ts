@@ -6,7 +6,19 @@ import { indexOf } from './memory';
 import { refreshCustom } from './plans';
 import { announce } from './sync';
 import type { Backup, CleanSet, CustomPlan, CustomPlanRow, ImportResult, Session, SetRecord } from './types';
-import { clampInt, cleanSet, dateKey, finiteOrNull, isRec, okDate, prim, str, timeOf } from './values';
+import {
+  clampInt,
+  cleanSet,
+  dateKey,
+  finiteOrNull,
+  isRec,
+  NOTE_MAX,
+  okDate,
+  PLAN_NAME_MAX,
+  prim,
+  str,
+  timeOf,
+} from './values';
 
 export const BACKUP_FORMAT = 'moxar-fitness-backup';
 
@@ -42,7 +54,7 @@ export function cleanPlan(p: Record<string, unknown>): Omit<CustomPlan, 'id'> {
     })
     .filter((r) => r.exercise_id !== 0);
   return {
-    name: str(p.name, 80) || 'Import',
+    name: str(p.name, PLAN_NAME_MAX) || 'Import',
     type: p.type === 'hit' ? 'hit' : 'strength',
     day_label: str(p.day_label, 40),
     exercises,
@@ -58,7 +70,7 @@ export function cleanSession(s: Record<string, unknown>): Omit<Session, 'id'> {
     plan_id: s.plan_id == null ? null : finiteOrNull(s.plan_id),
     started_at,
     finished_at,
-    notes: s.notes == null ? null : str(s.notes, 2000),
+    notes: s.notes == null ? null : str(s.notes, NOTE_MAX),
   };
 }
 

@@ -144,6 +144,25 @@ export function exLabel(ctx: Ctx, id: unknown): ExerciseText | null {
   return ex ? texts(ctx, ex) : null;
 }
 
+/**
+ * What a search looks through for an exercise, in German and in English: its names, its muscle
+ * group and its equipment, one per line.
+ */
+export function exSearchText(ctx: Ctx, id: unknown): string {
+  const ex = exercise(ctx, id);
+  if (!ex) return '';
+  const en = ctx.i18n?.inEnglish;
+  const words = [
+    ex.name,
+    en?.exercise(ex.id)?.name,
+    ex.muscle_group,
+    en?.muscle(ex.muscle_group),
+    ex.equipment,
+    en?.equip(ex.equipment),
+  ];
+  return words.filter((w): w is string => typeof w === 'string' && w !== '').join('\n');
+}
+
 export function tilviFor(ctx: Ctx, id: unknown): Tip | null {
   const key = String(id);
   const entry = Object.hasOwn(ctx.tips, key) ? ctx.tips[key] : undefined;

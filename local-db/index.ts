@@ -3,6 +3,7 @@ import { exportAll, importAll } from './backup';
 import {
   exFlags,
   exLabel,
+  exSearchText,
   getExercise,
   getExercises,
   loadSeed,
@@ -46,10 +47,13 @@ export {
   dateKey,
   finiteOrNull,
   isRec,
+  NOTE_MAX,
   numOf,
   okDate,
+  PLAN_NAME_MAX,
   prim,
   str,
+  typedNumber,
 } from './values';
 
 async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
@@ -108,6 +112,7 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     recordOf: (exId, st) => recordOf(ctx, exId, st),
     beats,
     exLabel: (id) => exLabel(ctx, id),
+    exSearchText: (id) => exSearchText(ctx, id),
     exportAll: () => exportAll(ctx),
     importAll: (obj, options) => importAll(ctx, obj, options),
     tilviFor: (id) => tilviFor(ctx, id),

@@ -4,8 +4,8 @@
 import type { Ctx } from './context';
 import { dbOf, planNameById } from './context';
 import { readByIndex, SETS } from './db';
-import type { SessionIndex } from './memory';
-import { datedWhile, newestFirst, timeAt } from './memory';
+import type { SessionIndex, SessionRow } from './memory';
+import { datedWhile, timeAt } from './memory';
 import { MUSCLE_GROUPS } from './muscle';
 import { getPlans } from './plans';
 import { fresh } from './sync';
@@ -14,13 +14,25 @@ import { numOf } from './values';
 
 export const BALANCE_GROUPS: readonly string[] = MUSCLE_GROUPS;
 export const PROGRESS_DAYS = 60;
-/** Room for a session saved a moment ago on a clock running slightly ahead. */
-const NEXT_PLAN_AHEAD_MS = 300_000;
+/**
+ * Room for a session saved a moment ago on a clock running slightly ahead. A session further
+ * ahead (a clock set wrong, a backup from another zone) has not happened yet: it is neither
+ * the plan trained last nor the last session.
+ */
+export const AHEAD_MS = 300_000;
 
 /** Local midnight, `daysBack` calendar days before today. */
 export function localMidnight(now: number, daysBack: number): number {
   const d = new Date(now);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysBack).getTime();
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** The local calendar day of an instant, as year-month-day. */
+export function localDay(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 /** Local midnight of the most recent Monday (today when it is Monday). */
@@ -39,7 +51,7 @@ export function nextPlanId(ctx: Ctx, ix: SessionIndex, now: number): number | nu
   // Only readable starts take part, and those come first in the newest-first order.
   for (const s of datedWhile(ix, now, () => true)) {
     if (typeof s.plan !== 'number' || !known.has(s.plan)) continue;
-    if (timeAt(s, now) <= now + NEXT_PLAN_AHEAD_MS) seq.push(s.plan);
+    if (timeAt(s, now) <= now + AHEAD_MS) seq.push(s.plan);
   }
   if (new Set(seq).size < 2) return null;
   const current = seq[0];
@@ -67,7 +79,12 @@ export async function getStats(ctx: Ctx): Promise<Stats> {
   const ix = await fresh(ctx);
   const now = Date.now();
   const since = weekStart(now);
-  const last = newestFirst(ix, now).next().value;
+  let last: SessionRow | undefined;
+  for (const s of datedWhile(ix, now, () => true)) {
+    if (timeAt(s, now) > now + AHEAD_MS) continue;
+    last = s;
+    break;
+  }
   let week = 0;
   for (const _ of datedWhile(ix, now, (t) => t >= since)) week++;
   return {
@@ -90,10 +107,11 @@ export async function getProgress(ctx: Ctx, exId: unknown): Promise<ProgressRow[
   const n = numOf(exId);
   if (Number.isNaN(n)) return [];
   const [sets = []] = await readByIndex<SetRecord>(db, SETS, 'exercise_id', [n]);
-  // The app writes UTC time stamps, so a session's day is its UTC date.
+  // The user's day, as the history and the table export show it: a session at 00:30 belongs
+  // to the day it began on the user's clock, not to the UTC date of its time stamp.
   const dayOf = (id: number) => {
-    const start = ix.byId.get(id)?.start;
-    return typeof start === 'string' && start !== '' ? start.slice(0, 10) : undefined;
+    const ms = ix.byId.get(id)?.ms;
+    return ms === undefined || Number.isNaN(ms) ? undefined : localDay(ms);
   };
   const rows = new Map<string, ProgressRow>();
   for (const st of sets) {

@@ -275,6 +275,8 @@ export interface LocalData {
   recordOf(exId: unknown, st: unknown): CompRecord | null;
   beats(a: CompRecord | null | undefined, b: CompRecord | null | undefined): boolean;
   exLabel(id: unknown): ExerciseText | null;
+  /** The exercise's names, muscle group and equipment in both languages, for searches. */
+  exSearchText(id: unknown): string;
   exportAll(): Promise<Backup>;
   importAll(obj: unknown, options?: { merge?: boolean }): Promise<ImportResult>;
   tilviFor(id: unknown): Tip | null;

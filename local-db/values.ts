@@ -7,10 +7,18 @@ export const DAY_MS = 86_400_000;
 /** 2000-01-01T00:00:00Z: earlier time stamps are not believed. */
 export const EARLIEST_MS = 946_684_800_000;
 
+/** The longest note a session keeps, in a save and in a backup. */
+export const NOTE_MAX = 2000;
+/** The longest name an own plan keeps, in a save and in a backup. */
+export const PLAN_NAME_MAX = 80;
+
 const INT_START = /^\s*([+-]?\d+)/;
 // The digits before and after the point are separate groups that cannot trade characters, so a
 // long text that fails at its end is given up in one pass, not in one pass per digit.
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?\s*$/i;
+// What a person types into a number field: one decimal comma (German keyboards) or point.
+// Thousands separators are not read: "1.000,5" and "1,000.5" mean different numbers by language.
+const TYPED = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)(e[+-]?\d+)?$/i;
 // ISO 8601 calendar dates, optionally with a time and an offset; the forms Date.parse reads
 // the same way on every engine. Other notations are not read as dates.
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -30,6 +38,12 @@ export function numOf(v: unknown): number {
   if (typeof v === 'number') return v;
   if (typeof v === 'string' && DECIMAL.test(v)) return Number(v);
   return Number.NaN;
+}
+
+/** The value of a number typed into a field, "22,5" and "22.5" alike; NaN for anything else. */
+export function typedNumber(text: string): number {
+  const s = text.trim();
+  return TYPED.test(s) ? Number(s.replace(',', '.')) : Number.NaN;
 }
 
 function clamp(n: number, lo: number, hi: number): number {

@@ -82,7 +82,7 @@ describe('CSV rows', () => {
       sets: [
         set(10, 2, 24, { reps: null, weight_kg: 0, duration_seconds: 45 }),
         set(11, 1, 1, { weight_kg: 22.5 }),
-        set(12, 1, 1, { set_number: 2, weight_kg: 22.5 }),
+        set(12, 1, 1, { set_number: 2, weight_kg: 22.5, completed: 0 }),
         set(13, 99, 4),
       ],
     };
@@ -91,14 +91,14 @@ describe('CSV rows', () => {
     expect(rows).toEqual([
       [...CSV_HEADER],
       // 22:05 UTC on 30 April is 00:05 on 1 May in Berlin.
-      ['2024-05-01', '00:05', 'Plan 3', 'Übung 1', 1, 10, 22.5, null, 'müde, aber gut'],
-      ['2024-05-01', '00:05', 'Plan 3', 'Übung 1', 2, 10, 22.5, null, 'müde, aber gut'],
-      ['2024-05-02', '08:30', 'Freies Training', 'Übung 24', 1, null, 0, 45, ''],
+      ['2024-05-01', '00:05', 'Plan 3', 'Übung 1', 1, 10, 22.5, null, 1, 'müde, aber gut'],
+      ['2024-05-01', '00:05', 'Plan 3', 'Übung 1', 2, 10, 22.5, null, 0, 'müde, aber gut'],
+      ['2024-05-02', '08:30', 'Freies Training', 'Übung 24', 1, null, 0, 45, 1, ''],
       // A set whose session is gone still counts as a stored set.
-      ['', '', '', 'Übung 4', 1, 10, 20, null, ''],
+      ['', '', '', 'Übung 4', 1, 10, 20, null, 1, ''],
     ]);
-    expect(csvText(rows).split('\r\n')[1]).toBe(
-      '2024-05-01,00:05,Plan 3,Übung 1,1,10,22.5,,"müde, aber gut"',
+    expect(csvText(rows).split('\r\n')[2]).toBe(
+      '2024-05-01,00:05,Plan 3,Übung 1,2,10,22.5,,0,"müde, aber gut"',
     );
   });
 });

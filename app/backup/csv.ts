@@ -17,6 +17,7 @@ export const CSV_HEADER = [
   'reps',
   'weight_kg',
   'duration_s',
+  'completed',
   'note',
 ] as const;
 
@@ -37,7 +38,7 @@ export function csvText(rows: readonly (readonly Cell[])[]): string {
   return BOM + rows.map((row) => row.map(csvCell).join(',') + EOL).join('');
 }
 
-/** Names in the current language for the ids a set row refers to. */
+/** Names in the current language for the ids a set row refers to, as the session detail shows them. */
 export interface CsvNames {
   plan(planId: number | null): string;
   exercise(exerciseId: number): string;
@@ -80,6 +81,8 @@ function setRow(set: SetRecord, session: Session | undefined, names: CsvNames): 
     set.reps,
     set.weight_kg,
     set.duration_seconds,
+    // A set the user did not finish is kept in the backup; the table says which it is.
+    set.completed ? 1 : 0,
     session?.notes ?? '',
   ];
 }

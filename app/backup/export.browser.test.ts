@@ -35,7 +35,7 @@ function stubData(): void {
   const local = fakeData({
     exportAll: () => exportAll(),
     getPlans: async () => [{ id: 1, name: 'Push', type: 'strength', day_label: '' }],
-    exLabel: () => ({ name: 'Bankdrücken', description: '' }),
+    exLabel: (id) => (id === 1 ? { name: 'Bankdrücken', description: '' } : null),
   });
   useData(local, fakeApi());
 }
@@ -59,7 +59,7 @@ afterEach(() => {
   root.remove();
 });
 
-const EXPORTED = 'Exportiert: 1 Einheiten, 3 Sätze.';
+const EXPORTED = 'Exportiert: 1 Einheit, 3 Sätze.';
 const DOCS_FAILED = 'write to documents';
 const JSON_TEXT = JSON.stringify(BACKUP, null, 2);
 
@@ -159,10 +159,23 @@ describe('CSV export on the phone', () => {
     useBridge(bridge);
     await exportCsv();
     const [url, text] = [...bridge.written.entries()][0] ?? [];
-    expect(url).toMatch(/^file:\/\/\/documents\/moxar-fitness-backup-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
+    // Its own name: the table is no backup and cannot be imported.
+    expect(url).toMatch(/^file:\/\/\/documents\/moxar-fitness-sets-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
     expect(text?.startsWith('\uFEFFdate,time,plan,exercise,')).toBe(true);
-    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,Bankdrücken,1,10,20,,');
-    expect(msg()).toMatch(/^Exportiert: 1 Einheiten, 3 Sätze\. Gespeichert im Ordner/);
+    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,Bankdrücken,1,10,20,,1,');
+    expect(msg()).toMatch(/^Exportiert: 1 Einheit, 3 Sätze\. Gespeichert im Ordner/);
+  });
+
+  it('names an exercise the catalogue lacks as the session detail does, and marks open sets', async () => {
+    const bridge = fakeBridge();
+    useBridge(bridge);
+    const first = BACKUP.sets[0];
+    if (!first) throw new Error('fixture without sets');
+    exportAll = async () => ({ ...BACKUP, sets: [{ ...first, exercise_id: 999, completed: 0 }] });
+    await exportCsv();
+    const [, text] = [...bridge.written.entries()][0] ?? [];
+    expect(text?.split('\r\n')[0]?.split(',').slice(-2)).toEqual(['completed', 'note']);
+    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,#999,1,10,20,,0,');
   });
 
   it('never puts the table into the JSON field', async () => {

@@ -1,7 +1,7 @@
 import type { Backup } from '../../local-db';
 import { noteExported } from '../offline/backup-status';
 import { busyFlag, type EventLike, exportTooSoon, markExportDone } from '../shell/guards';
-import { data, t } from '../shell/services';
+import { data, t, tn } from '../shell/services';
 import { csvRows, csvText } from './csv';
 import { failureReason, jsonField, showBackupMsg } from './message';
 import { backupFileName, type SaveOutcome, saveBackupFile } from './save-file';
@@ -41,7 +41,10 @@ export function outcomeNote(outcome: SaveOutcome, name: string, kind: 'json' | '
 }
 
 function exportedMsg(backup: Backup): string {
-  return t('backup.exported', { s: backup.sessions.length, n: backup.sets.length });
+  return t('backup.exported', {
+    s: tn('count.sessions', backup.sessions.length),
+    n: tn('count.sets', backup.sets.length),
+  });
 }
 
 function reportFailure(label: string, err: unknown): void {
@@ -62,7 +65,7 @@ async function exportJsonOnce(): Promise<void> {
       if (field) field.value = text;
     } else {
       // A file reached the user: that is a backup, as far as the reminder is concerned.
-      noteExported();
+      await noteExported();
     }
     showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'json'));
   } catch (err) {
@@ -78,7 +81,7 @@ async function exportCsvOnce(): Promise<void> {
     const text = csvText(
       csvRows(backup, {
         plan: (id) => (id === null ? t('dyn.freeTraining') : (planNames.get(id) ?? '')),
-        exercise: (id) => local.exLabel(id)?.name ?? String(id),
+        exercise: (id) => local.exLabel(id)?.name ?? `#${id}`,
       }),
     );
     const name = backupFileName(new Date(), 'csv');

@@ -6,7 +6,7 @@ import { importTooSoon, resetGuards, setClocks } from '../shell/guards';
 import { registerScreen } from '../shell/screens';
 import { useData } from '../shell/services';
 import { fakeApi, fakeData, installTestServices, mountPage } from '../shell/test-support';
-import { applyImport } from './import';
+import { applyImport, isCsvFile, looksLikeCsv } from './import';
 
 // Import failures that the browser tests of the built app cannot provoke: a full storage, and
 // the guards after a run that failed.
@@ -102,5 +102,35 @@ describe('a failing import', () => {
     } finally {
       for (const r of remove) r();
     }
+  });
+});
+
+describe('what is not read as a backup', () => {
+  it('a backup saved with a byte order mark is read all the same', async () => {
+    const seen: unknown[] = [];
+    importAll = async (obj) => {
+      seen.push(obj);
+      return { sessions: 0, sets: 0, plans: 0, skipped: 0 };
+    };
+    await applyImport(`\uFEFF${FILE}`);
+    expect(seen).toEqual([JSON.parse(FILE)]);
+  });
+
+  it.each([
+    ['the table export', '\uFEFFdate,time,plan,exercise,set_number\r\n', true],
+    ['the table without its byte order mark', 'date,time,plan,exercise,set_number\r\n', true],
+    ['a backup', FILE, false],
+    ['a text that merely starts with "date"', 'date', false],
+  ])('%s counts as a table: %j', (_what, text, csv) => {
+    expect(looksLikeCsv(text)).toBe(csv);
+  });
+
+  it.each([
+    ['moxar-fitness-sets-2026-04-01-1200.csv', '', true],
+    ['EXPORT.CSV', '', true],
+    ['daten', 'text/csv', true],
+    ['moxar-fitness-backup-2026-04-01-1200.json', 'application/json', false],
+  ])('the file %j of type %j is a table: %j', (name, type, csv) => {
+    expect(isCsvFile({ name, type })).toBe(csv);
   });
 });

@@ -2,7 +2,8 @@ import { BACKUP_FORMAT, isRec } from '../../local-db';
 import { ask } from '../shell/dialog';
 import { busyFlag, type EventLike, importTooSoon, markImportDone } from '../shell/guards';
 import { runLoader } from '../shell/screens';
-import { data, t } from '../shell/services';
+import { data, t, tn } from '../shell/services';
+import { CSV_HEADER } from './csv';
 import { failureReason, jsonField, showBackupMsg } from './message';
 
 // Import of a backup text, from a chosen file or from the paste field. A double tap would
@@ -18,15 +19,20 @@ function replaceChosen(): boolean {
 }
 
 function importedMsg(r: { sessions: number; sets: number; plans: number; skipped: number }): string {
-  const full = t('backup.importedFull', { s: r.sessions, n: r.sets, p: r.plans });
-  return r.skipped > 0 ? full + t('backup.skipped', { k: r.skipped }) : full;
+  const full = t('backup.importedFull', {
+    s: tn('count.sessions', r.sessions),
+    n: tn('count.sets', r.sets),
+    p: tn('count.plans', r.plans),
+  });
+  return r.skipped > 0 ? full + tn('backup.skipped', r.skipped) : full;
 }
 
 /** Asks before a replace wipes stored data; false when the import must not run. */
 async function replaceConfirmed(): Promise<boolean> {
   const { sessions, plans } = await data().hasData();
   if (sessions === 0 && plans === 0) return true;
-  const yes = await ask(t('backup.replaceConfirm', { s: sessions, p: plans }), {
+  const counts = { s: tn('count.sessions', sessions), p: tn('count.customPlans', plans) };
+  const yes = await ask(t('backup.replaceConfirm', counts), {
     ok: 'dlg.replace',
     danger: true,
   });
@@ -38,10 +44,45 @@ async function replaceConfirmed(): Promise<boolean> {
   return replaceChosen();
 }
 
+const BOM = '\uFEFF';
+
+/** Whether a text is the table export (or any CSV with its header): it is no backup. */
+export function looksLikeCsv(text: string): boolean {
+  const head = text.startsWith(BOM) ? text.slice(1) : text;
+  return head.startsWith(`${CSV_HEADER.slice(0, 4).join(',')},`);
+}
+
+/** Whether a chosen file is a table by its name or type, before anything of it is read. */
+export function isCsvFile(file: Pick<File, 'name' | 'type'>): boolean {
+  return /\.csv$/i.test(file.name) || file.type === 'text/csv';
+}
+
+function refuseCsv(): void {
+  showBackupMsg(t('backup.error', { msg: t('backup.csvNoImport') }));
+}
+
+/**
+ * The file's content, or the foreign-file error: the parser's own message is in the browser's
+ * language and means nothing to the user, so it goes to the diagnostic log only.
+ */
+function parsed(text: string): unknown {
+  try {
+    // An editor may have saved the file with a byte order mark, which the JSON reader refuses.
+    return JSON.parse(text.startsWith(BOM) ? text.slice(1) : text);
+  } catch (err) {
+    console.error('import: not JSON', err);
+    throw new Error(t('err.invalidBackup'));
+  }
+}
+
 /** One import run: parse, check, ask (replace), import, report, refresh. */
 export async function applyImportOnce(text: string): Promise<void> {
+  if (looksLikeCsv(text)) {
+    refuseCsv();
+    return;
+  }
   try {
-    const obj: unknown = JSON.parse(text);
+    const obj = parsed(text);
     if (!isRec(obj) || obj.format !== BACKUP_FORMAT) throw new Error(t('err.invalidBackup'));
     const merge = !replaceChosen();
     if (!merge && !(await replaceConfirmed())) return;
@@ -72,6 +113,10 @@ export async function importChosenFile(input: HTMLInputElement): Promise<void> {
   const file = input.files?.[0];
   if (!file) return;
   try {
+    if (isCsvFile(file)) {
+      refuseCsv();
+      return;
+    }
     let text: string;
     try {
       text = await file.text();

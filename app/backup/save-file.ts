@@ -9,7 +9,8 @@ export type SaveOutcome = 'documents' | 'shared' | 'canceled' | 'none' | 'downlo
 /** How long the temporary download address stays valid after the click. */
 export const DOWNLOAD_RELEASE_MS = 1000;
 
-const FILE_PREFIX = 'moxar-fitness-backup-';
+// The table has a name of its own: it is no backup, and only the backup can be imported.
+const FILE_PREFIX = { json: 'moxar-fitness-backup-', csv: 'moxar-fitness-sets-' } as const;
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -19,7 +20,7 @@ const two = (n: number): string => String(n).padStart(2, '0');
  */
 export function backupFileName(now: Date, ext: 'json' | 'csv' = 'json'): string {
   const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  return `${FILE_PREFIX}${date}-${two(now.getHours())}${two(now.getMinutes())}.${ext}`;
+  return `${FILE_PREFIX[ext]}${date}-${two(now.getHours())}${two(now.getMinutes())}.${ext}`;
 }
 
 /** Offers a text as a file download in the browser. */

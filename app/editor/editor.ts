@@ -1,4 +1,4 @@
-import type { CustomPlanRow, PlanType } from '../../local-db';
+import { type CustomPlanRow, PLAN_NAME_MAX, type PlanType } from '../../local-db';
 import { exerciseCache } from '../screens/library';
 import { syncCombo } from '../shell/combo';
 import { ask } from '../shell/dialog';
@@ -16,8 +16,9 @@ import { latest } from '../shell/latest';
 import { overlay } from '../shell/overlay';
 import { runLoader } from '../shell/screens';
 import { data, t } from '../shell/services';
+import { boundedText, limitField, showCount } from '../shell/text-limit';
 import { editorRowEl, labelRows, type RowTexts, rowFields } from './rows';
-import { planRows } from './rules';
+import { exerciseOf, nextRowExercise, planRows } from './rules';
 
 // The plan editor: one overlay that writes a new own plan or changes an existing one.
 
@@ -45,8 +46,10 @@ function rowTexts(): RowTexts {
     exercise: t('plan.colEx'),
     sets: t('plan.colSets'),
     reps: t('plan.colReps'),
-    rest: t('plan.colRest'),
+    rest: `${t('plan.colRest')} (${t('dyn.sec')})`,
     remove: `${t('plan.delete')}: ${t('plan.colEx')}`,
+    up: `${t('plan.moveUp')}: ${t('plan.colEx')}`,
+    down: `${t('plan.moveDown')}: ${t('plan.colEx')}`,
   };
 }
 
@@ -63,11 +66,34 @@ function removeRow(e: EventLike, line: HTMLElement): void {
   if (wasFocused) byId('editor-add-row').focus({ preventScroll: true });
 }
 
-/** Appends a row, from a stored plan row or with the defaults. */
+// Moves a row one place up or down; the stored order is the rows' order on saving. The focus
+// stays on the arrow that moved it, or goes to the other one when the row reached an end.
+function moveRow(_e: EventLike, line: HTMLElement, step: -1 | 1): void {
+  const other = step < 0 ? line.previousElementSibling : line.nextElementSibling;
+  if (!other) return;
+  if (step < 0) other.before(line);
+  else other.after(line);
+  labelRows(rowsBox(), rowTexts());
+  const arrow = line.querySelector<HTMLButtonElement>(step < 0 ? '.editor-up' : '.editor-down');
+  const back = line.querySelector<HTMLButtonElement>(step < 0 ? '.editor-down' : '.editor-up');
+  (arrow && !arrow.disabled ? arrow : back)?.focus({ preventScroll: true });
+  line.scrollIntoView({ block: 'nearest' });
+}
+
+const rowEl = (exercises: Parameters<typeof editorRowEl>[0], row: Partial<CustomPlanRow> | null) =>
+  editorRowEl(exercises, row, removeRow, moveRow);
+
+/**
+ * Appends a row, from a stored plan row or with the defaults. A new row starts with the next
+ * exercise of the previous row's muscle group that the plan does not hold yet, so that a
+ * forgotten choice never repeats an exercise or jumps to another group.
+ */
 export async function addEditorRow(row?: Partial<CustomPlanRow> | null): Promise<void> {
   const exercises = await exerciseCache();
   const box = rowsBox();
-  box.append(editorRowEl(exercises, row ?? null, removeRow));
+  const held = rowFields(box).map((f) => exerciseOf(f.exercise));
+  const start = row ?? { exercise_id: nextRowExercise(exercises, held) ?? undefined };
+  box.append(rowEl(exercises, start));
   labelRows(box, rowTexts());
   // The new row is the one the user wants to fill: bring it into the row list's view.
   box.scrollTop = box.scrollHeight;
@@ -91,14 +117,16 @@ export async function openPlanEditor(planId?: number | null): Promise<void> {
   editorPlanId = id;
   byId('editor-title').textContent = t(id === null ? 'plan.newTitle' : 'plan.editTitle');
   const name = byId<HTMLInputElement>('editor-name');
+  // A name stored longer before the bound opens whole; the counter says what a save keeps.
   name.value = stored?.name ?? '';
+  showCount(name, byId('editor-name-count'), PLAN_NAME_MAX);
   name.setAttribute('aria-label', t('plan.namePh'));
   const type = byId<HTMLSelectElement>('editor-type');
   type.value = stored?.type === 'hit' ? 'hit' : 'strength';
   syncCombo(byId('editor-type-combo'));
   const box = rowsBox();
   const rows = stored?.exercises ?? [];
-  box.replaceChildren(...(rows.length > 0 ? rows : [null]).map((r) => editorRowEl(exercises, r, removeRow)));
+  box.replaceChildren(...(rows.length > 0 ? rows : [null]).map((r) => rowEl(exercises, r)));
   labelRows(box, rowTexts());
   box.scrollTop = 0;
   editorWindow.open();
@@ -121,7 +149,7 @@ async function notice(key: 'plan.needName' | 'plan.needEx' | 'err.saveFailed'): 
 /** One save attempt: checks the input, stores the plan, closes and refreshes the plan lists. */
 export async function savePlanFromEditorOnce(): Promise<void> {
   const sameOpening = openings.now();
-  const name = byId<HTMLInputElement>('editor-name').value.trim();
+  const name = boundedText(byId<HTMLInputElement>('editor-name').value.trim(), PLAN_NAME_MAX);
   if (name === '') return notice('plan.needName');
   const exercises = planRows(rowFields(rowsBox()));
   if (exercises.length === 0) return notice('plan.needEx');
@@ -152,6 +180,7 @@ export function refreshPlanLists(): void {
 
 /** Binds the editor's own controls; once at start-up. */
 export function bindEditor(): void {
+  limitField(byId<HTMLInputElement>('editor-name'), byId('editor-name-count'), PLAN_NAME_MAX);
   byId('editor-save').addEventListener('click', (e) => void savePlanFromEditor(e));
   byId('editor-add-row').addEventListener('click', (e) => {
     if (editorTooEarly(e) || tooSoonAfterClose(e)) return;

@@ -13,18 +13,25 @@ import {
   SETS_MIN,
 } from './rules';
 
-// One line of the editor: exercise (a combo with a filter), sets, repetitions, rest, remove.
-// The captions above the rows are only seen; each field carries its own name with the row's
-// number, so a screen reader says "Sätze 2" instead of an unnamed number field.
+// One row of the editor, in two lines: the exercise (a combo with a filter, its name on up to
+// two lines) with the remove button; below it sets, repetitions and rest, each under its
+// visible caption, and the buttons that move the row up and down. Each field also carries its
+// name with the row's number, so a screen reader says "Sätze 2" instead of an unnamed field.
 
-/** The column names a row's fields are labelled with, in the current language. */
+/** The captions and button names a row is labelled with, in the current language. */
 export interface RowTexts {
   exercise: string;
   sets: string;
   reps: string;
+  /** The rest's caption with its unit. */
   rest: string;
   remove: string;
+  up: string;
+  down: string;
 }
+
+/** A row's place in the list moves by one: -1 up, +1 down. */
+export type RowMove = (e: MouseEvent, rowEl: HTMLElement, step: -1 | 1) => void;
 
 // Ids only tie a row's hidden caption to its exercise button; they never repeat in a page.
 let rowSeq = 0;
@@ -50,6 +57,7 @@ export function editorRowEl(
   exercises: readonly Exercise[],
   row: Partial<CustomPlanRow> | null,
   onRemove: (e: MouseEvent, rowEl: HTMLElement) => void,
+  onMove: RowMove,
 ): HTMLElement {
   const k = ++rowSeq;
   const captionId = `editor-row-${k}-caption`;
@@ -80,19 +88,47 @@ export function editorRowEl(
   });
   reps.value = repsText;
 
-  const remove = el('button', { class: 'editor-del', type: 'button' }, '✕');
+  const remove = iconButton('editor-del', '✕');
+  const up = iconButton('editor-up', '↑');
+  const down = iconButton('editor-down', '↓');
+  // The captions are seen; the fields' own names (with the row's number) are what is heard.
+  const field = (cls: string, input: HTMLInputElement) =>
+    el(
+      'div',
+      { class: `editor-val ${cls}-val` },
+      el('span', { class: 'editor-cap', 'aria-hidden': 'true' }),
+      input,
+    );
   const line = el(
     'div',
     { class: 'editor-row' },
     el('span', { class: 'sr-only', id: captionId }),
-    combo,
-    numberField('editor-sets', numOr(row?.sets, DEFAULT_SETS), SETS_MIN, SETS_MAX),
-    reps,
-    numberField('editor-rest', numOr(row?.rest_seconds, DEFAULT_REST), REST_MIN, REST_MAX, 15),
-    remove,
+    el('div', { class: 'editor-row-ex' }, combo, remove),
+    el(
+      'div',
+      { class: 'editor-row-vals' },
+      field('editor-sets', numberField('editor-sets', numOr(row?.sets, DEFAULT_SETS), SETS_MIN, SETS_MAX)),
+      field('editor-reps', reps),
+      field(
+        'editor-rest',
+        numberField('editor-rest', numOr(row?.rest_seconds, DEFAULT_REST), REST_MIN, REST_MAX, 15),
+      ),
+      up,
+      down,
+    ),
   );
   remove.addEventListener('click', (e) => onRemove(e, line));
+  up.addEventListener('click', (e) => onMove(e, line, -1));
+  down.addEventListener('click', (e) => onMove(e, line, 1));
   return line;
+}
+
+function iconButton(cls: string, symbol: string): HTMLButtonElement {
+  return el(
+    'button',
+    { class: `editor-icon ${cls}`, type: 'button' },
+    el('span', { 'aria-hidden': 'true' }, symbol),
+  );
 }
 
 // A stored row always holds numbers; anything else shows the default rather than "NaN".
@@ -100,18 +136,36 @@ function numOr(v: unknown, def: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : def;
 }
 
-/** Gives every row's fields their names with the row's current number (from 1). */
+/**
+ * Gives every row's fields their captions and names with the row's current number (from 1),
+ * and turns off "↑" on the first row and "↓" on the last.
+ */
 export function labelRows(container: Element, texts: RowTexts): void {
-  container.querySelectorAll<HTMLElement>('.editor-row').forEach((line, i) => {
+  const lines = container.querySelectorAll<HTMLElement>('.editor-row');
+  lines.forEach((line, i) => {
     const n = i + 1;
     const caption = line.querySelector('.sr-only');
     if (caption) caption.textContent = `${texts.exercise} ${n}`;
-    line.querySelector('.editor-sets')?.setAttribute('aria-label', `${texts.sets} ${n}`);
-    line.querySelector('.editor-reps')?.setAttribute('aria-label', `${texts.reps} ${n}`);
-    line.querySelector('.editor-rest')?.setAttribute('aria-label', `${texts.rest} ${n}`);
-    const remove = line.querySelector('.editor-del');
-    remove?.setAttribute('aria-label', `${texts.remove} ${n}`);
-    remove?.setAttribute('title', `${texts.remove} ${n}`);
+    for (const [cls, text] of [
+      ['editor-sets', texts.sets],
+      ['editor-reps', texts.reps],
+      ['editor-rest', texts.rest],
+    ] as const) {
+      const cap = line.querySelector(`.${cls}-val .editor-cap`);
+      if (cap) cap.textContent = text;
+      line.querySelector(`input.${cls}`)?.setAttribute('aria-label', `${text} ${n}`);
+    }
+    for (const [cls, text, off] of [
+      ['editor-del', texts.remove, false],
+      ['editor-up', texts.up, i === 0],
+      ['editor-down', texts.down, i === lines.length - 1],
+    ] as const) {
+      const btn = line.querySelector<HTMLButtonElement>(`.${cls}`);
+      if (!btn) continue;
+      btn.setAttribute('aria-label', `${text} ${n}`);
+      btn.title = `${text} ${n}`;
+      btn.disabled = off;
+    }
   });
 }
 

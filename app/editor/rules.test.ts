@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exerciseOf, planRows, repsMaxLength, repsOf, restOf, setsOf } from './rules';
+import { exerciseOf, nextRowExercise, planRows, repsMaxLength, repsOf, restOf, setsOf } from './rules';
 
 describe('the row rules of a saved plan', () => {
   it.each([
@@ -13,6 +13,7 @@ describe('the row rules of a saved plan', () => {
     ['1', 1],
     [' 7 ', 7],
     ['-0.5', 3],
+    ['2,7', 2],
   ])('sets %j are stored as %j', (text, want) => expect(setsOf(text)).toBe(want));
 
   it.each([
@@ -24,6 +25,7 @@ describe('the row rules of a saved plan', () => {
     ['-15', 0],
     ['-0.5', 0],
     ['45.9', 45],
+    ['45,9', 45],
     ['600', 600],
   ])('rest %j is stored as %j', (text, want) => expect(Object.is(restOf(text), want)).toBe(true));
 
@@ -58,5 +60,31 @@ describe('the row rules of a saved plan', () => {
       { exercise_id: 4, sets: 3, reps: '8-12', rest_seconds: 90, sort_order: 0 },
       { exercise_id: 9, sets: 4, reps: '6-8', rest_seconds: 120, sort_order: 2 },
     ]);
+  });
+});
+
+describe('the exercise a new row starts with', () => {
+  // In list order: grouped by muscle group, as the catalogue answers.
+  const list = [
+    { id: 51, muscle_group: 'Beine' },
+    { id: 19, muscle_group: 'Beine' },
+    { id: 1, muscle_group: 'Brust' },
+    { id: 2, muscle_group: 'Brust' },
+    { id: 3, muscle_group: 'Brust' },
+    { id: 10, muscle_group: 'Rücken' },
+  ];
+
+  it.each([
+    ["the first row: the list's first", [], 51],
+    ["the next one of the previous row's group", [1], 2],
+    ["the group's first when a later one is the previous row", [3], 1],
+    ['skips what the plan holds, also above the previous row', [2, 10, 1], 3],
+    ['a full group: the first exercise the plan does not hold', [1, 2, 3], 51],
+    ['an empty previous row: the first exercise not held', [51, null], 19],
+    ['a previous exercise the list does not know: the first not held', [51, 999], 19],
+    ["everything held: the list's first", [51, 19, 1, 2, 3, 10], 51],
+    ['an empty list: none', [], null],
+  ] as [string, (number | null)[], number | null][])('%s', (name, held, want) => {
+    expect(nextRowExercise(name.endsWith('none') ? [] : list, held)).toBe(want);
   });
 });

@@ -1,4 +1,4 @@
-import type { CustomPlanRow } from '../../local-db';
+import { type CustomPlanRow, typedNumber } from '../../local-db';
 
 // What the editor's fields turn into when a plan is saved. The fields' min and max are only
 // hints to the keyboard; these rules are what is stored.
@@ -23,9 +23,7 @@ export interface RowFields {
 
 // The integer part of a field's text; null when the text is empty or not a number.
 function intPart(text: string): number | null {
-  const s = text.trim();
-  if (s === '') return null;
-  const n = Number(s);
+  const n = typedNumber(text);
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
@@ -78,4 +76,24 @@ export function planRows(fields: readonly RowFields[]): CustomPlanRow[] {
     });
   });
   return rows;
+}
+
+/**
+ * The exercise a row added below the others starts with: the first exercise (in list order) of
+ * the previous row's muscle group that the plan does not hold yet; else the first exercise the
+ * plan does not hold; else the list's first. Without a row above (`held` empty), the list's
+ * first. `held` are the rows' exercises in page order (null: none chosen); the last is the
+ * previous row's.
+ */
+export function nextRowExercise(
+  exercises: readonly { id: number; muscle_group: string }[],
+  held: readonly (number | null)[],
+): number | null {
+  const first = exercises[0]?.id ?? null;
+  if (held.length === 0) return first;
+  const previous = held[held.length - 1];
+  const taken = new Set(held);
+  const group = exercises.find((ex) => ex.id === previous)?.muscle_group;
+  const free = exercises.filter((ex) => !taken.has(ex.id));
+  return (free.find((ex) => ex.muscle_group === group) ?? free[0])?.id ?? first;
 }

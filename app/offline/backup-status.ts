@@ -26,7 +26,7 @@ export async function drawBackupStatus(nav: PersistNav = navigator): Promise<voi
 }
 
 /** A backup file reached the user (download, documents folder or share dialog). */
-export function noteExported(at: number = Date.now()): void {
+export function noteExported(at: number = Date.now()): Promise<void> {
   setLastExport(storage(), at);
-  void drawBackupStatus();
+  return drawBackupStatus();
 }

@@ -1,7 +1,7 @@
 import type { Balance, BalanceRow } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { latest } from '../shell/latest';
-import { api, i18n, t } from '../shell/services';
+import { api, i18n, t, tn } from '../shell/services';
 
 // The balance card: completed sets per body area over the last 7 or 28 days. One read per
 // opening of the view; the 7/28 switch only redraws what that read answered.
@@ -17,8 +17,7 @@ const balanceAnswers = latest();
 
 function statement(name: string, n: number): string {
   if (n === 0) return t('balance.rowNone', { group: name });
-  if (n === 1) return t('balance.rowOne', { group: name });
-  return t('balance.row', { group: name, n });
+  return tn('balance.row', n, { group: name });
 }
 
 /**

@@ -10,6 +10,10 @@ export interface LineSpec {
   label: string;
   /** What a screen reader hears instead of the picture. */
   alt: string;
+  /** The app's locale, for the axis numbers: the browser's own may be another language. */
+  locale: string;
+  /** Whole-number ticks only: repetitions and seconds have no fractions worth a grid line. */
+  whole: boolean;
 }
 
 type ChartLib = typeof import('./chart-lib');
@@ -86,11 +90,12 @@ export async function drawChart(
       ],
     },
     options: {
+      locale: spec.locale,
       responsive: true,
       maintainAspectRatio: false,
       scales: {
         x: { type: 'category', grid, ticks },
-        y: { type: 'linear', grid, ticks },
+        y: { type: 'linear', grid, ticks: spec.whole ? { ...ticks, precision: 0 } : ticks },
       },
       plugins: {
         legend: { display: true, labels: { color: text, font: { size: 11, family: mono } } },

@@ -3,7 +3,7 @@ import { drawDashNotes } from '../offline/notes';
 import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
-import { api, i18n, t } from '../shell/services';
+import { api, i18n, t, tn } from '../shell/services';
 import { activeSession, type Draft, drafts, startWorkout } from '../workout';
 import { typeBadgeKey } from './badges';
 
@@ -11,12 +11,15 @@ import { typeBadgeKey } from './badges';
 
 const DAY_MS = 86_400_000;
 
-/** Calendar days from the start day of `iso` to today, by local midnights. */
+/**
+ * Calendar days from the start day of `iso` to today, by local midnights. A start ahead of the
+ * clock counts as today: "-1d" would only say that some clock was wrong.
+ */
 export function daysAgo(iso: string, now: Date = new Date()): number {
   const then = new Date(iso);
   const a = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const b = new Date(then.getFullYear(), then.getMonth(), then.getDate()).getTime();
-  return Math.round((a - b) / DAY_MS);
+  return Math.max(0, Math.round((a - b) / DAY_MS));
 }
 
 function startedText(iso: string): string {
@@ -57,9 +60,8 @@ async function drawResumeCard(): Promise<void> {
     card.hidden = true;
     return;
   }
-  byId('resume-body').textContent = t('resume.body', {
+  byId('resume-body').textContent = tn('resume.body', draft.sets.length, {
     name,
-    n: draft.sets.length,
     time: startedText(draft.startedAt),
   });
   card.hidden = false;

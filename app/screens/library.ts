@@ -4,6 +4,7 @@ import { exImageEl } from '../shell/exercise-image';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
 import { typeBadgeKey } from './badges';
+import { matchesQuery } from './search';
 import { tilviEl } from './tilvi';
 
 // The exercise list in the current language, shared with the plan editor; a language switch
@@ -62,10 +63,21 @@ function card(ex: Exercise, tips: Tip | null): HTMLElement {
   );
 }
 
-export function renderLibrary(filter: string): void {
-  const shown = allExercises.filter((ex) => matches(ex, filter));
-  const tips = data();
-  setChildren(byId('library-list'), ...shown.map((ex) => card(ex, tips.tilviFor(ex.id))));
+/**
+ * Draws the cards for a filter value and the search field's text (both must match). The search
+ * looks through names, muscle groups and equipment in both languages.
+ */
+export function renderLibrary(filter: string, query = searchText()): void {
+  const lib = data();
+  const shown = allExercises.filter(
+    (ex) => matches(ex, filter) && matchesQuery(lib.exSearchText(ex.id), query),
+  );
+  setChildren(byId('library-list'), ...shown.map((ex) => card(ex, lib.tilviFor(ex.id))));
+  byId('library-empty').hidden = shown.length > 0;
+}
+
+function searchText(): string {
+  return document.querySelector<HTMLInputElement>('#library-search')?.value ?? '';
 }
 
 function activeFilter(): string {
@@ -80,6 +92,7 @@ function bindFilters(): void {
       renderLibrary(button.dataset.filter ?? '');
     });
   }
+  byId('library-search').addEventListener('input', () => renderLibrary(activeFilter()));
   libraryBound = true;
 }
 

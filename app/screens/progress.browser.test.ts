@@ -3,8 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Balance, Best, LocalData, ProgressRow } from '../../local-db';
 import { captureLog } from '../../tools/test/console';
 import { byId } from '../shell/dom';
-import { useData } from '../shell/services';
+import { i18n, useData } from '../shell/services';
 import { fakeApi, fakeData, installTestServices, mountPage } from '../shell/test-support';
+import { Chart } from './chart-lib';
 import { loadProgressView, progressScreen } from './progress';
 
 // The view's reads are answered by hand here, in whatever order a case needs.
@@ -127,7 +128,7 @@ describe('late answers', () => {
     await settle();
     await settle();
     expect(alt()).toMatch(/^Kurzhantel-Bankdrücken/);
-    expect(bestLine()).toBe('Bestleistung (20. Dez.): 8×22,5kg');
+    expect(bestLine()).toBe('Bestleistung (20. Dez.): 8×22,5\u00a0kg');
     expect(byId('chart-type-row').hidden).toBe(false);
     expect(byId('chart-btn-weight').classList.contains('active')).toBe(true);
   });
@@ -153,7 +154,7 @@ describe('late answers', () => {
     await settle();
     answer('best/10', best(8));
     answer('progress/10', rows([{ max_reps: 8 }]));
-    await expect.poll(bestLine).toBe('Bestleistung (20. Dez.): 8 Wdh');
+    await expect.poll(bestLine).toBe('Bestleistung (20. Dez.): 8\u00a0Wdh');
     choose('1');
     expect(bestLine()).toBe('');
     await settle();
@@ -194,6 +195,53 @@ describe('late answers', () => {
     await first;
     expect(byId('balance-empty').hidden).toBe(true);
     expect(byId('balance-rows').querySelector('.balance-n')?.textContent).toBe('3');
+  });
+});
+
+describe('the axis numbers', () => {
+  const chart = () => {
+    const canvas = byId('progress-chart').querySelector('canvas');
+    const drawn = canvas ? Chart.getChart(canvas) : undefined;
+    if (!drawn) throw new Error('no chart drawn');
+    return drawn;
+  };
+  const ticks = () => chart().scales.y?.ticks ?? [];
+
+  it("follow the app's language, not the browser's", async () => {
+    i18n().setLang('en');
+    try {
+      choose('1');
+      await settle();
+      answer('progress/1', rows([{ max_weight: 16 }, { max_weight: 16.5 }]));
+      answer('best/1', null);
+      await expect.poll(alt).toMatch(/^Kurzhantel-Bankdrücken – Max weight/);
+      const labels = ticks().map((tick) => String(tick.label));
+      // The browser runs in German; an English screen still writes 16.2, never 16,2.
+      expect(labels.some((label) => label.includes('.'))).toBe(true);
+      expect(labels.filter((label) => label.includes(','))).toEqual([]);
+    } finally {
+      i18n().setLang('de');
+    }
+  });
+
+  it('for repetitions are whole numbers', async () => {
+    choose('10');
+    await settle();
+    answer('progress/10', rows([{ max_reps: 8 }, { max_reps: 9 }]));
+    answer('best/10', null);
+    await expect.poll(alt).toMatch(/^Klimmzüge – Max\. Reps/);
+    const values = ticks().map((tick) => tick.value);
+    expect(values.length).toBeGreaterThan(1);
+    expect(values.filter((v) => !Number.isInteger(v))).toEqual([]);
+  });
+
+  it('for weights may be fractions', async () => {
+    choose('1');
+    await settle();
+    answer('progress/1', rows([{ max_weight: 20 }, { max_weight: 20.5 }]));
+    answer('best/1', null);
+    await expect.poll(alt).toMatch(/^Kurzhantel-Bankdrücken – Max\. Gewicht/);
+    expect(ticks().some((tick) => !Number.isInteger(tick.value))).toBe(true);
   });
 });
 

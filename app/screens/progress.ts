@@ -144,7 +144,14 @@ export async function renderProgressChart(id: string, mode: ChartMode): Promise<
   try {
     const drew = await drawChart(
       surface,
-      { labels: rows.map((r) => r.date), values, label, alt: chartAlt(id, rows, values, label) },
+      {
+        labels: rows.map((r) => r.date),
+        values,
+        label,
+        alt: chartAlt(id, rows, values, label),
+        locale: i18n().locale(),
+        whole: shown === 'reps',
+      },
       current,
     );
     if (!drew) return false;

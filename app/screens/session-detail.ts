@@ -1,10 +1,11 @@
-import type { SessionSet, SessionWithSets } from '../../local-db';
+import { NOTE_MAX, type SessionSet, type SessionWithSets } from '../../local-db';
 import { ask } from '../shell/dialog';
 import { byId, el, setChildren } from '../shell/dom';
 import { latest } from '../shell/latest';
 import { overlay } from '../shell/overlay';
 import { runLoader } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
+import { boundedText, limitField, showCount } from '../shell/text-limit';
 import { fmtSet } from '../workout';
 import { sessionMeta } from './session-format';
 
@@ -66,7 +67,10 @@ function fill(s: SessionWithSets): void {
   byId('session-meta').textContent = sessionMeta(s.started_at, s.finished_at, lang);
   setChildren(byId('session-sets'), ...setRows(s.sets));
   byId('session-sets').scrollTop = 0;
-  byId<HTMLTextAreaElement>('session-notes').value = typeof s.notes === 'string' ? s.notes : '';
+  const notes = byId<HTMLTextAreaElement>('session-notes');
+  // A note stored longer before the bound opens whole; the counter says what a save keeps.
+  notes.value = typeof s.notes === 'string' ? s.notes : '';
+  showCount(notes, byId('session-notes-count'), NOTE_MAX);
   byId('session-msg').textContent = '';
 }
 
@@ -104,7 +108,7 @@ function showMsg(forId: number, text: string): void {
 export async function saveSessionNote(): Promise<void> {
   const id = detailSessionId;
   if (id === null) return;
-  const text = byId<HTMLTextAreaElement>('session-notes').value.trim();
+  const text = boundedText(byId<HTMLTextAreaElement>('session-notes').value.trim(), NOTE_MAX);
   try {
     const saved = await data().updateSession(id, { notes: text === '' ? null : text });
     // No record means nothing was stored: that must not read as saved.
@@ -139,6 +143,7 @@ export async function deleteShownSession(): Promise<void> {
 }
 
 export function bindSessionDetail(): void {
+  limitField(byId<HTMLTextAreaElement>('session-notes'), byId('session-notes-count'), NOTE_MAX);
   byId('session-save-notes').addEventListener('click', () => void saveSessionNote());
   byId('session-delete').addEventListener('click', () => void deleteShownSession());
   byId('session-close').addEventListener('click', closeSessionDetail);

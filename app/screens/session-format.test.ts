@@ -23,9 +23,9 @@ describe('session formats', () => {
   });
 
   it.each([
-    ['2026-03-04T17:52:29.000Z', '47 Min'],
-    ['2026-03-04T17:52:31.000Z', '48 Min'],
-    ['2026-03-04T17:05:00.000Z', '0 Min'],
+    ['2026-03-04T17:52:29.000Z', '47\u00a0Min'],
+    ['2026-03-04T17:52:31.000Z', '48\u00a0Min'],
+    ['2026-03-04T17:05:00.000Z', '0\u00a0Min'],
     [null, ''],
     ['', ''],
     ['kaputt', ''],
@@ -37,7 +37,7 @@ describe('session formats', () => {
 
   it('joins the duration to the meta line only when there is one', () => {
     expect(sessionMeta(START, '2026-03-04T18:05:00.000Z', en)).toBe(
-      'Wednesday, March 4, 2026 · 06:05 PM · 60 min',
+      'Wednesday, March 4, 2026 · 06:05 PM · 60\u00a0min',
     );
     expect(sessionMeta(START, null, de)).toBe('Mittwoch, 4. März 2026 · 18:05');
   });

@@ -1,4 +1,5 @@
 import type { I18N } from '../../i18n';
+import { withUnit } from '../shell/units';
 
 // Date, time and duration of a stored session as the history and its detail show them. The
 // times may come from an import: anything unreadable gives an empty text, never "Invalid Date".
@@ -34,7 +35,7 @@ export function sessionDuration(startedAt: unknown, finishedAt: unknown, lang: I
   const start = parse(startedAt);
   const end = parse(finishedAt);
   if (!start || !end || end.getTime() < start.getTime()) return '';
-  return `${Math.round((end.getTime() - start.getTime()) / MINUTE_MS)} ${lang.t('dyn.min')}`;
+  return withUnit(Math.round((end.getTime() - start.getTime()) / MINUTE_MS), lang.t('dyn.min'));
 }
 
 /** The detail's meta line: date · time, then · duration when there is one. */

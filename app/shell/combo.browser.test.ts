@@ -2,7 +2,15 @@
 import './combo.css';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { type ComboItem, closeMenus, comboField, initCombos, menuPlacement, syncCombos } from './combo';
+import {
+  type ComboItem,
+  closeMenus,
+  comboField,
+  comboName,
+  initCombos,
+  menuPlacement,
+  syncCombos,
+} from './combo';
 import { el } from './dom';
 import { t } from './services';
 import { installTestServices, nextFrame } from './test-support';
@@ -51,6 +59,25 @@ afterEach(() => {
   closeMenus();
   uninstall();
   root.remove();
+});
+
+describe('the open list carries the name of its field', () => {
+  it.each([
+    ['the texts its button is labelled by', { labelledby: true }, 'Übung 2 Plank'],
+    ["the button's own label", { label: 'Art des Plans' }, 'Art des Plans'],
+    ['else the chosen text', {}, 'Plank'],
+  ] as [string, { labelledby?: boolean; label?: string }, string][])('from %s', async (_name, how, want) => {
+    const combo = comboField(null, null, { items: EXERCISES, value: '4', ariaLabel: how.label });
+    root.append(combo);
+    if (how.labelledby) {
+      root.append(el('span', { id: 'row-2-caption' }, 'Übung 2'));
+      combo.querySelector('.combo-label')?.setAttribute('id', 'row-2-value');
+      btnOf(combo).setAttribute('aria-labelledby', 'row-2-caption row-2-value');
+    }
+    expect(comboName(combo)).toBe(want);
+    btnOf(combo).click();
+    expect(combo.querySelector('[role="listbox"]')?.getAttribute('aria-label')).toBe(want);
+  });
 });
 
 describe('markup', () => {

@@ -119,6 +119,21 @@ export function comboOpt(
   return btn;
 }
 
+/**
+ * The name a screen reader gives the field's button: what its `aria-labelledby` names point
+ * to, else its `aria-label`, else the chosen text it shows. The open list carries it too.
+ */
+export function comboName(combo: Element): string {
+  const btn = combo.querySelector('.combo-btn');
+  if (!btn) return '';
+  const ids = btn.getAttribute('aria-labelledby')?.split(/\s+/).filter(Boolean) ?? [];
+  const parts = ids.map((id) => document.getElementById(id)?.textContent?.trim() ?? '').filter(Boolean);
+  if (parts.length > 0) return parts.join(' ');
+  const label = btn.getAttribute('aria-label')?.trim();
+  if (label) return label;
+  return combo.querySelector('.combo-label')?.textContent?.trim() ?? '';
+}
+
 /** Opens the menu of a combo field, built from its native list's options as they are now. */
 export function openCombo(combo: Element): void {
   const native = nativeOf(combo);
@@ -135,7 +150,7 @@ export function openCombo(combo: Element): void {
     native.dispatchEvent(new Event('change', { bubbles: true }));
   };
 
-  const list = el('div', { class: 'combo-list', role: 'listbox' });
+  const list = el('div', { class: 'combo-list', role: 'listbox', 'aria-label': comboName(combo) });
   const render = (query: string): void => {
     const needle = query.trim().toLowerCase();
     const hits = needle ? items.filter((i) => i.text.toLowerCase().includes(needle)) : items;

@@ -63,6 +63,8 @@ export function ask(message: string, options: AskOptions = {}): Promise<boolean>
   const p = parts();
   return new Promise<boolean>((resolve) => {
     pending = resolve;
+    // The dialog's name says what kind of window it is; its message describes it.
+    p.dlg.setAttribute('aria-label', t(options.alert ? 'dlg.notice' : 'dlg.question'));
     p.msg.textContent = message;
     p.ok.textContent = t(options.ok ?? 'dlg.ok');
     p.ok.classList.toggle(DANGER_CLASS, options.danger === true);

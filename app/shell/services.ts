@@ -1,4 +1,4 @@
-import type { DictKey, I18N, Vars } from '../../i18n';
+import type { DictKey, I18N, PluralKey, Vars } from '../../i18n';
 import type { Api, ApiOptions, LocalData } from '../../local-db';
 import type { Voice } from '../../voice';
 import type { KeyValue } from './storage';
@@ -69,4 +69,9 @@ export const api = ((path: string, options?: ApiOptions) => {
 /** The text of a dictionary key in the current language. */
 export function t(key: DictKey, vars?: Vars): string {
   return i18n().t(key, vars);
+}
+
+/** The text of a count in the current language's plural form: `tn('count.sets', 1)` is "1 Satz". */
+export function tn(key: PluralKey, n: number, vars?: Vars): string {
+  return i18n().tn(key, n, vars);
 }

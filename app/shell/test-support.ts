@@ -92,6 +92,7 @@ export function fakeData(parts: Partial<LocalData>): LocalData {
     recordOf: unfaked('recordOf'),
     beats: unfaked('beats'),
     exLabel: unfaked('exLabel'),
+    exSearchText: unfaked('exSearchText'),
     exportAll: unfaked('exportAll'),
     importAll: unfaked('importAll'),
     tilviFor: unfaked('tilviFor'),

@@ -45,6 +45,19 @@ export function renderHowto(): void {
   // The box scrolls inside: keyboard users must be able to reach it to scroll a long text.
   box.tabIndex = shown ? 0 : -1;
   byId('timer-overlay').classList.toggle('howto-shown', shown);
+  markHowtoMore();
+}
+
+/**
+ * Marks the how-to box while text lies below its visible lines, so that it shows that it
+ * scrolls. Measured again on every scroll of the box, each opening and each size change.
+ */
+export function markHowtoMore(): void {
+  // Called on window size changes too, which may come while no timer is in the page.
+  const box = document.getElementById('timer-howto');
+  if (!box) return;
+  const more = !box.hidden && box.scrollTop + box.clientHeight < box.scrollHeight - 1;
+  box.classList.toggle('more-below', more);
 }
 
 export function toggleHowto(): void {

@@ -3,6 +3,7 @@
 export { timerScreen } from './screen';
 export {
   announce,
+  announceOrBeep,
   cancelTimer,
   playBeep,
   startTimer,

@@ -3,6 +3,7 @@ import { byId } from '../shell/dom';
 import { markTimerOpened } from '../shell/guards';
 import { overlay as overlayOf } from '../shell/overlay';
 import { t } from '../shell/services';
+import { markHowtoMore } from './howto';
 
 // The timer overlay's drawing: phase marks, texts, counter and picture. The markup lives in
 // the page (#timer-overlay); this file only fills and shows it.
@@ -126,6 +127,8 @@ export function openOverlay(): void {
     byId('timer-howto').scrollTop = 0;
   }
   scrollTopNext = false;
+  // Only an open overlay has a layout: whether the how-to text runs on is known from now.
+  markHowtoMore();
 }
 
 /** Hides the overlay; closing an open one counts as a window close for the tap guards. */
@@ -143,6 +146,8 @@ export function closeTimerOverlay(): void {
 }
 
 export function bindOverlay(): void {
+  byId('timer-howto').addEventListener('scroll', markHowtoMore, { passive: true });
+  window.addEventListener('resize', markHowtoMore);
   const img = byId<HTMLImageElement>('timer-img');
   img.addEventListener('error', () => {
     const path = img.getAttribute('src');

@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { Voice } from '../../voice';
 import { resetServices, useVoice } from '../shell/services';
-import { playBeep, playTick, unlockAudioOnFirstTap, vibrate } from './sounds';
+import {
+  announceOrBeep,
+  clearAnnounced,
+  playBeep,
+  playTick,
+  unlockAudioOnFirstTap,
+  vibrate,
+  wasAnnounced,
+} from './sounds';
 
 // The tones rendered offline at 48 kHz: what reaches the speaker, sample by sample.
 const RATE = 48_000;
@@ -79,6 +87,25 @@ describe('the tones', () => {
   it('without an announcer the tones are skipped quietly', () => {
     expect(() => playBeep()).not.toThrow();
   });
+});
+
+describe('an announcement the beep stands in for', () => {
+  it.each([
+    ['plays', true, 0],
+    ['is missing or the voice is off', false, 1],
+  ])(
+    'when the recording %s, the beep sounds %i times; the phase end stays silent either way',
+    (_what, plays, beeps) => {
+      const v = { ...voiceOn(null), say: vi.fn(() => plays) };
+      useVoice(v);
+      clearAnnounced();
+      announceOrBeep('warmdone');
+      expect(v.say).toHaveBeenCalledWith('warmdone');
+      // Each tone wakes the output once and lets it go idle.
+      expect(v.idle).toHaveBeenCalledTimes(beeps);
+      expect(wasAnnounced()).toBe(true);
+    },
+  );
 });
 
 describe('the first tap of the page', () => {

@@ -12,7 +12,8 @@ const BEEP_STARTS = [0, 0.15, 0.3] as const;
 const BEEP_LENGTH = 0.2;
 const QUIET = 0.001;
 
-// Did an announcement play since the last phase ended? The end sound stays silent then.
+// Did an announcement (or the beep standing in for one) play since the last phase ended? The
+// end sound stays silent then.
 let announced = false;
 
 function currentVoice(): Voice | null {
@@ -47,6 +48,17 @@ export function announce(cue: string | readonly string[] | null | undefined): bo
     }
   }
   return false;
+}
+
+/**
+ * Plays an announcement, or the end beep in its place when it cannot play (recording missing,
+ * voice off), so that an end is never silent. Either way the phase that just ended adds no
+ * end sound of its own: one end, one sound.
+ */
+export function announceOrBeep(cue: string): void {
+  if (announce(cue)) return;
+  playBeep();
+  announced = true;
 }
 
 /** Stops the announcement playing now, if any. */

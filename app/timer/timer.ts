@@ -22,7 +22,7 @@ import { announce, clearAnnounced, hush, playBeep, playTick, vibrate, voiceOn, w
 
 export { HOWTO_KEY, howtoOn, renderHowto, type TimerPic, timerPic } from './howto';
 export { closeTimerOverlay, fmtClock, type PhaseKind, setTimerCount } from './overlay';
-export { announce, playBeep, playTick, vibrate } from './sounds';
+export { announce, announceOrBeep, playBeep, playTick, vibrate } from './sounds';
 
 export interface TimerOptions {
   /** "rest" (default), "work" or "prep"; anything else counts as rest. */

@@ -12,7 +12,7 @@ import { createDraftStore, type DraftStore, followSession } from './draft/store'
 import { bindResumeCard } from './resume';
 import { loadPlanList } from './select';
 import { finishBusy } from './session/busy';
-import { bindFinish } from './session/finish';
+import { bindFinish, followSessionOnFinish } from './session/finish';
 import { relabelActiveSession, startFreeWorkout, startWorkout } from './session/lifecycle';
 import { nextUpOfSession } from './session/next-up';
 import { createSessionStore, type SessionStore } from './session/store';
@@ -61,6 +61,7 @@ export function createWorkout(env: WorkoutEnv): Workout {
   // The draft first: whatever a later listener does may fail, the change is kept.
   followSession(sessions, drafts);
   followSessionOnCards(sessions);
+  followSessionOnFinish(sessions);
   // Leaving a session brings the plan list back.
   sessions.subscribe((_session, change) => {
     if (change.kind === 'leave') void loadWorkoutSelect();

@@ -2,7 +2,7 @@ import { ask } from '../shell/dialog';
 import { byId } from '../shell/dom';
 import { markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
 import { runLoader } from '../shell/screens';
-import { api, t } from '../shell/services';
+import { api, t, tn } from '../shell/services';
 import { drafts } from './current';
 import type { Draft } from './draft/parse';
 import { resumeSaveBusy } from './session/busy';
@@ -46,7 +46,7 @@ export function saveDraftAsSession(draft: Draft): Promise<void> {
 async function dropDraft(): Promise<void> {
   const draft = drafts().read();
   if (draft && draft.sets.length > 0) {
-    const yes = await ask(t('resume.dropConfirm', { n: draft.sets.length }), {
+    const yes = await ask(tn('resume.dropConfirm', draft.sets.length), {
       ok: 'dlg.discard',
       danger: true,
     });

@@ -141,11 +141,11 @@ describe('a plan with the same exercise in two rows', () => {
     await logReps(0, 1, '10');
     await logReps(1, 1, '7');
     expect(byId('set-0-1').classList.contains('done')).toBe(true);
-    expect(byId('set-0-1').querySelector('.set-val')?.textContent).toBe('10 Wdh');
-    expect(byId('set-1-1').querySelector('.set-val')?.textContent).toBe('7 Wdh');
+    expect(byId('set-0-1').querySelector('.set-val')?.textContent).toBe('10\u00a0Wdh');
+    expect(byId('set-1-1').querySelector('.set-val')?.textContent).toBe('7\u00a0Wdh');
     // Correcting the second row's set leaves the first row's set as it was.
     await logReps(1, 1, '8');
-    expect(byId('set-0-1').querySelector('.set-val')?.textContent).toBe('10 Wdh');
+    expect(byId('set-0-1').querySelector('.set-val')?.textContent).toBe('10\u00a0Wdh');
     const draft = JSON.parse(rig.storage.getItem('fit-active-workout') ?? '{}');
     expect(draft.sets.map((s: { row: number; reps: number }) => [s.row, s.reps])).toEqual([
       [0, 10],

@@ -178,6 +178,17 @@ describe('exercises', () => {
     expect(data.exLabel('19')).toEqual({ name: 'Kniebeugen', description: 'Beschreibung Kniebeugen' });
   });
 
+  it.each(['de', 'en'])(
+    'gives the search text in both languages whatever the language (%s)',
+    async (lang) => {
+      const { data } = await openData({ i18n: fakeI18n(lang) });
+      const words = data.exSearchText(1).split('\n');
+      expect(words).toEqual(expect.arrayContaining(['Bankdrücken', 'Bench press']));
+      expect(words.length).toBeGreaterThanOrEqual(4);
+      expect(data.exSearchText(999)).toBe('');
+    },
+  );
+
   it.each<[unknown, unknown]>([
     [999, null],
     ['abc', null],

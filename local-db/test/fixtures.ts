@@ -114,6 +114,7 @@ export function fakeI18n(lang = 'de', ready: Promise<void> = Promise.resolve()):
     ready,
     lang,
     t: (key) => (i18n.lang === 'en' ? `en:${key}` : `de:${key}`),
+    tn: (key, n) => (i18n.lang === 'en' ? `en:${key}:${n}` : `de:${key}:${n}`),
     setLang: (code) => {
       i18n.lang = code;
     },
@@ -123,6 +124,11 @@ export function fakeI18n(lang = 'de', ready: Promise<void> = Promise.resolve()):
     muscle: (g) => g,
     equip: (w) => w,
     locale: () => (i18n.lang === 'en' ? 'en-US' : 'de-DE'),
+    inEnglish: {
+      exercise: (id) => exercises[String(id)],
+      muscle: () => undefined,
+      equip: () => undefined,
+    },
   };
   return i18n;
 }

@@ -81,8 +81,13 @@ export function refProgress(h: History, exId: number): ProgressRow[] {
   for (const st of h.sets) {
     if (st.exercise_id !== exId || !st.completed) continue;
     const s = h.sessions.find((x) => x.id === st.session_id);
-    if (!s || typeof s.started_at !== 'string' || s.started_at === '') continue;
-    const day = s.started_at.slice(0, 10);
+    if (!s) continue;
+    const t = timeOf(s.started_at);
+    if (Number.isNaN(t)) continue;
+    const d = new Date(t);
+    const day = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
     let row = rows.find((r) => r.date === day);
     if (!row) {
       row = { date: day, max_reps: 0, max_weight: 0, max_duration: 0, total_sets: 0 };
@@ -163,7 +168,10 @@ export async function refStats(data: LocalData, h: History, now: number) {
       }
     }
   }
-  const last = list[0];
+  const last = list.find((s) => {
+    const t = sessionTimeOf(s, now);
+    return t !== Number.NEGATIVE_INFINITY && t <= now + 300_000;
+  });
   const name = last ? ((await data.getSession(last.id))?.plan_name ?? null) : null;
   return {
     total_sessions: list.length,

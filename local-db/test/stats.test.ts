@@ -68,7 +68,35 @@ describe('statistics', () => {
     expect(stats.total_sessions).toBe(5);
     // The session twenty hours ahead counts; the one more than a day ahead and the broken one do not.
     expect(stats.this_week).toBe(2);
-    expect(stats.last_session).toEqual({ started_at: local('2024-04-01T20:00:00'), plan_name: 'Pull' });
+    // The last session is the newest that has begun, give or take a clock a few minutes ahead.
+    expect(stats.last_session).toEqual({ started_at: local('2024-04-01T00:10:00'), plan_name: 'Push' });
+  });
+
+  it.each([
+    ['2 minutes ahead is the last session', 2, 'ahead'],
+    ['20 minutes ahead is passed over', 20, 'before'],
+  ])('a session %s', async (_, minutes, want) => {
+    clock('2024-06-05T23:55:00');
+    const ahead = new Date(Date.now() + minutes * 60_000).toISOString();
+    const before = local('2024-06-05T10:00:00');
+    const data = await history([
+      [1, before],
+      [2, ahead],
+    ]);
+    const stats = await data.getStats();
+    expect(stats.last_session?.started_at).toBe(want === 'ahead' ? ahead : before);
+    expect(stats.total_sessions).toBe(2);
+  });
+
+  it('names no last session when every start lies ahead or is unreadable', async () => {
+    clock('2024-06-05T12:00:00');
+    const data = await history([
+      [1, local('2024-06-05T18:00:00')],
+      [2, 'kaputt'],
+    ]);
+    const stats = await data.getStats();
+    expect(stats.last_session).toBeUndefined();
+    expect(stats.total_sessions).toBe(2);
   });
 
   it.each([
@@ -191,6 +219,26 @@ describe('progress', () => {
       { date: '2024-05-01', max_reps: 12, max_weight: 30, max_duration: 20, total_sets: 2 },
     ]);
     expect(await data.getProgress('abc')).toEqual([]);
+  });
+
+  it('puts a session on its local day, as the history shows it', async () => {
+    clock('2024-06-30T12:00:00');
+    const data = await history(
+      [
+        [1, local('2024-05-02T00:30:00')],
+        [1, local('2024-05-01T23:30:00')],
+        [1, 'kaputt'],
+      ],
+      [
+        [1, 1, { reps: 12 }],
+        [2, 1, { reps: 8 }],
+        [3, 1, { reps: 99 }],
+      ],
+    );
+    expect((await data.getProgress(1)).map((r) => [r.date, r.max_reps])).toEqual([
+      ['2024-05-01', 8],
+      ['2024-05-02', 12],
+    ]);
   });
 });
 

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clampInt, clampNum, cleanSet, dateKey, finiteOrNull, isRec, okDate, prim, str } from '../values';
+import {
+  clampInt,
+  clampNum,
+  cleanSet,
+  dateKey,
+  finiteOrNull,
+  isRec,
+  okDate,
+  prim,
+  str,
+  typedNumber,
+} from '../values';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
 
@@ -91,6 +102,33 @@ describe('numbers', () => {
     [{}, null],
     [500, 500],
   ])('clampNum(%j, 0, 1000) is %j', (v, want) => expect(clampNum(v, 0, 1000)).toBe(want));
+});
+
+describe('typed numbers', () => {
+  it.each<[string, number]>([
+    ['22,5', 22.5],
+    ['22.5', 22.5],
+    [' 2,5 ', 2.5],
+    ['0,5', 0.5],
+    [',5', 0.5],
+    ['22,', 22],
+    ['-5', -5],
+    ['+7', 7],
+    ['250', 250],
+    ['1e3', 1000],
+    ['12345678901234567890', 1.2345678901234567e19],
+    ['', Number.NaN],
+    ['   ', Number.NaN],
+    ['abc', Number.NaN],
+    ['1,000.5', Number.NaN],
+    ['1.000,5', Number.NaN],
+    ['2,5,5', Number.NaN],
+    ['0x10', Number.NaN],
+    ['Infinity', Number.NaN],
+    [',', Number.NaN],
+  ])('%j reads as %j', (text, want) => {
+    expect(typedNumber(text)).toBe(want);
+  });
 });
 
 describe('bounded text', () => {

@@ -3,13 +3,15 @@ import { tilviEl } from '../../screens/tilvi';
 import { byId, el, setChildren } from '../../shell/dom';
 import { exImageEl } from '../../shell/exercise-image';
 import { runParts, screenParts } from '../../shell/screens';
-import { data, i18n, t } from '../../shell/services';
+import { data, i18n, t, tn } from '../../shell/services';
+import { withUnit } from '../../shell/units';
 import { sessions } from '../current';
 import { fmtReps } from '../session/format';
 import { progressHint, recordPossible, sessionRecords } from '../session/records';
 import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';
 import { type ActiveSession, doneTotal, plannedTotal, type SessionRow, SLOTS_MAX } from '../session/state';
 import type { SessionStore } from '../session/store';
+import { foldDescription } from './desc-fold';
 import {
   cardElements,
   lineOf,
@@ -33,13 +35,12 @@ export function isTimeRow(row: SessionRow, planType: string | null | undefined):
 }
 
 function metaLine(row: SessionRow, planType: string | null | undefined): string {
-  const word = t(row.sets === 1 ? 'dyn.set1' : 'dyn.sets');
   const reps = fmtReps(row.reps, i18n());
   const sided =
     isHoldSet(row, planType, holdOf(row.exercise_id)) && data().exFlags(row.exercise_id)?.sided === true;
   const side = sided ? ` ${t('tag.sided')}` : '';
   const muscle = row.muscle_group ? i18n().muscle(row.muscle_group) : '';
-  return `${row.sets} ${word} × ${reps}${side} · ${t('dyn.rest')}: ${restOf(row, 90)}s · ${muscle}`;
+  return `${tn('count.sets', row.sets)} × ${reps}${side} · ${t('dyn.rest')}: ${withUnit(restOf(row, 90), t('dyn.sec'))} · ${muscle}`;
 }
 
 function addSlotButton(r: number): HTMLButtonElement {
@@ -77,14 +78,12 @@ function card(session: ActiveSession, row: SessionRow, r: number): HTMLElement {
       el('p', { class: 'ex-meta' }, metaLine(row, session.planType)),
     ),
   );
-  const description = row.description ? el('p', { class: 'ex-desc' }, row.description) : null;
-  return cardElements(
-    r,
-    head,
-    [description, tilviEl(data().tilviFor(row.exercise_id), true)],
-    buttons,
-    extra,
-  );
+  const description = row.description
+    ? el('p', { class: 'ex-desc', id: `ex-desc-${r}` }, row.description)
+    : null;
+  // The description's fold (for a trained exercise) and the coach's fold share one line.
+  const folds = el('div', { class: 'ex-folds' }, tilviEl(data().tilviFor(row.exercise_id), true));
+  return cardElements(r, head, [description, folds], buttons, extra);
 }
 
 /** Rebuilds the whole card list with its marks; the last-time lines follow. */
@@ -128,6 +127,8 @@ function drawLastLines(session: ActiveSession): void {
     if (!last || !Array.isArray(last.sets) || last.sets.length === 0) return;
     const line = lineOf(r, 'last');
     const more = lineOf(r, 'more');
+    const card = line?.closest('.ex-card');
+    if (card) foldDescription(card);
     if (line) {
       renderLastLine(line, last);
       line.hidden = false;
@@ -176,7 +177,7 @@ export function followSessionOnCards(store: SessionStore): () => void {
         markSet(change.r, change.entry);
         updateProgress(session);
         markRecords(session);
-        if (change.rowDone) markRowDone(change.r, session.exercises[change.r + 1] !== undefined);
+        if (change.rowDone) markRowDone(session, change.r);
         return;
       case 'start':
       case 'resume':

@@ -1,7 +1,14 @@
 import { el } from '../../shell/dom';
 import { i18n, t } from '../../shell/services';
 import { fmtSet } from '../session/format';
-import { type ActiveSession, doneInRow, type LoggedSet, setRow } from '../session/state';
+import {
+  type ActiveSession,
+  doneInRow,
+  firstOpenRow,
+  type LoggedSet,
+  nextOpenRow,
+  setRow,
+} from '../session/state';
 
 // The elements of the exercise cards: the one place that names them (`ex-card-2`, `set-2-3`,
 // …) and keeps them at hand. Every drawing builds them anew; open windows and running timers
@@ -97,15 +104,23 @@ export function markCards(session: ActiveSession): void {
   });
 }
 
-/** Row r is complete: its card is done and the next one becomes the current one. */
-export function markRowDone(r: number, hasNext: boolean): void {
+/**
+ * Row r is complete: its card is done, and `current` moves on to the next row with open sets.
+ * After a correction in a row that was complete already, `current` goes to the first row with
+ * open sets. Either way one card at most carries it, and the page scrolls only when it moved.
+ */
+export function markRowDone(session: ActiveSession, r: number): void {
   const card = drawn[r]?.card;
+  const correction = card?.classList.contains('done') === true;
   card?.classList.remove('current');
   card?.classList.add('done');
-  const next = drawn[r + 1]?.card;
-  if (next?.isConnected && hasNext) {
-    next.classList.add('current');
-    next.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  const to = correction ? firstOpenRow(session) : nextOpenRow(session, r);
+  for (const [i, handles] of drawn.entries()) {
+    const c = handles?.card;
+    if (!c?.isConnected) continue;
+    const moved = i === to && !c.classList.contains('current');
+    c.classList.toggle('current', i === to);
+    if (moved) c.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }
 }
 
@@ -115,7 +130,7 @@ export function markStars(session: ActiveSession, marks: ReadonlySet<LoggedSet>)
     for (const button of handles?.buttons.values() ?? []) {
       if (!button.classList.contains('record')) continue;
       button.classList.remove('record');
-      button.removeAttribute('aria-label');
+      button.querySelector('.rec-sr')?.remove();
     }
   }
   for (const entry of session.sets) {
@@ -123,9 +138,8 @@ export function markStars(session: ActiveSession, marks: ReadonlySet<LoggedSet>)
     const button = setButtonOf(setRow(session, entry), entry.set_number);
     if (!button) continue;
     button.classList.add('record');
-    button.setAttribute(
-      'aria-label',
-      `${t('dyn.setN')} ${entry.set_number}: ${fmtSet(entry, i18n())}, ${t('rec.sr')}`,
-    );
+    // The star is only seen; a hidden word says it. The button's name stays what it shows
+    // (its number and value) with that word after it, so speech input finds it by its text.
+    button.append(el('span', { class: 'sr-only rec-sr' }, `, ${t('rec.sr')}`));
   }
 }

@@ -1,8 +1,8 @@
-import { type LastSets, numOf } from '../../../local-db';
+import { type LastSets, typedNumber } from '../../../local-db';
 import { byId } from '../../shell/dom';
 import { markSetOpened, setTooEarly } from '../../shell/guards';
 import { overlay } from '../../shell/overlay';
-import { data, t } from '../../shell/services';
+import { data, i18n, t } from '../../shell/services';
 import { startTimer } from '../../timer';
 import { activeSession, runningSession, sessions } from '../current';
 import { finishBusy } from '../session/busy';
@@ -10,7 +10,7 @@ import { commitSet } from '../session/commit';
 import { finishWorkout } from '../session/finish';
 import { progressHint } from '../session/records';
 import { holdOf, restOf } from '../session/rows';
-import { type LoggedSet, type SessionRow, setRow } from '../session/state';
+import { type ActiveSession, type LoggedSet, nextOpenRow, type SessionRow, setRow } from '../session/state';
 import { renderLastLine, renderMoreLines } from './lines';
 
 // The set window: repetitions and weight of one set of a repetition row, pre-filled, with
@@ -78,6 +78,12 @@ function fieldValue(v: unknown): string {
   return typeof v === 'number' || typeof v === 'string' ? String(v) : '';
 }
 
+/** A weight as the user would write it: 22,5 in German, 22.5 in English. */
+function weightValue(v: unknown): string {
+  if (typeof v !== 'number' || !Number.isFinite(v) || v === 0) return fieldValue(v);
+  return v.toLocaleString(i18n().locale(), { useGrouping: false, maximumFractionDigits: 3 });
+}
+
 export async function openSetModal(r: number, n: number): Promise<void> {
   const session = runningSession();
   const row = session?.exercises[r];
@@ -101,12 +107,8 @@ export async function openSetModal(r: number, n: number): Promise<void> {
   const reps = byId<HTMLInputElement>('input-reps');
   const weight = byId<HTMLInputElement>('input-weight');
   reps.value = fieldValue(source?.reps);
-  weight.value = fieldValue(source?.weight_kg);
+  weight.value = weightValue(source?.weight_kg);
   setWindow.open();
-}
-
-function typedNumber(text: string): number {
-  return numOf(text.trim().replace(',', '.'));
 }
 
 /** The whole-number part of a typed value, bounded to 0…10000; empty or unreadable gives 0. */
@@ -149,9 +151,13 @@ export function saveSet(): void {
   if (!session) return;
   const rest = restOf(session.exercises[target.r] ?? target.row, 90);
   if (rest === 0) return;
-  const next = session.exercises[target.r + 1];
-  const sub = next ? t('dyn.nextExercise', { name: next.name }) : t('dyn.lastRest');
-  startTimer(rest, { sub });
+  startTimer(rest, { sub: restLine(session, target.r) });
+}
+
+/** The line under a rest after a set of row r: the row the session goes on with, or the end. */
+export function restLine(session: ActiveSession, r: number): string {
+  const next = session.exercises[nextOpenRow(session, r)];
+  return next ? t('dyn.nextExercise', { name: next.name }) : t('dyn.lastRest');
 }
 
 export function bindSetModal(): void {

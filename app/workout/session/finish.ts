@@ -3,13 +3,14 @@ import { byId } from '../../shell/dom';
 import { bannerTooEarly, markBannerShown, markOverlayClosed, tooSoonAfterClose } from '../../shell/guards';
 import { navButton } from '../../shell/nav';
 import { runParts } from '../../shell/screens';
-import { api, data, t, voice } from '../../shell/services';
+import { api, data, t, tn, voice } from '../../shell/services';
 import { cancelTimer, playBeep } from '../../timer';
 import { activeSession, sessions } from '../current';
 import { releaseWakeLock } from '../wakelock';
 import { finishBusy } from './busy';
 import { fillDoneRecords } from './records';
-import { sessionPayload } from './state';
+import { type ActiveSession, sessionPayload } from './state';
+import type { SessionStore } from './store';
 import { storeOnce } from './stored';
 
 // Storing the session, the done banner, cancelling, and the way back to the dashboard.
@@ -83,7 +84,7 @@ export async function abortWorkout(): Promise<void> {
   // A stored session is never discarded: leaving it needs no question.
   const storedBefore = session.finished === true;
   if (!storedBefore && session.sets.length > 0) {
-    const yes = await ask(t('workout.abortConfirm', { n: session.sets.length }), {
+    const yes = await ask(tn('workout.abortConfirm', session.sets.length), {
       ok: 'dlg.abort',
       cancel: 'dlg.keepGoing',
       danger: true,
@@ -104,6 +105,24 @@ export function backToDashboard(): void {
   markOverlayClosed();
   leaveSession();
   navButton('dashboard')?.click();
+}
+
+/**
+ * A session without a logged set has nothing to store: its finish button says so instead of
+ * looking ready and doing nothing.
+ */
+export function markFinishButton(session: ActiveSession | null): void {
+  const empty = session !== null && !session.finished && session.sets.length === 0;
+  const button = byId<HTMLButtonElement>('btn-finish');
+  button.disabled = empty;
+  byId('finish-hint').hidden = !empty;
+  if (empty) button.setAttribute('aria-describedby', 'finish-hint');
+  else button.removeAttribute('aria-describedby');
+}
+
+/** The finish button follows the session: enabled from its first logged set on. */
+export function followSessionOnFinish(store: SessionStore): () => void {
+  return store.subscribe((session) => markFinishButton(session));
 }
 
 /** Binds the finish, abort and done-banner buttons. */

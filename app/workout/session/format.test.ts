@@ -11,12 +11,12 @@ const en = lang('en');
 describe('fmtSet', () => {
   it.each([
     [{ duration_seconds: 0.4, reps: null }, '–', '–'],
-    [{ reps: 12 }, '12 Wdh', '12 reps'],
-    [{ reps: 10, weight_kg: 22.5 }, '10×22,5kg', '10×22.5kg'],
-    [{ reps: 10, weight_kg: 1234.567 }, '10×1.234,57kg', '10×1,234.57kg'],
-    [{ duration_seconds: 44.6 }, '45s', '45s'],
-    [{ duration_seconds: '30', reps: 5 }, '30s', '30s'],
-    [{ reps: '8', weight_kg: 0 }, '8 Wdh', '8 reps'],
+    [{ reps: 12 }, '12\u00a0Wdh', '12\u00a0reps'],
+    [{ reps: 10, weight_kg: 22.5 }, '10×22,5\u00a0kg', '10×22.5\u00a0kg'],
+    [{ reps: 10, weight_kg: 1234.567 }, '10×1.234,57\u00a0kg', '10×1,234.57\u00a0kg'],
+    [{ duration_seconds: 44.6 }, '45\u00a0s', '45\u00a0s'],
+    [{ duration_seconds: '30', reps: 5 }, '30\u00a0s', '30\u00a0s'],
+    [{ reps: '8', weight_kg: 0 }, '8\u00a0Wdh', '8\u00a0reps'],
     [{ reps: 'abc' }, '–', '–'],
     [{ reps: Number.POSITIVE_INFINITY }, '–', '–'],
   ])('%j reads %j and %j', (set, inDe, inEn) => {
@@ -27,9 +27,9 @@ describe('fmtSet', () => {
 
 describe('fmtReps', () => {
   it.each([
-    ['20 Sek', '20 sec'],
-    ['30Sekunden', '30 sec'],
-    ['45 sek je Seite', '45 sec je Seite'],
+    ['20 Sek', '20\u00a0sec'],
+    ['30Sekunden', '30\u00a0sec'],
+    ['45 sek je Seite', '45\u00a0sec je Seite'],
     ['8-12', '8-12'],
     ['10 Sektkorken', '10 Sektkorken'],
   ])('%j in English is %j, German unchanged', (text, want) => {

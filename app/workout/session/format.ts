@@ -1,5 +1,6 @@
 import type { I18N } from '../../../i18n';
 import { numOf } from '../../../local-db';
+import { withUnit } from '../../shell/units';
 
 // Display forms of sets, repetition texts and dates, shared by the session, the progress view
 // and the history. Values may come from imports: they are read as numbers, never trusted.
@@ -16,24 +17,24 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : Number.NaN;
 }
 
-/** "45s", "10×22,5kg", "12 Wdh" or "–". */
+/** "45 s", "10×22,5 kg", "12 Wdh" or "–", number and unit held together. */
 export function fmtSet(set: SetValues, lang: I18N): string {
   const duration = num(set.duration_seconds);
-  if (duration >= 1) return `${Math.round(duration)}${lang.t('dyn.sec')}`;
+  if (duration >= 1) return withUnit(Math.round(duration), lang.t('dyn.sec'));
   const reps = num(set.reps);
   if (!Number.isFinite(reps)) return '–';
   const weight = num(set.weight_kg);
   if (weight > 0) {
     const kg = weight.toLocaleString(lang.locale(), { maximumFractionDigits: 2 });
-    return `${reps}×${kg}kg`;
+    return `${reps}×${withUnit(kg, 'kg')}`;
   }
-  return `${reps} ${lang.t('dyn.reps')}`;
+  return withUnit(reps, lang.t('dyn.reps'));
 }
 
 /** In English "20 Sek" and "30 Sekunden" read "20 sec", "30 sec"; German stays as stored. */
 export function fmtReps(reps: string, lang: I18N): string {
   if (lang.lang !== 'en') return reps;
-  return reps.replace(/(\d+)\s*sek(?:unden)?(?![\p{L}])/giu, '$1 sec');
+  return reps.replace(/(\d+)\s*sek(?:unden)?(?![\p{L}])/giu, '$1\u00a0sec');
 }
 
 function parse(iso: string): Date | null {

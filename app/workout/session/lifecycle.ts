@@ -3,7 +3,7 @@ import { ask } from '../../shell/dialog';
 import { byId } from '../../shell/dom';
 import { busyFlag, markWorkoutShown } from '../../shell/guards';
 import { showView } from '../../shell/nav';
-import { api, data, i18n, t } from '../../shell/services';
+import { api, data, i18n, t, tn } from '../../shell/services';
 import { cancelTimer } from '../../timer';
 import { activeSession, drafts, sessions } from '../current';
 import type { Draft } from '../draft/parse';
@@ -34,7 +34,7 @@ export async function mayReplaceWorkout(): Promise<boolean> {
   const session = activeSession();
   if (session && !session.finished) {
     if (session.sets.length === 0) return true;
-    const yes = await ask(t('workout.replaceConfirm', { name: session.title, n: session.sets.length }), {
+    const yes = await ask(tn('workout.replaceConfirm', session.sets.length, { name: session.title }), {
       ok: 'dlg.discard',
       cancel: 'dlg.keepGoing',
       danger: true,
@@ -48,7 +48,7 @@ export async function mayReplaceWorkout(): Promise<boolean> {
   }
   const draft = drafts().read();
   if (!draft || draft.sets.length === 0) return true;
-  const yes = await ask(t('resume.dropConfirm', { n: draft.sets.length }), {
+  const yes = await ask(tn('resume.dropConfirm', draft.sets.length), {
     ok: 'dlg.discard',
     danger: true,
   });

@@ -1,6 +1,6 @@
 import { type CompRecord, type LastSets, type LocalData, numOf } from '../../../local-db';
 import { byId, el, setChildren } from '../../shell/dom';
-import { i18n, t } from '../../shell/services';
+import { i18n, t, tn } from '../../shell/services';
 import { fmtSet } from './format';
 import { type RowLike, timedSeconds } from './rows';
 import { type ActiveSession, type LastSetsCache, type LoggedSet, type SessionRow, setRow } from './state';
@@ -122,7 +122,7 @@ export function fillDoneRecords(
     .slice(0, DONE_RECORDS_MAX)
     .map((r) => el('li', {}, `${r.name} `, el('b', {}, fmtSet(r.entry, i18n()))));
   if (rows.length > DONE_RECORDS_MAX) {
-    lines.push(el('li', { class: 'done-more' }, t('rec.more', { n: rows.length - DONE_RECORDS_MAX })));
+    lines.push(el('li', { class: 'done-more' }, tn('rec.more', rows.length - DONE_RECORDS_MAX)));
   }
   setChildren(list, ...lines);
   byId('done-records').hidden = rows.length === 0;

@@ -4,7 +4,7 @@ import { data } from '../../shell/services';
 import { prefillSource } from '../cards/set-modal';
 import { progressHint, recordPossible, repsTop, sessionRecords } from './records';
 import { holdOf, isHoldSet, restOf, timedSeconds } from './rows';
-import type { LastSetsCache, LoggedSet, SessionRow } from './state';
+import { firstOpenRow, type LastSetsCache, type LoggedSet, nextOpenRow, type SessionRow } from './state';
 import { session, useWorkoutServices } from './test-workout';
 
 beforeAll(async () => {
@@ -384,4 +384,28 @@ describe('the set window pre-fill order', () => {
     expect(prefillSource(sets, rowOf, 0, n, history)?.reps).toBe(reps);
   });
   it('without any source gives none', () => expect(prefillSource([], rowOf, 0, 1, null)).toBeNull());
+});
+
+describe('where the session goes on', () => {
+  // Rows of 2 sets; `done` lists, per row, how many of them are logged.
+  function withDone(done: number[]) {
+    const s = session({ exercises: done.map((_, r) => row(r + 1, '8-12', { sets: 2 })) });
+    done.forEach((count, r) => {
+      for (let n = 1; n <= count; n++) {
+        s.sets.push({ exercise_id: r + 1, set_number: n, reps: 8, weight_kg: 0, completed: 1, row: r });
+      }
+    });
+    return s;
+  }
+
+  it.each([
+    ['every row open', [0, 0, 0], 0, 1, 0],
+    ['the next row done, the one after it open', [2, 2, 0], 0, 2, 2],
+    ['only a row before it open', [0, 2, 2], 2, 0, 0],
+    ['the row itself open, no other', [2, 1, 2], 1, -1, 1],
+    ['nothing open', [2, 2, 2], 1, -1, -1],
+  ])('%s: after row %i it goes to %i; the first open row is %i', (_what, done, r, next, first) => {
+    const s = withDone(done);
+    expect([nextOpenRow(s, r), firstOpenRow(s)]).toEqual([next, first]);
+  });
 });

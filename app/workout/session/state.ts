@@ -104,6 +104,30 @@ export function doneInRow(session: ActiveSession, row: number): number {
   return session.sets.filter((s) => s.completed === 1 && setRow(session, s) === row).length;
 }
 
+/** Whether row r has a planned set that is not logged yet. */
+export function hasOpenSets(session: ActiveSession, r: number): boolean {
+  const row = session.exercises[r];
+  return row !== undefined && doneInRow(session, r) < row.sets;
+}
+
+/** The first row with open sets; -1 when every planned set is logged. */
+export function firstOpenRow(session: ActiveSession): number {
+  return session.exercises.findIndex((_row, r) => hasOpenSets(session, r));
+}
+
+/**
+ * Where the session goes after row r: the next row after it with open sets, else the first
+ * row before it with open sets; -1 when no other row has any.
+ */
+export function nextOpenRow(session: ActiveSession, r: number): number {
+  const count = session.exercises.length;
+  for (let step = 1; step < count; step++) {
+    const i = (r + step) % count;
+    if (hasOpenSets(session, i)) return i;
+  }
+  return -1;
+}
+
 /** Planned sets of the session. */
 export function plannedTotal(session: ActiveSession): number {
   return session.exercises.reduce((sum, r) => sum + r.sets, 0);

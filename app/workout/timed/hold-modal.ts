@@ -3,6 +3,7 @@ import { byId, el, setChildren } from '../../shell/dom';
 import { holdTooEarly, markHoldOpened } from '../../shell/guards';
 import { overlay } from '../../shell/overlay';
 import { t } from '../../shell/services';
+import { withUnit } from '../../shell/units';
 import type { SessionRow } from '../session/state';
 import { clampHold, type HoldMode, type HoldValue, holdChoices } from './hold-rules';
 
@@ -61,7 +62,7 @@ function chipEl(value: number | 'max'): HTMLButtonElement {
   return el(
     'button',
     { type: 'button', class: 'hold-chip', 'data-value': value, 'aria-pressed': 'false' },
-    `${value} s`,
+    withUnit(value, t('dyn.sec')),
   );
 }
 

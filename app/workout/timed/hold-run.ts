@@ -5,7 +5,7 @@ import { activeSession, runningSession } from '../current';
 import { commitSet } from '../session/commit';
 import { finishWorkout } from '../session/finish';
 import { restOf, timedSeconds } from '../session/rows';
-import { isLogged, type NewSet, type SessionRow } from '../session/state';
+import { isLogged, type NewSet, nextOpenRow, type SessionRow } from '../session/state';
 import { closeHoldModal, heldTarget } from './hold-modal';
 import {
   chainGoesOn,
@@ -57,7 +57,7 @@ function stillRow(r: number, row: SessionRow): boolean {
 function restSub(r: number, n: number, row: SessionRow): string {
   const session = activeSession();
   if (session && n < row.sets && !isLogged(session, r, n + 1)) return holdSub(row, n + 1);
-  const next = session?.exercises[r + 1];
+  const next = session ? session.exercises[nextOpenRow(session, r)] : undefined;
   return next ? t('dyn.nextExercise', { name: next.name }) : t('dyn.lastRest');
 }
 

@@ -1,5 +1,5 @@
 import { el } from '../../shell/dom';
-import { t } from '../../shell/services';
+import { t, tn } from '../../shell/services';
 import type { RoutineKind } from './routine-rules';
 
 // The look of the routine card and of the stretch offer; what they count comes from the caller.
@@ -32,5 +32,5 @@ export function routineCardDone(card: HTMLElement): void {
 
 /** "9 Übungen · ca. 10 Min am Stück" in a routine session, else "… · wird nicht gespeichert". */
 export function routineMetaText(inSession: boolean, n: number, min: number): string {
-  return t(inSession ? 'routine.metaPlan' : 'routine.meta', { n, min });
+  return tn(inSession ? 'routine.metaPlan' : 'routine.meta', n, { min });
 }

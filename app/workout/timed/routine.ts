@@ -1,6 +1,6 @@
 import type { JoinedRow } from '../../../local-db';
 import { api, data } from '../../shell/services';
-import { announce, cancelTimer, startTimer, timerPic } from '../../timer';
+import { announceOrBeep, cancelTimer, startTimer, timerPic } from '../../timer';
 import { runningSession } from '../current';
 import { commitSet } from '../session/commit';
 import { finishWorkout } from '../session/finish';
@@ -134,8 +134,9 @@ export function runRoutine(kind: RoutineKind, rows: RoutineRow[], log: boolean, 
 
 function finish(mine: Routine): void {
   routine = null;
-  // With no recording the timer's end beep of the last phase stands in.
-  announce(routineEndCue(mine.kind));
+  // The last step may have been ended by "Fertig →", which has no end sound of its own: with
+  // no recording (or the voice off) the beep stands in, so that a routine never ends in silence.
+  announceOrBeep(routineEndCue(mine.kind));
   if (!runningSession()) releaseWakeLock();
   mine.onEnd?.();
 }
