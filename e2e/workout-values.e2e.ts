@@ -36,7 +36,7 @@ test.describe('the weight field', () => {
     await page.locator('#btn-cancel-set').click();
 
     await typeSet(page, 1, '10', '22,5');
-    await expect(page.locator('#set-0-1 .set-val')).toHaveText('10×22,5kg');
+    await expect(page.locator('#set-0-1 .set-val')).toHaveText('10×22,5 kg');
     // The next set is pre-filled as the user would write it.
     await page.locator('#set-0-2').click();
     await expect(weight(page)).toHaveValue('22,5');
@@ -49,9 +49,9 @@ test.describe('the weight field', () => {
 
     await page.locator('#lang-toggle').click();
     await typeSet(page, 1, '10', '2.5');
-    await expect(page.locator('#set-0-1 .set-val')).toHaveText('10×2.5kg');
+    await expect(page.locator('#set-0-1 .set-val')).toHaveText('10×2.5 kg');
     await typeSet(page, 2, '10', '17,5');
-    await expect(page.locator('#set-0-2 .set-val')).toHaveText('10×17.5kg');
+    await expect(page.locator('#set-0-2 .set-val')).toHaveText('10×17.5 kg');
     await page.locator('#set-0-2').click();
     await expect(weight(page)).toHaveValue('17.5');
     await pastGuard(page);

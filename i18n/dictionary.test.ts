@@ -39,7 +39,7 @@ const KEYS = [
   ...['dyn.rest', 'dyn.reps', 'dyn.sec', 'dyn.min', 'dyn.maxWeight', 'dyn.maxReps'],
   ...['dyn.maxRepsSec', 'dyn.noDataExercise', 'dyn.noHistory', 'dyn.nextExercise', 'dyn.lastRest'],
   ...['badge.strength', 'badge.hit', 'badge.warmup', 'badge.stretch', 'badge.custom'],
-  ...['plan.new', 'plan.newTitle', 'plan.editTitle', 'plan.namePh', 'plan.typeStrength'],
+  ...['plan.new', 'plan.newTitle', 'plan.editTitle', 'plan.namePh', 'plan.nameLabel', 'plan.typeStrength'],
   ...['plan.typeHit', 'plan.colEx', 'plan.colSets', 'plan.colReps', 'plan.colRest', 'plan.addEx'],
   ...['plan.moveUp', 'plan.moveDown'],
   ...['plan.save', 'plan.edit', 'plan.delete', 'plan.deleteConfirm', 'plan.needName', 'plan.needEx'],
@@ -51,7 +51,7 @@ const KEYS = [
   ...['library.searchPh', 'library.noHit'],
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
-  ...['session.notesPh', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
+  ...['session.notesPh', 'session.notesLabel', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
   ...['field.count', 'field.tooLong'],
   ...['backup.title', 'backup.hint', 'backup.export', 'backup.import', 'backup.pastePlaceholder'],
   ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
@@ -87,9 +87,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 267 distinct keys', () => {
-    expect(KEYS).toHaveLength(267);
-    expect(new Set(KEYS).size).toBe(267);
+  it('reference list holds 269 distinct keys', () => {
+    expect(KEYS).toHaveLength(269);
+    expect(new Set(KEYS).size).toBe(269);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
