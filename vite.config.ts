@@ -16,6 +16,8 @@ export default defineConfig({
   base: './',
   define: APP_VERSION_DEFINE,
   build: { outDir: '../dist', emptyOutDir: true, target: 'es2022' },
+  // The import's worker is a module worker: it shares the data layer's modules with the page.
+  worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   plugins: [
     VitePWA({

@@ -19,7 +19,8 @@ import { createVoice } from '../voice';
 import { backupScreen } from './backup';
 import { editorScreen } from './editor';
 import { keepStorage, offlineScreen } from './offline/start';
-import { dashboardScreen, historyScreen, libraryScreen, progressScreen } from './screens';
+import { dashboardScreen, libraryScreen } from './screens';
+import { historyScreen, progressScreen } from './screens/lazy';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -29,6 +30,7 @@ import { initLightbox, lightboxScreen } from './shell/lightbox';
 import { initNav } from './shell/nav';
 import { bindScreens, registerScreen, runLoader, runReadySteps, type Screen } from './shell/screens';
 import { useData, useI18N, useStorage, useVoice } from './shell/services';
+import { afterStartView, idleMoment } from './shell/start-view';
 import { pageStorage } from './shell/storage';
 import { timerScreen, voiceScreen } from './timer';
 import { createWorkout } from './workout';
@@ -38,10 +40,18 @@ const storage = pageStorage(() => localStorage);
 useStorage(storage);
 const i18n = createI18N({ storage, readFile: (p) => fetch(p), doc: document });
 useI18N(i18n);
-const data = keepStorage(createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n }));
+const data = keepStorage(createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n, idle: idleMoment }));
 useData(data, createApi(data));
 // The announcer's output is made on first use, inside the first tap where the platform asks for one.
-useVoice(createVoice({ storage, readFile: (p) => fetch(p), i18n, createAudio: () => new AudioContext() }));
+useVoice(
+  createVoice({
+    storage,
+    readFile: (p) => fetch(p),
+    i18n,
+    createAudio: () => new AudioContext(),
+    idle: idleMoment,
+  }),
+);
 // The running session and its draft; the draft's mirror is a small IndexedDB database of its own.
 const workout = createWorkout({ storage, data, indexedDB: () => indexedDB });
 
@@ -91,6 +101,8 @@ function start(): void {
   renderAbout();
   // The draft's two copies (key-value and its IndexedDB mirror) agree before the dashboard reads it.
   void workout.drafts.settle().finally(() => runLoader('dashboard'));
+  // The bests of the next cold start, derived while nobody waits for them.
+  void afterStartView().then(() => data.warmBests());
 }
 
 start();

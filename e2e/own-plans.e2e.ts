@@ -55,6 +55,8 @@ test.describe('own plans in the plan list and on the dashboard', () => {
     await expect(listLines(page)).toHaveCount(8);
     await expect(page.locator('#workout-plan-list .plan-actions')).toHaveCount(0);
     await page.locator('#btn-new-plan').click();
+    // The editor's code comes in on this first use: its guard time runs from its opening.
+    await expect(page.locator('#editor-overlay')).toBeVisible();
     await page.clock.runFor(ARM_MS);
     await page.locator('#editor-name').fill(HOSTILE);
     await page.locator('#editor-type-combo .combo-btn').click();

@@ -248,6 +248,8 @@ export const de = {
   // {s}, {n} and {p} are counts written by the count family below.
   'backup.exported': 'Exportiert: {s}, {n}.',
   'backup.importedFull': 'Importiert: {s}, {n}, {p}.',
+  'backup.progress.one': 'Importiere … {done} von {n} Satz',
+  'backup.progress.other': 'Importiere … {done} von {n} Sätzen',
   // Leading space: appended directly to the import message.
   'backup.skipped.one': ' {n} bereits vorhandene Einheit übersprungen.',
   'backup.skipped.other': ' {n} bereits vorhandene Einheiten übersprungen.',

@@ -249,6 +249,8 @@ export const en: Record<DictKey, string> = {
     'Really replace ALL existing data ({s}, {p}) with the backup? This cannot be undone.',
   'backup.exported': 'Exported: {s}, {n}.',
   'backup.importedFull': 'Imported: {s}, {n}, {p}.',
+  'backup.progress.one': 'Importing … {done} of {n} set',
+  'backup.progress.other': 'Importing … {done} of {n} sets',
   // Leading space: appended directly to the import message.
   'backup.skipped.one': ' {n} already existing session skipped.',
   'backup.skipped.other': ' {n} already existing sessions skipped.',

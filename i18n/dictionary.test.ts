@@ -64,6 +64,7 @@ const KEYS = [
     `${base}.one`,
     `${base}.other`,
   ]),
+  ...['backup.progress.one', 'backup.progress.other'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
@@ -87,9 +88,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 269 distinct keys', () => {
-    expect(KEYS).toHaveLength(269);
-    expect(new Set(KEYS).size).toBe(269);
+  it('reference list holds 271 distinct keys', () => {
+    expect(KEYS).toHaveLength(271);
+    expect(new Set(KEYS).size).toBe(271);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -103,15 +103,34 @@ function invalidBackup(ctx: Ctx): Error {
   return new Error(ctx.i18n ? ctx.i18n.t('err.invalidBackup') : 'Invalid backup file.');
 }
 
-export async function importAll(
-  ctx: Ctx,
-  obj: unknown,
-  options?: { merge?: boolean },
-): Promise<ImportResult> {
-  if (!isRec(obj) || obj.format !== BACKUP_FORMAT) throw invalidBackup(ctx);
-  const merge = options?.merge === true;
-  const db = await dbOf(ctx);
-  const input = prepare(obj);
+/** A backup file's content brought to stored form, ready to be written. */
+export type PreparedImport = Prepared;
+
+/** Checks the format and normalises every record; null when the content is no backup. */
+export function prepareImport(obj: unknown): PreparedImport | null {
+  return isRec(obj) && obj.format === BACKUP_FORMAT ? prepare(obj) : null;
+}
+
+export interface Written {
+  result: ImportResult;
+  /** The own plans as stored, and every session stored once the import commits. */
+  plans: CustomPlan[];
+  sessions: Session[];
+}
+
+/** How often the import reports its progress, in sets written. */
+export const PROGRESS_STEP = 2000;
+
+/**
+ * Writes a prepared import in one transaction; `onProgress` hears how many of the linked sets
+ * are written (first 0, then every `PROGRESS_STEP`, then all).
+ */
+export async function writeImport(
+  db: IDBDatabase,
+  input: PreparedImport,
+  merge: boolean,
+  onProgress?: (done: number, total: number) => void,
+): Promise<Written> {
   const result: ImportResult = { sessions: 0, sets: 0, plans: input.plans.length, skipped: 0 };
   const planRecords: CustomPlan[] = [];
   // Every session stored once the import commits, for the in-memory copy.
@@ -158,17 +177,38 @@ export async function importAll(
 
     // File ids link exactly, kind included: the number 5 is not the text "5".
     const linked = input.sets.filter((s) => sessionMap.has(s.fileSessionId));
+    let done = 0;
+    onProgress?.(0, linked.length);
+    const counted = () => {
+      done++;
+      if (done % PROGRESS_STEP === 0 || done === linked.length) onProgress?.(done, linked.length);
+    };
     await Promise.all(
-      linked.map((s) => req(sets.add({ ...s.record, session_id: sessionMap.get(s.fileSessionId) }))),
+      linked.map((s) =>
+        req(sets.add({ ...s.record, session_id: sessionMap.get(s.fileSessionId) })).then(counted),
+      ),
     );
     result.sets = linked.length;
   });
-  setSessions(ctx, indexOf(after));
+  return { result, plans: planRecords, sessions: after };
+}
+
+export async function importAll(
+  ctx: Ctx,
+  obj: unknown,
+  options?: { merge?: boolean },
+): Promise<ImportResult> {
+  const input = prepareImport(obj);
+  if (!input) throw invalidBackup(ctx);
+  const merge = options?.merge === true;
+  const db = await dbOf(ctx);
+  const written = await writeImport(db, input, merge);
+  setSessions(ctx, indexOf(written.sessions));
   // Should the re-read fail, the cache still becomes what was committed.
   await refreshCustom(ctx, db, (cache) => {
     if (!merge) cache.clear();
-    for (const p of planRecords) cache.set(CUSTOM_OFFSET + p.id, p);
+    for (const p of written.plans) cache.set(CUSTOM_OFFSET + p.id, p);
   });
   announce(ctx);
-  return result;
+  return written.result;
 }

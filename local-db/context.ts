@@ -31,6 +31,10 @@ export interface Ctx {
   channel: SyncChannel | null;
   /** Personal bests derived for one state of the sessions and own plans, by exercise id. */
   bests: BestMemo | null;
+  /** The database holding the bests between page lives; null when it cannot be opened. */
+  bestDb: Promise<IDBDatabase | null>;
+  /** Run after every committed write of this page, once the other pages have been told. */
+  onWrite: (() => void) | null;
 }
 
 export interface BestMemo {
@@ -39,6 +43,10 @@ export interface BestMemo {
   /** The bests hold until a start now more than a day ahead comes within a day. */
   until: number;
   byExercise: Map<number, Best | null>;
+  /** Taking the bests kept from an earlier page life, once per state. */
+  adopted?: Promise<void>;
+  /** The stamp of this state when the kept copy matched it or was written from it. */
+  stamp?: string;
 }
 
 export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
@@ -60,6 +68,8 @@ export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
     loading: null,
     channel: null,
     bests: null,
+    bestDb: Promise.resolve(null),
+    onWrite: null,
   };
 }
 

@@ -36,11 +36,17 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
 /** How long an upgrade may wait for an older connection (another tab) to close. */
 export const OPEN_BLOCKED_MS = 3000;
 
-export function openDb(factory: IDBFactory, blockedMs = OPEN_BLOCKED_MS): Promise<IDBDatabase> {
+/** Opens the database; `onCreated` runs when it did not exist before. */
+export function openDb(
+  factory: IDBFactory,
+  blockedMs = OPEN_BLOCKED_MS,
+  onCreated?: () => void,
+): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     let blockedTimer: ReturnType<typeof setTimeout> | undefined;
     const r = factory.open(DB_NAME, DB_VERSION);
     r.onupgradeneeded = (e) => {
+      if (e.oldVersion === 0) onCreated?.();
       if (r.transaction) upgrade(r.result, r.transaction, e.oldVersion);
     };
     r.onsuccess = () => {

@@ -1,5 +1,6 @@
 // The data layer: catalogue, on-device database, queries and backup behind one object.
 import { exportAll, importAll } from './backup';
+import { dropCached, openBestDb } from './best-cache';
 import {
   exFlags,
   exLabel,
@@ -16,7 +17,7 @@ import type { Ctx } from './context';
 import { newCtx } from './context';
 import { openDb } from './db';
 import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
-import { beats, getBest, getLastSets, getLastSetsMany, recordOf } from './records';
+import { adoptKept, beats, getBest, getLastSets, getLastSetsMany, recordOf, warmBests } from './records';
 import {
   addSession,
   deleteSession,
@@ -27,13 +28,14 @@ import {
   updateSession,
 } from './sessions';
 import { getBalance, getProgress, getStats } from './stats';
-import { fresh, listen, loadMemory } from './sync';
+import { fresh, listen, loadMemory, reload } from './sync';
 import type { LocalData, LocalDataEnv } from './types';
 
 export { createApi } from './api';
-export { BACKUP_FORMAT, cleanPlan, cleanSession } from './backup';
+export type { PreparedImport, Written } from './backup';
+export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, writeImport } from './backup';
 export { CUSTOM_OFFSET } from './context';
-export { DB_NAME, DB_VERSION } from './db';
+export { DB_NAME, DB_VERSION, openDb } from './db';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
@@ -72,21 +74,73 @@ async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
   const [seed] = await Promise.all([loadSeed(env.readFile), tipsOrTimeout]);
   useSeed(ctx, seed);
   if (env.i18n) await env.i18n.ready;
-  const db = await openDb(env.indexedDB);
+  let created = false;
+  const db = await openDb(env.indexedDB, undefined, () => {
+    created = true;
+  });
   ctx.db = db;
+  // Bests kept beside a database that has just been made belong to one that is gone.
+  if (created) {
+    await ctx.bestDb
+      .then((keep) => keep && dropCached(keep))
+      .catch((err) => ctx.log('Bestwerte verwerfen', err));
+  }
   // Listening before the first read: a notice that arrives during it leads to a second one.
   listen(ctx, env);
   await loadMemory(ctx, db);
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Keeps the bests of every exercise derived and kept, again after every write of this page. */
+function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
+  let on = false;
+  let run: Promise<void> | null = null;
+  let again = false;
+  const go = (): void => {
+    if (run) {
+      again = true;
+      return;
+    }
+    run = warmBests(ctx, idle)
+      .catch((err) => ctx.log('Bestwerte vorbereiten fehlgeschlagen', err))
+      .finally(() => {
+        run = null;
+        if (again) {
+          again = false;
+          go();
+        }
+      });
+  };
+  ctx.onWrite = () => {
+    if (on) go();
+  };
+  return async () => {
+    on = true;
+    go();
+    while (run) await run;
+  };
+}
+
 export function createLocalData(env: LocalDataEnv): LocalData {
   const log = env.log ?? ((message: string, error: unknown) => console.error(message, error));
   const ctx = newCtx(env.i18n, log);
+  ctx.bestDb = openBestDb(env.indexedDB).catch((err) => {
+    log('Gespeicherte Bestwerte nicht verfügbar', err);
+    return null;
+  });
+  const warm = bestWarmer(ctx, env.idle ?? nextTask);
   const ready = start(ctx, env);
   // Callers see the failure through `ready` and every api call; this only keeps it from
   // counting as unhandled when nobody asked yet.
   ready.catch(() => {});
   ctx.ready = ready;
+  // The kept bests are checked while the first screen draws, so that the first plan finds them.
+  void ready
+    .then(() => adoptKept(ctx))
+    .catch((err) => log('Gespeicherte Bestwerte prüfen fehlgeschlagen', err));
   return {
     ready,
     getExercises: (query) => ready.then(() => getExercises(ctx, query)),
@@ -109,6 +163,8 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     getBalance: () => getBalance(ctx),
     hasData: () => hasData(ctx),
     getBest: (exId) => getBest(ctx, exId),
+    warmBests: warm,
+    reload: () => reload(ctx),
     recordOf: (exId, st) => recordOf(ctx, exId, st),
     beats,
     exLabel: (id) => exLabel(ctx, id),

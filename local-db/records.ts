@@ -2,8 +2,9 @@
 // the in-memory session copy. "Last time" reads the newest sessions' sets; bests read the
 // exercise's sets through the exercise index (which answers them in key order, as a full walk
 // of the store would meet them) and are kept for as long as nothing they depend on changes.
+import { readCached, stampOf, writeCached } from './best-cache';
 import { exFlags } from './catalogue';
-import type { Ctx } from './context';
+import type { BestMemo, Ctx } from './context';
 import { CUSTOM_OFFSET, dbOf, planTypeById } from './context';
 import { readByIndex, SETS } from './db';
 import type { SessionIndex, SessionRow } from './memory';
@@ -75,10 +76,16 @@ export function beats(a: CompRecord | null | undefined, b: CompRecord | null | u
   return a.weight_kg > b.weight_kg || (a.weight_kg === b.weight_kg && (a.reps ?? 0) > (b.reps ?? 0));
 }
 
-/** The best of one exercise among its sets, given in key order. */
-export function bestOf(ctx: Ctx, exId: number, sets: SetRecord[], sc: SessionContext): Best | null {
+/** The best of one exercise among its sets, given in key order, walking on from `from`. */
+export function bestOf(
+  ctx: Ctx,
+  exId: number,
+  sets: SetRecord[],
+  sc: SessionContext,
+  from: Best | null = null,
+): Best | null {
   const hold = exFlags(ctx, exId)?.hold === true;
-  let best: Best | null = null;
+  let best: Best | null = from;
   for (const st of sets) {
     if (st.exercise_id !== exId || !st.completed) continue;
     // Interval plans set the hold time from their timer; such holds earn no record.
@@ -139,6 +146,30 @@ function bestTable(ctx: Ctx, ix: SessionIndex, now: number): Map<number, Best | 
   return ctx.bests.byExercise;
 }
 
+/** An exercise that can have no best: unknown to the catalogue, or a warm-up or stretch. */
+function recordless(ctx: Ctx, exId: number): boolean {
+  const flags = exFlags(ctx, exId);
+  return !flags || flags.type === 'warmup' || flags.type === 'stretch';
+}
+
+/** Takes the bests kept from an earlier page life into the table when they belong to this state. */
+async function adopt(ctx: Ctx, db: IDBDatabase, ix: SessionIndex, now: number): Promise<void> {
+  const memo = ctx.bests;
+  const keep = await ctx.bestDb;
+  if (!memo || !keep) return;
+  try {
+    const [stored, stamp] = await Promise.all([
+      readCached(keep),
+      stampOf(ctx, db, ix, sessionContext(ctx, ix, now)),
+    ]);
+    if (!stored || stored.stamp !== stamp || ctx.bests !== memo) return;
+    for (const [id, best] of stored.bests) if (!memo.byExercise.has(id)) memo.byExercise.set(id, best);
+    memo.stamp = stamp;
+  } catch (err) {
+    ctx.log('Gespeicherte Bestwerte lesen fehlgeschlagen', err);
+  }
+}
+
 /** Bests of the exercises; those not yet known are derived from all their sets. */
 async function bests(
   ctx: Ctx,
@@ -148,7 +179,14 @@ async function bests(
   now: number,
   known: Map<number, SetRecord[]> = new Map(),
 ): Promise<Map<number, Best | null>> {
-  const table = bestTable(ctx, ix, now);
+  let table = bestTable(ctx, ix, now);
+  for (const n of ids) if (recordless(ctx, n)) table.set(n, null);
+  if (ids.some((n) => !table.has(n)) && ctx.bests) {
+    ctx.bests.adopted ??= adopt(ctx, db, ix, now);
+    await ctx.bests.adopted;
+    // A write during the wait made a new table: derive from the state this request holds.
+    if (ctx.bests?.byExercise !== table) table = new Map();
+  }
   const missing = ids.filter((n) => !table.has(n) && !known.has(n));
   const read = await exerciseSets(db, missing);
   const sc = sessionContext(ctx, ix, now);
@@ -264,4 +302,67 @@ export async function getBest(ctx: Ctx, exId: unknown): Promise<Best | null> {
   const n = numOf(exId);
   if (Number.isNaN(n)) return null;
   return (await bests(ctx, db, ix, [n], Date.now())).get(n) ?? null;
+}
+
+/**
+ * After a session was added: the bests known before, with the new sets walked on from them,
+ * are the bests of the new state. The new sets hold the greatest keys, so a walk over all sets
+ * in key order meets them last; adding a session changes nothing another session counts with.
+ */
+export function carryBests(
+  ctx: Ctx,
+  before: BestMemo | null,
+  ixBefore: SessionIndex,
+  added: SetRecord[],
+): void {
+  const now = Date.now();
+  if (!before || before.sessions !== ixBefore || before.plans !== ctx.customById) return;
+  if (!(now + DAY_MS < before.until)) return;
+  const ix = ctx.sessions;
+  const table = bestTable(ctx, ix, now);
+  const sc = sessionContext(ctx, ix, now);
+  for (const [exId, best] of before.byExercise) {
+    if (!table.has(exId)) table.set(exId, recordless(ctx, exId) ? null : bestOf(ctx, exId, added, sc, best));
+  }
+}
+
+/** Takes the kept bests for the current state as early as possible, before the first request. */
+export async function adoptKept(ctx: Ctx): Promise<void> {
+  const db = await dbOf(ctx);
+  const ix = await fresh(ctx);
+  const now = Date.now();
+  await bests(ctx, db, ix, [], now);
+  if (ctx.bests) {
+    ctx.bests.adopted ??= adopt(ctx, db, ix, now);
+    await ctx.bests.adopted;
+  }
+}
+
+/**
+ * Derives the best of every catalogue exercise, one exercise per idle moment, and keeps the
+ * table for the next page life. A write meanwhile ends the run: the next one starts after it.
+ */
+export async function warmBests(ctx: Ctx, idle: () => Promise<void>): Promise<void> {
+  const db = await dbOf(ctx);
+  const keep = await ctx.bestDb;
+  const ix = await fresh(ctx);
+  const now = Date.now();
+  await bests(ctx, db, ix, [], now);
+  const memo = ctx.bests;
+  if (!memo || !keep) return;
+  memo.adopted ??= adopt(ctx, db, ix, now);
+  await memo.adopted;
+  if (memo.stamp !== undefined || ctx.bests !== memo) return;
+  const before = await stampOf(ctx, db, ix, sessionContext(ctx, ix, now));
+  for (const { id } of ctx.exercises) {
+    if (ctx.bests !== memo) return;
+    if (memo.byExercise.has(id)) continue;
+    await idle();
+    await bests(ctx, db, ix, [id], now);
+  }
+  const after = await stampOf(ctx, db, ix, sessionContext(ctx, ix, now));
+  // Unchanged stamp: no set was added or removed while the exercises were read one by one.
+  if (ctx.bests !== memo || after !== before) return;
+  await writeCached(keep, { stamp: after, bests: [...memo.byExercise] });
+  memo.stamp = after;
 }

@@ -4,6 +4,7 @@ import type { Ctx } from './context';
 import { dbOf, planNameById, planTypeById, setSessions } from './context';
 import { CUSTOM_PLANS, countAll, readByIndex, readOne, req, SESSIONS, SETS, write } from './db';
 import { newestFirst, without, withSessions } from './memory';
+import { carryBests } from './records';
 import { announce, fresh } from './sync';
 import type { NewSession, Session, SessionEntry, SessionSet, SessionWithSets, SetRecord } from './types';
 import { cleanSet, finiteOrNull, isRec, numOf, prim } from './values';
@@ -34,15 +35,27 @@ export async function addSession(ctx: Ctx, payload: unknown): Promise<{ id: numb
   const sets = (Array.isArray(p.sets) ? p.sets : []).filter(isRec).map(cleanSet);
   const session = sessionRecord(p);
   const db = await dbOf(ctx);
+  const bestsBefore = ctx.bests;
+  const ixBefore = ctx.sessions;
+  const stored: SetRecord[] = [];
+  // Sets left behind under this key (an old version, a raw write) would join the new session.
+  let strays = 0;
   const id = await write(db, [SESSIONS, SETS], async (tx) => {
     const key = Number(await req(tx.objectStore(SESSIONS).add(session)));
     const store = tx.objectStore(SETS);
+    strays = await req(store.index('session_id').count(key));
     // Requests run in the order they were made; waiting for all at once keeps that order.
-    await Promise.all(sets.map((s) => req(store.add({ ...s, session_id: key }))));
+    const keys = await Promise.all(sets.map((s) => req(store.add({ ...s, session_id: key }))));
+    sets.forEach((s, i) => {
+      stored.push({ ...s, session_id: key, id: Number(keys[i]) });
+    });
     return key;
   });
+  // Only when nothing else changed the copy meanwhile are the bests before it those of the state before.
+  const unchanged = ctx.sessions === ixBefore && strays === 0;
   // The copy follows the commit before the caller hears of it, so its next question sees it.
   setSessions(ctx, withSessions(ctx.sessions, [{ ...session, id }]));
+  if (unchanged) carryBests(ctx, bestsBefore, ixBefore, stored);
   announce(ctx);
   return { id };
 }

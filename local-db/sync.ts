@@ -1,6 +1,7 @@
 // Keeps the in-memory copy of the sessions and own plans in step with the database when other
 // pages of the app write to it: a committed write is announced on a channel named after the
 // database, and every other page reads both stores again before its next answer.
+import { dropCached } from './best-cache';
 import type { Ctx } from './context';
 import { CUSTOM_OFFSET, setPlans, setSessions } from './context';
 import { CUSTOM_PLANS, DB_NAME, req, SESSIONS } from './db';
@@ -39,6 +40,23 @@ export function announce(ctx: Ctx): void {
   } catch (err) {
     ctx.log('change not announced to other pages', err);
   }
+  afterWrite(ctx);
+}
+
+function afterWrite(ctx: Ctx): void {
+  // Its stamp no longer matches anyway; dropping the kept copy saves the next start the check.
+  void ctx.bestDb
+    .then((db) => db && dropCached(db))
+    .catch((err) => ctx.log('Gespeicherte Bestwerte verwerfen fehlgeschlagen', err));
+  ctx.onWrite?.();
+}
+
+/** Reads the copy again after a write committed outside this data layer (the import worker). */
+export async function reload(ctx: Ctx): Promise<void> {
+  await ctx.ready;
+  ctx.stale = true;
+  await fresh(ctx);
+  afterWrite(ctx);
 }
 
 export function planMap(plans: readonly CustomPlan[]): Map<number, CustomPlan> {

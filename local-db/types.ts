@@ -247,6 +247,8 @@ export interface LocalDataEnv {
    * a BroadcastChannel of that name when absent, none where the platform has none.
    */
   channel?: (name: string) => SyncChannel | null;
+  /** Resolves when the page is idle; the background work of the layer waits for it between steps. */
+  idle?: () => Promise<void>;
 }
 
 export interface LocalData {
@@ -272,6 +274,13 @@ export interface LocalData {
   getBalance(): Promise<Balance>;
   hasData(): Promise<{ sessions: number; plans: number }>;
   getBest(exId: unknown): Promise<Best | null>;
+  /**
+   * Derives the best of every exercise in idle time and keeps them for the next start, and does
+   * so again after every write of this page; answers when the current run has ended.
+   */
+  warmBests(): Promise<void>;
+  /** Reads the stored sessions and own plans again after a write made outside this layer. */
+  reload(): Promise<void>;
   recordOf(exId: unknown, st: unknown): CompRecord | null;
   beats(a: CompRecord | null | undefined, b: CompRecord | null | undefined): boolean;
   exLabel(id: unknown): ExerciseText | null;

@@ -1,5 +1,5 @@
 // Times the data layer in real Chromium on synthetic ten-year histories.
-// Usage: npm run bench [-- --sizes=10000,75000,300000 --runs=5 --write-runs=3]
+// Usage: npm run bench [-- --sizes=10000,75000,300000 --runs=5 --write-runs=3 --part=all|data|app]
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,8 @@ const sizes = arg('sizes', '10000,75000,300000')
   .map((sets) => ({ sessions: Math.round(sets / SETS_PER_SESSION), sets }));
 const runs = Number(arg('runs', '5'));
 const writeRuns = Number(arg('write-runs', '3'));
+// `--part=app` or `--part=data` runs one half only (while iterating on it).
+const part = arg('part', 'all');
 
 const TYPES = {
   '.html': 'text/html',
@@ -81,6 +83,26 @@ function table(results) {
   ].join('\n');
 }
 
+/** The app's import next to its floor: one column per size. */
+function importTable(results) {
+  const rows = [
+    ['bulk write of the same records, one transaction (floor)', (r) => fmt(r.imported.floor)],
+    ['replace import through the backup panel (ms)', (r) => fmt(r.imported.import)],
+    ['import / floor (goal 1.50)', (r) => (r.imported.import / r.imported.floor).toFixed(2)],
+    ['longest main-thread task meanwhile (ms, goal 200)', (r) => fmt(r.imported.longest)],
+  ];
+  const head = ['import in the app', ...results.map((r) => `${r.sets.toLocaleString('en-US')} sets`)];
+  const body = rows.map(([name, f]) => [name, ...results.map(f)]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
+  const line = (cells) =>
+    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  return [
+    line(head),
+    `|${widths.map((w, i) => (i === 0 ? ':' : '-') + '-'.repeat(w) + (i === 0 ? '-' : ':')).join('|')}|`,
+    ...body.map(line),
+  ].join('\n');
+}
+
 async function main() {
   if (!existsSync(join(root, 'public', 'seed.json'))) throw new Error('public/seed.json is missing.');
   const out = mkdtempSync(join(tmpdir(), 'moxar-bench-'));
@@ -103,10 +125,19 @@ async function main() {
     await page.waitForFunction(() => typeof window.runBench === 'function');
     const desc = sizes.map((s) => `${s.sessions} sessions / ${s.sets} sets`).join(', ');
     console.log(`Chromium ${browser.version()}, medians of ${runs} runs (writes: ${writeRuns}); ${desc}\n`);
-    const results = await page.evaluate(([s, r, w]) => window.runBench(s, r, w), [sizes, runs, writeRuns]);
-    console.log(table(results));
-    console.log(`\nThe built app, medians of ${runs} cold starts:\n`);
-    console.log(table(await timeApp(browser, root, sizes, runs)));
+    if (part !== 'app') {
+      const results = await page.evaluate(([s, r, w]) => window.runBench(s, r, w), [sizes, runs, writeRuns]);
+      console.log(table(results));
+    }
+    if (part !== 'data') {
+      console.log(`\nThe built app, medians of ${runs} cold starts:\n`);
+      const app = await timeApp(browser, root, sizes, runs);
+      console.log(table(app));
+      console.log(
+        '\nThe backup panel imports the history it holds (replace, confirmed), next to its floor:\n',
+      );
+      console.log(importTable(app));
+    }
   } finally {
     server?.close();
     await browser.close();

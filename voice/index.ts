@@ -21,6 +21,8 @@ export interface VoiceEnv {
   /** A number in [0, 1) that picks the take; `Math.random` when absent. */
   random?: () => number;
   log?: (message: string, error: unknown) => void;
+  /** Resolves when the page is idle; the preload reads one recording per idle moment. */
+  idle?: () => Promise<void>;
 }
 
 export interface Voice {
@@ -46,6 +48,7 @@ function isChoice(v: unknown): v is VoiceChoice {
 
 export function createVoice(env: VoiceEnv): Voice {
   const random = env.random ?? Math.random;
+  const waitIdle = env.idle ?? (() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const log = env.log ?? ((message, error) => console.error(message, error));
   const output = createOutput(env.createAudio);
   // A missing or undecodable take is stored as null: it is not tried again.
@@ -127,6 +130,21 @@ export function createVoice(env: VoiceEnv): Voice {
     return manifestJob;
   }
 
+  // Who waits for one take to be in (the greeting after a switch), by take key.
+  const waiting = new Map<string, (() => void)[]>();
+
+  function arrived(key: string): void {
+    for (const wake of waiting.get(key) ?? []) wake();
+    waiting.delete(key);
+  }
+
+  /** Resolves once the cue's first take has been read (decoded or not). */
+  function firstTakeIn(voice: string, language: string, cue: string): Promise<void> {
+    const key = takeKey(voice, language, cue, 1);
+    if (takes.has(key)) return Promise.resolve();
+    return new Promise((resolve) => waiting.set(key, [...(waiting.get(key) ?? []), resolve]));
+  }
+
   async function loadTake(ctx: AudioContext, voice: string, language: string, cue: string, take: number) {
     const key = takeKey(voice, language, cue, take);
     try {
@@ -137,32 +155,42 @@ export function createVoice(env: VoiceEnv): Voice {
       takes.set(key, null);
       log(`cue ${takePath(voice, language, cue, take)} load failed`, err);
     }
+    arrived(key);
   }
 
-  async function load(voice: string, language: string): Promise<void> {
+  async function load(voice: string, language: string, first: string | null): Promise<void> {
     const m = await loadManifest();
     const cues = Object.hasOwn(m, language) ? m[language] : undefined;
     if (!cues) return;
     const ctx = audioCtx();
     if (!ctx) return;
-    const all: Promise<void>[] = [];
-    for (const cue of Object.keys(cues)) {
+    // The cue a caller waits for comes first.
+    const order = Object.keys(cues).sort((a, b) => Number(b === first) - Number(a === first));
+    // One file at a time, each in an idle moment: the recordings never compete with what the
+    // page is drawing, and a cue asked for before its file is in falls back to the beep.
+    for (const cue of order) {
       const n = takesOf(m, language, cue);
-      for (let take = 1; take <= n; take++) all.push(loadTake(ctx, voice, language, cue, take));
+      for (let take = 1; take <= n; take++) {
+        await waitIdle();
+        await loadTake(ctx, voice, language, cue, take);
+      }
     }
-    await Promise.all(all);
     idle();
   }
 
-  function preload(): Promise<void> {
+  function startJob(first: string | null): Promise<void> {
     if (!on()) return Promise.resolve();
     const combo = `${get()}/${lang()}`;
     let job = jobs.get(combo);
     if (!job) {
-      job = load(get(), lang()).catch((err) => log('cues load failed', err));
+      job = load(get(), lang(), first).catch((err) => log('cues load failed', err));
       jobs.set(combo, job);
     }
     return job;
+  }
+
+  function preload(): Promise<void> {
+    return startJob(null);
   }
 
   function next(): VoiceChoice {
@@ -175,7 +203,11 @@ export function createVoice(env: VoiceEnv): Voice {
     }
     stop();
     if (choice !== 'off') {
-      void preload().then(() => {
+      // The greeting plays as soon as its own recording is in, not after all the others.
+      const voice = get();
+      const language = lang();
+      const job = startJob('hi');
+      void Promise.race([job, firstTakeIn(voice, language, 'hi')]).then(() => {
         if (get() === choice) say('hi');
       });
     }

@@ -7,6 +7,7 @@ import { registerScreen } from '../shell/screens';
 import { useData } from '../shell/services';
 import { fakeApi, fakeData, installTestServices, mountPage } from '../shell/test-support';
 import { applyImport, isCsvFile, looksLikeCsv } from './import';
+import { useImportWorker } from './import-job';
 
 // Import failures that the browser tests of the built app cannot provoke: a full storage, and
 // the guards after a run that failed.
@@ -17,6 +18,8 @@ let clock = 10;
 let root: HTMLElement;
 
 beforeEach(() => {
+  // The fake data layer below stands for the database: the import runs on the page.
+  useImportWorker(null);
   installTestServices();
   useData(
     fakeData({

@@ -1,9 +1,10 @@
-import { BACKUP_FORMAT, isRec } from '../../local-db';
 import { ask } from '../shell/dialog';
 import { busyFlag, type EventLike, importTooSoon, markImportDone } from '../shell/guards';
 import { runLoader } from '../shell/screens';
-import { data, t, tn } from '../shell/services';
+import { data, i18n, t, tn } from '../shell/services';
+import { withoutBom } from './backup-text';
 import { CSV_HEADER } from './csv';
+import { type ImportJob, openImportJob } from './import-job';
 import { failureReason, jsonField, showBackupMsg } from './message';
 
 // Import of a backup text, from a chosen file or from the paste field. A double tap would
@@ -44,12 +45,9 @@ async function replaceConfirmed(): Promise<boolean> {
   return replaceChosen();
 }
 
-const BOM = '\uFEFF';
-
 /** Whether a text is the table export (or any CSV with its header): it is no backup. */
 export function looksLikeCsv(text: string): boolean {
-  const head = text.startsWith(BOM) ? text.slice(1) : text;
-  return head.startsWith(`${CSV_HEADER.slice(0, 4).join(',')},`);
+  return withoutBom(text).startsWith(`${CSV_HEADER.slice(0, 4).join(',')},`);
 }
 
 /** Whether a chosen file is a table by its name or type, before anything of it is read. */
@@ -61,54 +59,51 @@ function refuseCsv(): void {
   showBackupMsg(t('backup.error', { msg: t('backup.csvNoImport') }));
 }
 
-/**
- * The file's content, or the foreign-file error: the parser's own message is in the browser's
- * language and means nothing to the user, so it goes to the diagnostic log only.
- */
-function parsed(text: string): unknown {
-  try {
-    // An editor may have saved the file with a byte order mark, which the JSON reader refuses.
-    return JSON.parse(text.startsWith(BOM) ? text.slice(1) : text);
-  } catch (err) {
-    console.error('import: not JSON', err);
-    throw new Error(t('err.invalidBackup'));
-  }
+function showProgress(done: number, total: number): void {
+  const locale = i18n().locale();
+  showBackupMsg(tn('backup.progress', total, { done: done.toLocaleString(locale) }));
 }
 
-/** One import run: parse, check, ask (replace), import, report, refresh. */
-export async function applyImportOnce(text: string): Promise<void> {
-  if (looksLikeCsv(text)) {
+/** One import run: read and check, ask (replace), import with its progress, report, refresh. */
+export async function applyImportOnce(source: string | Blob): Promise<void> {
+  if (typeof source === 'string' && looksLikeCsv(source)) {
     refuseCsv();
     return;
   }
+  let job: ImportJob | null = null;
   try {
-    const obj = parsed(text);
-    if (!isRec(obj) || obj.format !== BACKUP_FORMAT) throw new Error(t('err.invalidBackup'));
+    job = await openImportJob(source);
     const merge = !replaceChosen();
     if (!merge && !(await replaceConfirmed())) return;
-    const result = await data().importAll(obj, { merge });
+    showProgress(0, job.sets);
+    // Nothing left to write (every session already there): the first line stands.
+    const result = await job.run(merge, (done, total) => {
+      if (total > 0) showProgress(done, total);
+    });
     showBackupMsg(importedMsg(result));
     runLoader('history');
     runLoader('dashboard');
   } catch (err) {
     console.error('import', err);
     showBackupMsg(t('backup.error', { msg: failureReason(err) }));
+  } finally {
+    job?.close();
   }
 }
 
-/** A busy-guarded import; a call while one runs drops its text. */
-export async function applyImport(text: string): Promise<void> {
+/** A busy-guarded import; a call while one runs drops its file or text. */
+export async function applyImport(source: string | Blob): Promise<void> {
   if (importBusy.on) return;
   await importBusy.run(async () => {
     try {
-      await applyImportOnce(text);
+      await applyImportOnce(source);
     } finally {
       markImportDone();
     }
   });
 }
 
-/** A file was chosen: import its text, then reset the chooser so the same file counts again. */
+/** A file was chosen: import it, then reset the chooser so the same file counts again. */
 export async function importChosenFile(input: HTMLInputElement): Promise<void> {
   const file = input.files?.[0];
   if (!file) return;
@@ -117,15 +112,8 @@ export async function importChosenFile(input: HTMLInputElement): Promise<void> {
       refuseCsv();
       return;
     }
-    let text: string;
-    try {
-      text = await file.text();
-    } catch (err) {
-      console.error('read backup file', err);
-      showBackupMsg(t('backup.error', { msg: failureReason(err) }));
-      return;
-    }
-    await applyImport(text);
+    // Read in the import's own thread: a long file is never turned into text on the page.
+    await applyImport(file);
   } finally {
     input.value = '';
   }

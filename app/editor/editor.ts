@@ -14,9 +14,9 @@ import {
 } from '../shell/guards';
 import { latest } from '../shell/latest';
 import { overlay } from '../shell/overlay';
-import { runLoader } from '../shell/screens';
 import { data, t } from '../shell/services';
 import { boundedText, limitField, showCount } from '../shell/text-limit';
+import { refreshPlanLists } from './plan-lists';
 import { editorRowEl, labelRows, type RowTexts, rowFields } from './rows';
 import { exerciseOf, nextRowExercise, planRows } from './rules';
 
@@ -173,10 +173,6 @@ export function savePlanFromEditor(e?: EventLike | null): Promise<void> {
 }
 
 /** The training view's plan list and the dashboard after an own plan changed. */
-export function refreshPlanLists(): void {
-  runLoader('workout');
-  runLoader('dashboard');
-}
 
 /** Binds the editor's own controls; once at start-up. */
 export function bindEditor(): void {

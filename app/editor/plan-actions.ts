@@ -3,7 +3,8 @@ import { ask } from '../shell/dialog';
 import { el } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import { data, t } from '../shell/services';
-import { openPlanEditor, refreshPlanLists } from './editor';
+import { editorModule } from './load';
+import { refreshPlanLists } from './plan-lists';
 
 // The controls of own plans in the training view: "＋ Eigener Plan" below the plan list, and
 // "✎" and "✕" after each own plan in it.
@@ -26,7 +27,10 @@ function logged(what: string, run: Promise<void>): void {
 /** Opens the editor for a new plan, unless the tap is the second one of a window's close. */
 export function onNewPlanTap(e?: Event): void {
   if (tooSoonAfterClose(e)) return;
-  logged('openPlanEditor', openPlanEditor(null));
+  logged(
+    'openPlanEditor',
+    editorModule().then((m) => m.openPlanEditor(null)),
+  );
 }
 
 /**
@@ -75,7 +79,10 @@ export function planActions(plan: PlanRef): HTMLElement | null {
   );
   edit.addEventListener('click', (e) => {
     if (tooSoonAfterClose(e)) return;
-    logged('openPlanEditor', openPlanEditor(plan.id));
+    logged(
+      'openPlanEditor',
+      editorModule().then((m) => m.openPlanEditor(plan.id)),
+    );
   });
   // No tap guard: a question follows, and a second question while one is open counts as "no".
   del.addEventListener('click', () => logged('deletePlan', deleteOwnPlan(plan, del)));

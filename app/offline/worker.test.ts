@@ -64,9 +64,10 @@ describe("the page's policy", () => {
       .find(([n]) => n === name)
       ?.slice(1);
 
-  it('allows workers of its own origin and exactly the worker policy', () => {
+  it("allows workers of its own origin and exactly the two workers' policies", () => {
     expect(directive('worker-src')).toEqual(["'self'"]);
-    expect(directive('trusted-types')).toEqual([SW_POLICY]);
+    // The service worker's, and the import's own thread's.
+    expect(directive('trusted-types')).toEqual([SW_POLICY, 'moxar-import-worker']);
     expect(directive('require-trusted-types-for')).toEqual(["'script'"]);
   });
 });

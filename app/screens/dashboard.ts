@@ -4,6 +4,7 @@ import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
 import { api, i18n, t, tn } from '../shell/services';
+import { startViewStands } from '../shell/start-view';
 import { activeSession, type Draft, drafts, startWorkout } from '../workout';
 import { typeBadgeKey } from './badges';
 
@@ -129,6 +130,8 @@ export async function loadDashboard(): Promise<void> {
     setChildren(byId('dashboard-plans'), ...plans.map((p) => planCard(p, p.id === stats.next_plan_id)));
   } catch (err) {
     console.error('loadDashboard', err);
+  } finally {
+    startViewStands();
   }
 }
 

@@ -89,6 +89,8 @@ export function fakeData(parts: Partial<LocalData>): LocalData {
     getBalance: unfaked('getBalance'),
     hasData: unfaked('hasData'),
     getBest: unfaked('getBest'),
+    warmBests: unfaked('warmBests'),
+    reload: unfaked('reload'),
     recordOf: unfaked('recordOf'),
     beats: unfaked('beats'),
     exLabel: unfaked('exLabel'),

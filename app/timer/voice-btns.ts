@@ -1,6 +1,7 @@
 import { byId, el } from '../shell/dom';
 import type { Screen } from '../shell/screens';
 import { t, voice } from '../shell/services';
+import { afterStartView } from '../shell/start-view';
 
 // The two voice buttons, one in the training screen's header and one in the timer overlay.
 // Both show the same choice; a tap on either switches it.
@@ -72,7 +73,8 @@ export const voiceScreen: Screen = {
   },
   ready() {
     renderVoiceBtns();
-    preload();
+    // The recordings are not needed before the first rest: they wait until the start view stands.
+    void afterStartView().then(preload);
   },
   lang: { voiceButtons: renderVoiceBtns, voicePreload: preload },
 };

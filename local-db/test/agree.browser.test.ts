@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLocalData } from '../index';
 import type { LocalData } from '../types';
-import { checkAgreement, historyArb, NOW } from './agreement';
+import { checkAgreement, checkKeptBests, historyArb, NOW } from './agreement';
 import { fakeFiles, SEED, set } from './fixtures';
 
 function deleteDb(): Promise<void> {
@@ -44,6 +44,16 @@ describe('queries against the reference in Chromium', () => {
         await checkAgreement(page, indexedDB, history);
       }),
       { numRuns: 25 },
+    );
+  }, 60_000);
+
+  it('agree when the bests are kept from an earlier page life', async () => {
+    await fc.assert(
+      fc.asyncProperty(historyArb, async (history) => {
+        await deleteDb();
+        await checkKeptBests(page, indexedDB, history);
+      }),
+      { numRuns: 15 },
     );
   }, 60_000);
 });

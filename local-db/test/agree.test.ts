@@ -2,7 +2,7 @@
 
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, it, vi } from 'vitest';
-import { checkAgreement, historyArb, NOW } from './agreement';
+import { checkAgreement, checkKeptBests, historyArb, NOW } from './agreement';
 import { openData } from './fixtures';
 
 beforeEach(() => {
@@ -21,6 +21,16 @@ describe('queries against the reference', () => {
         await checkAgreement(async () => (await openData({ factory })).data, factory, history);
       }),
       { numRuns: 100 },
+    );
+  }, 60_000);
+
+  it('agree when the bests come from an earlier page life, and not after a write it missed', async () => {
+    await fc.assert(
+      fc.asyncProperty(historyArb, async (history) => {
+        const { factory } = await openData();
+        await checkKeptBests(async () => (await openData({ factory })).data, factory, history);
+      }),
+      { numRuns: 60 },
     );
   }, 60_000);
 });

@@ -99,15 +99,12 @@ async function compare(data: LocalData) {
   expect((await data.getSessions(1000)).map((s) => s.id)).toEqual(newest);
 }
 
-/**
- * Stores the history beside three own plans (one of them deleted), opens the data layer on it
- * and compares every query; then merges, deletes and saves through that layer and compares again.
- */
-export async function checkAgreement(
+/** Stores the history beside three own plans (one of them deleted) and newer filler sessions. */
+async function storeHistory(
   open: () => Promise<LocalData>,
   factory: IDBFactory,
-  [[sessions, sets], filler, later]: Generated,
-) {
+  [[sessions, sets], filler]: Generated,
+): Promise<void> {
   const first = await open();
   await first.savePlan({ name: 'Intervall', type: 'hit', exercises: [] });
   await first.savePlan({ name: 'Kraft', exercises: [] });
@@ -134,6 +131,19 @@ export async function checkAgreement(
       })),
     ],
   );
+}
+
+/**
+ * Stores the history, opens the data layer on it and compares every query; then merges, deletes
+ * and saves through that layer and compares again.
+ */
+export async function checkAgreement(
+  open: () => Promise<LocalData>,
+  factory: IDBFactory,
+  history: Generated,
+) {
+  await storeHistory(open, factory, history);
+  const later = history[2];
   const data = await open();
   await compare(data);
 
@@ -149,4 +159,36 @@ export async function checkAgreement(
   await compare(data);
   await data.addSession({ plan_id: 3, started_at: new Date(NOW - 1000).toISOString(), sets: later.saved });
   await compare(data);
+}
+
+/**
+ * Bests kept by one page life answer the next exactly, and only while the stored data are what
+ * they were derived from: a write beside the data layer, which nobody announced, and writes
+ * through it both make the next page life derive them again.
+ */
+export async function checkKeptBests(
+  open: () => Promise<LocalData>,
+  factory: IDBFactory,
+  history: Generated,
+) {
+  await storeHistory(open, factory, history);
+  const later = history[2];
+  const warmed = await open();
+  await warmed.warmBests();
+  await compare(warmed);
+  await compare(await open());
+
+  await writeRaw(
+    factory,
+    [],
+    later.saved.map((st) => ({ ...st, session_id: 1 })),
+  );
+  const next = await open();
+  await compare(next);
+  await next.warmBests();
+  await next.addSession({ plan_id: 3, started_at: new Date(NOW - 1000).toISOString(), sets: later.saved });
+  await next.warmBests();
+  for (const id of later.deletions) await next.deleteSession(id);
+  await next.warmBests();
+  await compare(await open());
 }

@@ -103,19 +103,25 @@ function watchDashboard() {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-// Taps plan 1's card and answers when its cards stood and when every last-time line was filled.
+// Taps plan 1's card and answers when its cards stood, when every last-time line was filled
+// and when every card showed its best line.
 function tapPlan() {
   return new Promise((resolve) => {
     let cardsAt = null;
+    let linesAt = null;
     const t0 = performance.now();
     const check = () => {
       const cards = document.querySelectorAll('#exercise-list .ex-card');
       if (cards.length === 0) return;
       if (cardsAt === null) cardsAt = performance.now() - t0;
       const lines = document.querySelectorAll('#exercise-list .ex-last');
-      if ([...lines].every((l) => !l.hidden && l.textContent !== '')) {
+      if (linesAt === null && [...lines].every((l) => !l.hidden && l.textContent !== '')) {
+        linesAt = performance.now() - t0;
+      }
+      const bests = [...cards].filter((c) => c.querySelector('.ex-last') && c.querySelector('.best-line'));
+      if (linesAt !== null && bests.length === lines.length) {
         observer.disconnect();
-        resolve({ cards: cardsAt, lines: performance.now() - t0 });
+        resolve({ cards: cardsAt, lines: linesAt, bests: performance.now() - t0 });
       }
     };
     const observer = new MutationObserver(check);
@@ -129,6 +135,131 @@ function tapPlan() {
   });
 }
 
+// Answers once the page has kept the bests for the next start (their own small database).
+async function bestsKept() {
+  const db = await new Promise((ok, fail) => {
+    const r = indexedDB.open('moxar-fitness-bests');
+    r.onsuccess = () => ok(r.result);
+    r.onerror = () => fail(r.error);
+  });
+  try {
+    if (!db.objectStoreNames.contains('bests')) return false;
+    return await new Promise((ok, fail) => {
+      const r = db.transaction('bests').objectStore('bests').get('table');
+      r.onsuccess = () => ok(r.result !== undefined);
+      r.onerror = () => fail(r.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+// In the page: the stored history as a backup file for the import, and the bulk-write floor,
+// that is the same records written plainly with their own keys in one transaction.
+async function prepareImport() {
+  const db = await new Promise((ok, fail) => {
+    const r = indexedDB.open('moxar-fitness', 2);
+    r.onsuccess = () => ok(r.result);
+    r.onerror = () => fail(r.error);
+  });
+  const all = (name) =>
+    new Promise((ok, fail) => {
+      const r = db.transaction(name).objectStore(name).getAll();
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+  const [sessions, sets, custom_plans] = await Promise.all([
+    all('sessions'),
+    all('sets'),
+    all('custom_plans'),
+  ]);
+  const text = JSON.stringify(
+    {
+      format: 'moxar-fitness-backup',
+      version: 2,
+      exported_at: new Date().toISOString(),
+      sessions,
+      sets,
+      custom_plans,
+    },
+    null,
+    2,
+  );
+  window.benchImportFile = new File([text], 'moxar-fitness-backup.json', { type: 'application/json' });
+  const floors = [];
+  for (let i = 0; i < 3; i++) {
+    const t0 = performance.now();
+    const tx = db.transaction(['sessions', 'sets', 'custom_plans'], 'readwrite');
+    const end = new Promise((ok, fail) => {
+      tx.oncomplete = ok;
+      tx.onabort = () => fail(tx.error);
+    });
+    for (const name of ['sessions', 'sets', 'custom_plans']) tx.objectStore(name).clear();
+    for (const x of sessions) tx.objectStore('sessions').put(x);
+    for (const x of sets) tx.objectStore('sets').put(x);
+    await end;
+    floors.push(performance.now() - t0);
+  }
+  db.close();
+  floors.sort((a, b) => a - b);
+  return { floor: floors[1], bytes: text.length };
+}
+
+// In the page: chooses the prepared file in the backup panel (replace mode) and notes the
+// moments of the question and of the result, and the longest main-thread task meanwhile.
+function startImport() {
+  const marks = { start: performance.now(), longest: 0 };
+  window.benchImport = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longest = Math.max(marks.longest, e.duration);
+  }).observe({ type: 'longtask' });
+  const msg = document.getElementById('backup-msg');
+  new MutationObserver(() => {
+    if (marks.done === undefined && /^(Importiert|Fehler)/.test(msg.textContent)) {
+      marks.done = performance.now();
+      marks.text = msg.textContent;
+    }
+  }).observe(msg, { childList: true, characterData: true, subtree: true });
+  const dlg = document.getElementById('dlg');
+  new MutationObserver(() => {
+    if (marks.asked === undefined && !dlg.hidden && dlg.classList.contains('open'))
+      marks.asked = performance.now();
+  }).observe(dlg, { attributes: true });
+  document.getElementById('backup-mode').value = 'replace';
+  const input = document.getElementById('backup-import-file');
+  const files = new DataTransfer();
+  files.items.add(window.benchImportFile);
+  input.files = files.files;
+  input.dispatchEvent(new Event('change'));
+}
+
+async function timeImport(page) {
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(url(page));
+  await page.waitForFunction(() => window.dashFilledAt !== undefined, null, { timeout: 120_000 });
+  // Written beside the page's data layer; the import replaces all of it anyway.
+  const { floor } = await page.evaluate(prepareImport);
+  await page.locator('.nav-btn[data-view="history"]').click();
+  await page.evaluate(startImport);
+  await page.locator('#dlg-ok').waitFor({ state: 'visible', timeout: 300_000 });
+  // The question's own arming time (a tap right after it opens is taken for the tap that opened it).
+  await page.waitForTimeout(600);
+  const ok = await page.evaluate(() => performance.now());
+  await page.locator('#dlg-ok').click();
+  await page.waitForFunction(() => window.benchImport.done !== undefined, null, {
+    timeout: 600_000,
+    polling: 200,
+  });
+  const m = await page.evaluate(() => window.benchImport);
+  if (!m.text.startsWith('Importiert')) throw new Error(`import failed: ${m.text}`);
+  const asked = m.asked ?? ok;
+  return { floor, import: asked - m.start + (m.done - ok), longest: m.longest };
+}
+
+function url(page) {
+  return new URL('./', page.url()).href;
+}
+
 function median(list) {
   const sorted = [...list].sort((x, y) => x - y);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -138,6 +269,7 @@ async function timeSize(browser, root, url, size, runs) {
   const context = await browser.newContext();
   await context.addInitScript(watchDashboard);
   const page = await context.newPage();
+  page.on('console', (m) => process.env.BENCH_LOG && console.log(m.text().slice(0, 300)));
   page.on('pageerror', (e) => console.error('page error:', e));
   await page.goto(url);
   await page.waitForFunction(() => document.querySelectorAll('#dashboard-plans .plan-card').length >= 8);
@@ -146,24 +278,40 @@ async function timeSize(browser, root, url, size, runs) {
   const starts = [];
   const cards = [];
   const lines = [];
-  for (let i = 0; i < runs; i++) {
+  const bests = [];
+  const coldStart = async () => {
     reads.push(await page.evaluate(fullRead));
     await page.evaluate(() => localStorage.clear());
     await page.goto(url);
     await page.waitForFunction(() => window.dashFilledAt !== undefined, null, { timeout: 120_000 });
-    starts.push(await page.evaluate(() => window.dashFilledAt));
+    return page.evaluate(() => window.dashFilledAt);
+  };
+  // The first start on this history: no bests are kept for it yet, the tap derives them.
+  await coldStart();
+  const first = await page.evaluate(tapPlan);
+  for (let waited = 0; !(await page.evaluate(bestsKept)); waited += 500) {
+    if (waited > 300_000) throw new Error('the app kept no bests within 5 minutes');
+    await new Promise((ok) => setTimeout(ok, 500));
+  }
+  for (let i = 0; i < runs; i++) {
+    starts.push(await coldStart());
     const tap = await page.evaluate(tapPlan);
     cards.push(tap.cards);
     lines.push(tap.lines);
+    bests.push(tap.bests);
   }
+  const imported = await timeImport(page);
   await context.close();
   return {
     sets: size.sets,
+    imported,
     times: {
       'full read of both stores (reference)': median(reads),
       'cold start to the filled dashboard': median(starts),
       'plan card tap to the cards on screen': median(cards),
-      'plan card tap to every last-time line': median(lines),
+      'plan card tap to every last-time line (goal 0.02)': median(lines),
+      'plan card tap to every best line (goal 0.05)': median(bests),
+      'first start on a new history: tap to every best line': first.bests,
     },
   };
 }

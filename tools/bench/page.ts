@@ -110,6 +110,22 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
     ['getLastSetsMany, first call after opening', 0, () => firstCall(runs, (d) => d.getLastSetsMany(plan1))],
     ['getBest', runs, () => data.getBest(first)],
     ['getBest, first call after opening', 0, () => firstCall(runs, (d) => d.getBest(first))],
+    // From here on the bests are kept between page lives (their own small database).
+    [
+      'warmBests: every best derived and kept, in idle steps',
+      0,
+      async () => {
+        const d = await open(false);
+        const t0 = performance.now();
+        await d.warmBests();
+        return performance.now() - t0;
+      },
+    ],
+    [
+      'getLastSetsMany, first call after opening, bests kept',
+      0,
+      () => firstCall(runs, (d) => d.getLastSetsMany(plan1)),
+    ],
     ['getProgress', runs, () => data.getProgress(first)],
     ['getBalance', runs, () => data.getBalance()],
     ['getStats', runs, () => data.getStats()],

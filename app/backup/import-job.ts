@@ -1,0 +1,140 @@
+import type { ImportResult } from '../../local-db';
+import { BACKUP_FORMAT, isRec } from '../../local-db';
+import { data, t } from '../shell/services';
+import { readJson } from './backup-text';
+import workerSrc from './import-worker?worker&url';
+import type { FromWorker, ToWorker } from './worker-protocol';
+
+// One import run as the backup panel sees it: open it on a file or a text (read and checked),
+// ask what needs asking, then run it with a progress callback. In the page it runs in a worker
+// of its own, so that reading, parsing and writing a long history never hold up a tap; where
+// no worker can be started (or a test hands in its own data layer) it runs on the page.
+
+export interface ImportJob {
+  /** The sets the file holds. */
+  sets: number;
+  run(merge: boolean, onProgress: (done: number, total: number) => void): Promise<ImportResult>;
+  /** Ends the job without writing (the question was declined). */
+  close(): void;
+}
+
+/** The name of the page's Trusted Types policy for the import worker's script address. */
+export const WORKER_POLICY = 'moxar-import-worker';
+
+interface UrlPolicy {
+  createScriptURL(url: string): unknown;
+}
+type PolicyFactory = {
+  createPolicy(name: string, rules: { createScriptURL(url: string): string }): UrlPolicy;
+};
+
+let policy: UrlPolicy | null | undefined;
+
+function scriptUrl(): string {
+  if (policy === undefined) {
+    const tt = (globalThis as { trustedTypes?: PolicyFactory }).trustedTypes;
+    // The policy lets through the one address the build made for the worker, nothing else.
+    policy =
+      tt?.createPolicy(WORKER_POLICY, {
+        createScriptURL: (url) => {
+          if (url !== workerSrc) throw new TypeError(`not the import worker: ${url}`);
+          return url;
+        },
+      }) ?? null;
+  }
+  // A TrustedScriptURL is what the Worker constructor takes under the page's policy.
+  return (policy ? policy.createScriptURL(workerSrc) : workerSrc) as string;
+}
+
+function startWorker(): Worker {
+  return new Worker(scriptUrl(), { type: 'module' });
+}
+
+let makeWorker: (() => Worker) | null = typeof Worker === 'function' ? startWorker : null;
+
+/** Runs imports on the page's own data layer (null) or in the given worker (tests). */
+export function useImportWorker(make: (() => Worker) | null): void {
+  makeWorker = make;
+}
+
+/** The foreign-file error in the app's language; the parser's own message is only logged. */
+function notJson(detail: string): Error {
+  console.error('import: not JSON', detail);
+  return new Error(t('err.invalidBackup'));
+}
+
+function pageJob(text: string): ImportJob {
+  const json = readJson(text);
+  if (!json.ok) throw notJson(json.detail);
+  const obj = json.value;
+  if (!isRec(obj) || obj.format !== BACKUP_FORMAT) throw new Error(t('err.invalidBackup'));
+  return {
+    sets: Array.isArray(obj.sets) ? obj.sets.length : 0,
+    run: (merge) => data().importAll(obj, { merge }),
+    close: () => {},
+  };
+}
+
+function rebuilt(m: { name: string; message: string }): Error {
+  const err = new Error(m.message);
+  if (m.name) err.name = m.name;
+  return err;
+}
+
+function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
+  const send = (m: ToWorker) => worker.postMessage(m);
+  return new Promise((resolveOpen, rejectOpen) => {
+    let progress: (done: number, total: number) => void = () => {};
+    let finish: { resolve: (r: ImportResult) => void; reject: (e: unknown) => void } | null = null;
+    const fail = (err: unknown) => {
+      worker.terminate();
+      if (finish) finish.reject(err);
+      else rejectOpen(err);
+    };
+    const job: ImportJob = {
+      sets: 0,
+      run: (merge, onProgress) =>
+        new Promise<ImportResult>((resolve, reject) => {
+          progress = onProgress;
+          finish = { resolve, reject };
+          send({ kind: 'write', merge });
+        }).then(async (result) => {
+          // The worker wrote beside this page's data layer: its copy follows before anyone reads.
+          await data().reload();
+          return result;
+        }),
+      close: () => worker.terminate(),
+    };
+    worker.onmessage = (e: MessageEvent<FromWorker>) => {
+      const m = e.data;
+      if (m.kind === 'checked') resolveOpen({ ...job, sets: m.sets });
+      else if (m.kind === 'invalid')
+        fail(m.detail === undefined ? new Error(t('err.invalidBackup')) : notJson(m.detail));
+      else if (m.kind === 'progress') progress(m.done, m.total);
+      else if (m.kind === 'failed') fail(rebuilt(m));
+      else {
+        worker.terminate();
+        finish?.resolve(m.result);
+      }
+    };
+    worker.onerror = (e) => {
+      e.preventDefault();
+      fail(new Error(e.message || 'import worker failed'));
+    };
+    send({ kind: 'read', source });
+  });
+}
+
+/** Reads and checks a backup; fails with the parser's message or `err.invalidBackup`. */
+export async function openImportJob(source: Blob | string): Promise<ImportJob> {
+  if (makeWorker) {
+    let worker: Worker | null = null;
+    try {
+      worker = makeWorker();
+    } catch (err) {
+      console.error('import worker not started, importing on the page', err);
+    }
+    if (worker) return workerJob(worker, source);
+  }
+  return pageJob(typeof source === 'string' ? source : await source.text());
+}

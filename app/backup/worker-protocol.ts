@@ -1,0 +1,16 @@
+import type { ImportResult } from '../../local-db';
+
+// The messages between the page and the import's own thread. The page hands over the file (or
+// the pasted text); the thread answers whether it is a backup and how many sets it holds; once
+// the page has asked its question (replace), it says how to write; the thread reports its
+// progress and then the result, or the failure with the error's name and message.
+
+export type ToWorker = { kind: 'read'; source: Blob | string } | { kind: 'write'; merge: boolean };
+
+export type FromWorker =
+  | { kind: 'checked'; sets: number }
+  /** No backup; `detail` is the parser's message when the file was no JSON at all. */
+  | { kind: 'invalid'; detail?: string }
+  | { kind: 'progress'; done: number; total: number }
+  | { kind: 'done'; result: ImportResult }
+  | { kind: 'failed'; name: string; message: string };

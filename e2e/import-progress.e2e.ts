@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { backupFile, backupText, storedCounts } from './backup-data';
+import { expect, expectAccessible, test } from './fixture';
+
+// A long import runs in a worker of its own and shows how far it has come, in both languages.
+
+const msg = (page: Page) => page.locator('#backup-msg');
+
+/** Every text the message line shows from now on, in order. */
+async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const line = document.getElementById('backup-msg') as HTMLElement;
+    const seen: string[] = [];
+    (window as unknown as { seenMessages: string[] }).seenMessages = seen;
+    new MutationObserver(() => seen.push(line.textContent ?? '')).observe(line, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { seenMessages: string[] }).seenMessages);
+}
+
+// 400 sessions of 30 sets: 12,000 sets, six progress steps.
+const LONG = backupText({
+  starts: Array.from({ length: 400 }, (_, i) =>
+    new Date(Date.UTC(2024, 0, 1, 18) + i * 86_400_000).toISOString(),
+  ),
+  setsPer: 30,
+});
+
+test('a long import runs in its own worker and shows its progress in German and English', async ({
+  page,
+}) => {
+  const workers: string[] = [];
+  page.on('worker', (w) => workers.push(w.url()));
+  await page.goto('./');
+  await page.locator('.nav-btn[data-view="history"]').click();
+  const seen = await recordMessages(page);
+
+  await page.locator('#backup-import-file').setInputFiles(backupFile(LONG));
+  // Twelve thousand sets take a while on a busy machine.
+  await expect(msg(page)).toHaveText('Importiert: 400 Einheiten, 12000 Sätze, 0 Pläne.', { timeout: 30_000 });
+  const german = await seen();
+  expect(german[0]).toBe('Importiere … 0 von 12.000 Sätzen');
+  expect(german).toContain('Importiere … 6.000 von 12.000 Sätzen');
+  expect(german).toContain('Importiere … 12.000 von 12.000 Sätzen');
+  expect(workers.some((u) => /import-worker/.test(u))).toBe(true);
+  // The page's copy followed the worker's write: the history lists the new sessions.
+  await expect(page.locator('#history-list .history-entry').first()).toBeVisible();
+
+  await page.locator('#lang-toggle').click();
+  const english = await seen();
+  await page.locator('#backup-import-file').setInputFiles(backupFile(LONG));
+  await expect(msg(page)).toHaveText(
+    'Imported: 0 sessions, 0 sets, 0 plans. 400 already existing sessions skipped.',
+  );
+  expect((await seen()).slice(english.length)).toContain('Importing … 0 of 12,000 sets');
+  expect(await storedCounts(page)).toEqual({ sessions: 400, sets: 12_000, plans: 0 });
+  await expectAccessible(page, 'backup panel after a long import');
+});

@@ -1,0 +1,102 @@
+// A copy of the personal bests kept between page lives, in a small database of its own (not part
+// of the stored data or the backup): a best depends on every set of its exercise, and reading
+// them all after a cold start would hold up the first plan. The copy carries a stamp of
+// everything the bests are derived from; an answer is taken from it only when the stamp of the
+// stored data now is the same, so a write that the copy missed (another page, a killed app, an
+// older version) makes it unusable rather than wrong.
+import type { Ctx } from './context';
+import { req, SETS, write } from './db';
+import type { SessionIndex } from './memory';
+import type { Best } from './types';
+
+export const BEST_DB_NAME = 'moxar-fitness-bests';
+const BEST_DB_VERSION = 1;
+const STORE = 'bests';
+const KEY = 'table';
+/** Changes whenever the way a best is derived changes: older copies then never match. */
+const FORMAT = 'b2';
+
+export interface CachedBests {
+  stamp: string;
+  bests: [number, Best | null][];
+}
+
+export function openBestDb(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const r = factory.open(BEST_DB_NAME, BEST_DB_VERSION);
+    r.onupgradeneeded = () => {
+      if (!r.result.objectStoreNames.contains(STORE)) r.result.createObjectStore(STORE);
+    };
+    r.onsuccess = () => {
+      const db = r.result;
+      db.onversionchange = () => db.close();
+      resolve(db);
+    };
+    r.onerror = () => reject(r.error);
+    // A page of an older version holding the copy open: go without it.
+    r.onblocked = () => reject(new Error('Bestwerte-Kopie blockiert'));
+  });
+}
+
+export async function readCached(db: IDBDatabase): Promise<CachedBests | undefined> {
+  const v = await req(db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY));
+  return v && typeof v === 'object' && typeof v.stamp === 'string' && Array.isArray(v.bests) ? v : undefined;
+}
+
+export function writeCached(db: IDBDatabase, value: CachedBests): Promise<void> {
+  return write(db, [STORE], async (tx) => {
+    await req(tx.objectStore(STORE).put(value, KEY));
+  });
+}
+
+export function dropCached(db: IDBDatabase): Promise<void> {
+  return write(db, [STORE], async (tx) => {
+    await req(tx.objectStore(STORE).delete(KEY));
+  });
+}
+
+/**
+ * The greatest key of the sets. Keys only grow (clearing does not reset them), so every add
+ * changes it; sets leave the store only with their session (a deletion, a replacing import),
+ * which changes the sessions part of the stamp. A count would say the same at the price of a
+ * walk over the whole store.
+ */
+async function lastSetKey(db: IDBDatabase): Promise<string> {
+  const cursor = await req(db.transaction(SETS, 'readonly').objectStore(SETS).openKeyCursor(null, 'prev'));
+  return cursor ? String(cursor.primaryKey) : '-';
+}
+
+/** What a best reads of the sessions (the request's session context). */
+export interface SessionView {
+  start(sessionId: number): string;
+  time(sessionId: number): number | undefined;
+  hitLike(sessionId: number): boolean;
+}
+
+/** A 53-bit hash of a text (two mixed 32-bit lanes). */
+function hash(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/**
+ * The stamp of one state: the sets' last key, and what a best reads of every session
+ * (start text, session time at `now`, interval plan or not) and of every exercise (hold, type).
+ * The session times depend on the clock, so the stamp does too.
+ */
+export async function stampOf(ctx: Ctx, db: IDBDatabase, ix: SessionIndex, sc: SessionView): Promise<string> {
+  const parts: string[] = [];
+  for (const r of ix.rows)
+    parts.push(`${r.id}|${sc.start(r.id)}|${sc.time(r.id) ?? '-'}|${sc.hitLike(r.id) ? 1 : 0}`);
+  const sessions = hash(parts.join('\n'));
+  const catalogue = hash(ctx.exercises.map((e) => `${e.id}|${e.hold}|${e.type}`).join('\n'));
+  return `${FORMAT}/${await lastSetKey(db)}/${ix.rows.length}:${sessions}/${catalogue}`;
+}

@@ -1,0 +1,141 @@
+// The bests kept between page lives: taken when they belong to the stored data as they are now,
+// passed over otherwise. The kept copy is altered by hand here, so that a test can tell whether
+// an answer came from it or was derived again.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BEST_DB_NAME } from '../best-cache';
+import { openData, rawSet, writeRaw } from './fixtures';
+
+const NOW = Date.parse('2024-06-01T12:00:00.000Z');
+const HOUR = 3_600_000;
+const at = (hours: number) => new Date(NOW - hours * HOUR).toISOString();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Changes the kept best of exercise 1 to 99 repetitions, stamp untouched. */
+function tamper(factory: IDBFactory): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const r = factory.open(BEST_DB_NAME);
+    r.onerror = () => reject(r.error);
+    r.onsuccess = () => {
+      const db = r.result;
+      const store = db.transaction('bests', 'readwrite').objectStore('bests');
+      const get = store.get('table');
+      get.onsuccess = () => {
+        const kept = get.result as { bests: [number, { reps: number } | null][] };
+        for (const [id, best] of kept.bests) if (id === 1 && best) best.reps = 99;
+        store.put(kept, 'table').onsuccess = () => {
+          db.close();
+          resolve();
+        };
+      };
+    };
+  });
+}
+
+async function keptHistory(sessions: [number, number | null, string][]) {
+  const { factory } = await openData();
+  await writeRaw(
+    factory,
+    sessions.map(([id, plan_id, started_at]) => ({
+      id,
+      plan_id,
+      started_at,
+      finished_at: null,
+      notes: null,
+    })),
+    [
+      rawSet(1, 1, { reps: 10, weight_kg: 20, completed: 1 }),
+      rawSet(2, 24, { duration_seconds: 60, completed: 1 }),
+    ],
+  );
+  const warmed = (await openData({ factory })).data;
+  await warmed.warmBests();
+  await tamper(factory);
+  return factory;
+}
+
+const reopen = async (factory: IDBFactory) => (await openData({ factory })).data;
+
+describe('bests kept from an earlier page life', () => {
+  it('answer the first request when nothing changed', async () => {
+    const factory = await keptHistory([
+      [1, 1, at(30)],
+      [2, 4, at(20)],
+    ]);
+    const data = await reopen(factory);
+    expect((await data.getLastSetsMany([1]))['1']?.best?.reps).toBe(99);
+    expect((await data.getBest(1))?.reps).toBe(99);
+  });
+
+  it.each([
+    [
+      'a set stored beside the data layer',
+      async (f: IDBFactory) => writeRaw(f, [], [rawSet(1, 2, { reps: 5, completed: 1 })]),
+    ],
+    [
+      'a session changed beside the data layer',
+      async (f: IDBFactory) =>
+        writeRaw(f, [{ id: 3, plan_id: 1, started_at: at(1), finished_at: null, notes: null }], []),
+    ],
+    [
+      'a write through another data layer',
+      async (f: IDBFactory) => {
+        await (await reopen(f)).addSession({ plan_id: 1, started_at: at(1), sets: [] });
+      },
+    ],
+  ])('are passed over after %s', async (_, change) => {
+    const factory = await keptHistory([
+      [1, 1, at(30)],
+      [2, 4, at(20)],
+    ]);
+    await change(factory);
+    const data = await reopen(factory);
+    expect((await data.getLastSetsMany([1]))['1']?.best?.reps).toBe(10);
+  });
+
+  it('are passed over once the clock brings a start that was more than a day ahead within a day', async () => {
+    const factory = await keptHistory([
+      [1, 1, at(30)],
+      [2, 3, at(-30)],
+    ]);
+    expect((await (await reopen(factory)).getLastSetsMany([24]))['24']).toBeNull();
+    vi.setSystemTime(NOW + 7 * HOUR);
+    const data = await reopen(factory);
+    expect((await data.getLastSetsMany([1]))['1']?.best?.reps).toBe(10);
+    expect((await data.getLastSetsMany([24]))['24']?.best).toMatchObject({ duration_seconds: 60 });
+  });
+
+  it('are passed over when an own plan changes how old holds count', async () => {
+    const { factory } = await openData();
+    const first = await reopen(factory);
+    const own = await first.savePlan({ name: 'Zirkel', type: 'hit', exercises: [] });
+    await writeRaw(
+      factory,
+      [{ id: 1, plan_id: own, started_at: at(5), finished_at: null, notes: null }],
+      [rawSet(1, 24, { duration_seconds: 60, completed: 1 })],
+    );
+    const warmed = await reopen(factory);
+    await warmed.warmBests();
+    expect(await warmed.getBest(24)).toBeNull();
+    await warmed.savePlan({ id: own, name: 'Zirkel', type: 'strength', exercises: [] });
+    const data = await reopen(factory);
+    expect(await data.getBest(24)).toMatchObject({ kind: 'time', duration_seconds: 60 });
+  });
+
+  it('a stored session counts sets that were left under its key, also when bests were known before', async () => {
+    const { factory } = await openData();
+    // A set of session 1 before any session 1 exists: it counts for nothing yet.
+    await writeRaw(factory, [], [rawSet(1, 47, { duration_seconds: 40, completed: 1 })]);
+    const data = await reopen(factory);
+    expect(await data.getBest(47)).toBeNull();
+    const { id } = await data.addSession({ plan_id: 3, started_at: at(1), sets: [] });
+    expect(id).toBe(1);
+    expect(await data.getBest(47)).toMatchObject({ kind: 'time', duration_seconds: 40 });
+  });
+});
