@@ -40,7 +40,9 @@ test('a long import runs in its own worker and shows its progress in German and 
 
   await page.locator('#backup-import-file').setInputFiles(backupFile(LONG));
   // Twelve thousand sets take a while on a busy machine.
-  await expect(msg(page)).toHaveText('Importiert: 400 Einheiten, 12000 Sätze, 0 Pläne.', { timeout: 30_000 });
+  await expect(msg(page)).toHaveText('Importiert: 400 Einheiten, 12.000 Sätze, 0 Pläne.', {
+    timeout: 30_000,
+  });
   const german = await seen();
   expect(german[0]).toBe('Importiere … 0 von 12.000 Sätzen');
   expect(german).toContain('Importiere … 6.000 von 12.000 Sätzen');
