@@ -53,10 +53,21 @@ export async function clips(page: Page): Promise<string[]> {
 }
 
 /** Waits until the announcer has its recordings in memory (with `recordCues` installed). */
-export async function voiceReady(page: Page): Promise<void> {
+export async function voiceReady(page: Page, takes = 21): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __decoded: number }).__decoded))
-    .toBeGreaterThan(20);
+    .toBeGreaterThanOrEqual(takes);
+}
+
+/** The number of takes the manifest lists for a language: all of them in memory before a test that needs every one. */
+export async function takesOf(page: Page, lang: string): Promise<number> {
+  return page.evaluate(async (l) => {
+    const manifest = (await (await fetch('audio/manifest.json')).json()) as Record<
+      string,
+      Record<string, number>
+    >;
+    return Object.values(manifest[l] ?? {}).reduce((a, b) => a + b, 0);
+  }, lang);
 }
 
 /** Opens the app, pauses its clock and starts a plan from the dashboard. */

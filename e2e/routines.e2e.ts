@@ -9,6 +9,7 @@ import {
   seconds,
   startOwnPlan,
   startPlan,
+  takesOf,
   timer,
   voiceReady,
 } from './holds-helpers';
@@ -220,7 +221,8 @@ test.describe('in English', () => {
 
   test('the warm-up names each exercise with its English recording', async ({ page }) => {
     await startPlan(page, 1);
-    await voiceReady(page);
+    // Every English name is in memory before the first is asked for.
+    await voiceReady(page, await takesOf(page, 'en'));
     await clips(page);
     await page.locator('#btn-routine').click();
     await phase(page, 'GET READY', 'Jumping Jacks · 1/5');
@@ -231,7 +233,8 @@ test.describe('in English', () => {
 
   test('the stretch plan names each of its nine stretches in English', async ({ page }) => {
     await startPlan(page, 7);
-    await voiceReady(page);
+    // Every English name is in memory before the first is asked for.
+    await voiceReady(page, await takesOf(page, 'en'));
     await clips(page);
     await page.locator('#btn-routine').click();
     await phase(page, 'GET READY', 'Chest Stretch at the Bar · 1/9');
