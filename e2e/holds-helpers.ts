@@ -6,13 +6,14 @@ import { openApp, planCard } from './workout-helpers';
 
 /**
  * Records the name of every recording the page plays (`hold`, `last`, `ex33`, …) in
- * `window.__cues`: each fetched file is remembered with its decoded buffer, and each start of a
- * buffer source looks its buffer up.
+ * `window.__cues`, and with its language (`en/ex33`) in `window.__clips`: each fetched file is
+ * remembered with its decoded buffer, and each start of a buffer source looks its buffer up.
  */
 export async function recordCues(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __cues: string[]; __decoded: number };
+    const w = window as unknown as { __cues: string[]; __clips: string[]; __decoded: number };
     w.__cues = [];
+    w.__clips = [];
     w.__decoded = 0;
     const urlOf = new WeakMap<object, string>();
     const arrayBuffer = Response.prototype.arrayBuffer;
@@ -33,7 +34,10 @@ export async function recordCues(page: Page): Promise<void> {
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
       const url = this.buffer ? urlOf.get(this.buffer) : undefined;
-      if (url) w.__cues.push(url.replace(/^.*\/([^/]+)-\d+\.ogg$/, '$1'));
+      if (url) {
+        w.__cues.push(url.replace(/^.*\/([^/]+)-\d+\.ogg$/, '$1'));
+        w.__clips.push(url.replace(/^.*\/([a-z]+\/[^/]+)-\d+\.ogg$/, '$1'));
+      }
       return start.apply(this, args);
     } as typeof start;
   });
@@ -43,11 +47,27 @@ export async function cues(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __cues: string[] }).__cues.splice(0));
 }
 
+/** The recordings played since the last call, with their language: `de/ex33`, `en/prep`. */
+export async function clips(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __clips: string[] }).__clips.splice(0));
+}
+
 /** Waits until the announcer has its recordings in memory (with `recordCues` installed). */
-export async function voiceReady(page: Page): Promise<void> {
+export async function voiceReady(page: Page, takes = 21): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __decoded: number }).__decoded))
-    .toBeGreaterThan(20);
+    .toBeGreaterThanOrEqual(takes);
+}
+
+/** The number of takes the manifest lists for a language: all of them in memory before a test that needs every one. */
+export async function takesOf(page: Page, lang: string): Promise<number> {
+  return page.evaluate(async (l) => {
+    const manifest = (await (await fetch('audio/manifest.json')).json()) as Record<
+      string,
+      Record<string, number>
+    >;
+    return Object.values(manifest[l] ?? {}).reduce((a, b) => a + b, 0);
+  }, lang);
 }
 
 /** Opens the app, pauses its clock and starts a plan from the dashboard. */

@@ -111,11 +111,15 @@ test.describe('holds', () => {
     await seconds(page, 5);
     await phase(page, 'HALTEN', `${PLANK} · Satz 1/3`);
     await expect(timer(page).count).toHaveText('0');
+    // It says that it counts up, and to where; a hold has no rest controls.
+    await expect(page.locator('#timer-mode')).toHaveText('Stoppuhr · max. 10:00');
+    await expect(page.locator('#timer-adjust')).toBeHidden();
     await page.clock.runFor(47_800);
     await expect(timer(page).count).toHaveText('47');
     await timer(page).skip.click();
     await expect(page.locator('#set-5-1 .set-val')).toHaveText('47 s');
     await phase(page, 'PAUSE', `${PLANK} · Satz 2/3`);
+    await expect(page.locator('#timer-mode')).toBeHidden();
     await seconds(page, 60);
     await expect(timer(page).overlay).toBeHidden();
 

@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import { DLG_ARM_MS } from '../app/shell/guards';
-import { expect, test } from './fixture';
+import { expect, expectAccessible, test } from './fixture';
 import {
+  clips,
   cues,
   phase,
   recordCues,
   seconds,
   startOwnPlan,
   startPlan,
+  takesOf,
   timer,
   voiceReady,
 } from './holds-helpers';
@@ -89,6 +91,67 @@ test.describe('the warm-up block', () => {
     expect(named).toEqual(['ex33', 'ex34', 'ex35', 'ex36', 'ex37', 'warmdone']);
     expect((await readDraftRaw(page))?.sets).toEqual([]);
     await expect(page.locator('#routine-card')).toBeVisible();
+    await expect(page.locator('#routine-title')).toHaveText('Aufwärmen ✓ erledigt');
+    await expect(page.locator('#btn-routine')).toHaveText('Nochmal');
+  });
+
+  test('the card says so once the warm-up ran to its end, in both languages, and runs it again', async ({
+    page,
+  }) => {
+    await startPlan(page, 1);
+    const title = page.locator('#routine-title');
+    const button = page.locator('#btn-routine');
+    await button.click();
+    await phase(page, 'BEREIT MACHEN', `${WARMUP[0]} · 1/5`);
+    await seconds(page, 20);
+    // Stopped half-way it has not run: the card stays as it was.
+    await timer(page).stop.click();
+    await expect(timer(page).overlay).toBeHidden();
+    await expect(title).toHaveText('Aufwärmen');
+    await expect(button).toHaveText('▶ Start');
+
+    await page.clock.runFor(DLG_ARM_MS);
+    await button.click();
+    await seconds(page, 5 + 40 + 4 * (10 + 40));
+    await expect(timer(page).overlay).toBeHidden();
+    await expect(title).toHaveText('Aufwärmen ✓ erledigt');
+    await expect(button).toHaveText('Nochmal');
+    await expect(page.locator('#routine-meta')).toHaveText('5 Übungen · ca. 4 Min · wird nicht gespeichert');
+    await page.clock.resume();
+    await expectAccessible(page, 'warm-up card done de');
+
+    await page.locator('#lang-toggle').click();
+    await expect(title).toHaveText('Warm-up ✓ done');
+    await expect(button).toHaveText('Again');
+    await expectAccessible(page, 'warm-up card done en');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.clock.runFor(DLG_ARM_MS);
+    await button.click();
+    await phase(page, 'GET READY', 'Jumping Jacks · 1/5');
+  });
+
+  test('the mark stays through a logged set, and a new session offers the warm-up afresh', async ({
+    page,
+  }) => {
+    await startPlan(page, 1);
+    await page.locator('#btn-routine').click();
+    await seconds(page, 5 + 40 + 4 * (10 + 40));
+    await expect(page.locator('#btn-routine')).toHaveText('Nochmal');
+    // The mark belongs to the session and stays through its sets.
+    await page.clock.runFor(DLG_ARM_MS);
+    await logSet(page, 0, 1, '10', '20');
+    await expect(page.locator('#btn-routine')).toHaveText('Nochmal');
+    await page.clock.runFor(DLG_ARM_MS);
+    await page.locator('#btn-abort').click();
+    await expect(page.locator('#dlg')).toBeVisible();
+    await page.clock.runFor(DLG_ARM_MS);
+    await page.locator('#dlg-ok').click();
+    await expect(page.locator('#workout-select-screen')).toBeVisible();
+    await page.clock.runFor(DLG_ARM_MS);
+    await page.locator('#workout-plan-list .plan-line-btn[data-plan="1"]').click();
+    await expect(page.locator('#workout-active-screen')).toBeVisible();
+    await expect(page.locator('#routine-title')).toHaveText('Aufwärmen');
+    await expect(page.locator('#btn-routine')).toHaveText('▶ Start');
   });
 
   test('the second tap of the tap that started the session does not start the warm-up', async ({ page }) => {
@@ -145,6 +208,43 @@ test.describe('a stretch plan as the session', () => {
     await page.clock.runFor(DLG_ARM_MS);
     await page.locator('#btn-routine').click();
     await phase(page, 'BEREIT MACHEN', `${STRETCHES[3]?.[0]} · 1/6`);
+  });
+});
+
+test.describe('in English', () => {
+  const named = async (page: Page) => (await clips(page)).filter((c) => /\/ex\d+$|done$/.test(c));
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('fit-lang', 'en'));
+    await recordCues(page);
+  });
+
+  test('the warm-up names each exercise with its English recording', async ({ page }) => {
+    await startPlan(page, 1);
+    // Every English name is in memory before the first is asked for.
+    await voiceReady(page, await takesOf(page, 'en'));
+    await clips(page);
+    await page.locator('#btn-routine').click();
+    await phase(page, 'GET READY', 'Jumping Jacks · 1/5');
+    await seconds(page, 5 + 40 + 4 * (10 + 40));
+    await expect(timer(page).overlay).toBeHidden();
+    expect(await named(page)).toEqual(['en/ex33', 'en/ex34', 'en/ex35', 'en/ex36', 'en/ex37', 'en/warmdone']);
+  });
+
+  test('the stretch plan names each of its nine stretches in English', async ({ page }) => {
+    await startPlan(page, 7);
+    // Every English name is in memory before the first is asked for.
+    await voiceReady(page, await takesOf(page, 'en'));
+    await clips(page);
+    await page.locator('#btn-routine').click();
+    await phase(page, 'GET READY', 'Chest Stretch at the Bar · 1/9');
+    // Seven stretches per side (30 + 5 + 30 s), two plain ones (30 s), 10 s between them.
+    await seconds(page, 5 + 7 * 65 + 2 * 30 + 8 * 10);
+    await expect(page.locator('#workout-done-banner')).toBeVisible();
+    expect(await named(page)).toEqual([
+      ...['en/ex38', 'en/ex39', 'en/ex40', 'en/ex41', 'en/ex42', 'en/ex43', 'en/ex56', 'en/ex44', 'en/ex58'],
+      'en/done',
+    ]);
   });
 });
 

@@ -18,6 +18,15 @@ function timerControls(page: Page, withStop: boolean) {
   };
 }
 
+/** Shorter, pause and longer: only a rest has them. */
+function restControls(page: Page) {
+  return {
+    minus: page.locator('#timer-minus'),
+    pause: page.locator('#timer-pause'),
+    plus: page.locator('#timer-plus'),
+  };
+}
+
 async function howtoPreference(page: Page, on: boolean): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('fit-howto', value), on ? 'on' : 'off');
 }
@@ -66,7 +75,19 @@ for (const phone of ['short', 'portrait', 'landscape'] as Phone[]) {
       await seconds(page, 1);
       await page.locator('#btn-save-set').click();
       await expect(timer(page).label).toHaveText('PAUSE');
-      await expectInView(page, timerControls(page, false));
+      await expectInView(page, { ...timerControls(page, false), ...restControls(page) });
+      expect(await scrollsInside(timer(page).overlay)).toBe(false);
+    });
+
+    test('a rest between interval rounds shows its counter, its own controls, "Überspringen" and "Stopp"', async ({
+      page,
+    }) => {
+      await startPlan(page, 4);
+      await openWindow(page, 0, 1);
+      await page.locator('#btn-hold-start').click();
+      await seconds(page, 5 + 20);
+      await expect(timer(page).label).toHaveText('PAUSE');
+      await expectInView(page, { ...timerControls(page, true), ...restControls(page) });
       expect(await scrollsInside(timer(page).overlay)).toBe(false);
     });
   });

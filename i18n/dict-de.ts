@@ -103,6 +103,8 @@ export const de = {
   'routine.metaPlan.one': '{n} Übung · ca. {min}\u00a0Min am Stück',
   'routine.metaPlan.other': '{n} Übungen · ca. {min}\u00a0Min am Stück',
   'routine.stretchAsk': 'Jetzt noch dehnen?',
+  'routine.done': '✓ erledigt',
+  'routine.again': 'Nochmal',
 
   // Timer overlay
   'timer.label': 'PAUSE',
@@ -115,6 +117,12 @@ export const de = {
   'timer.done': 'Fertig →',
   'timer.go': 'Los →',
   'timer.stop': '■ Stopp',
+  'timer.paused': 'ANGEHALTEN',
+  'timer.minus15': '−15 s',
+  'timer.plus15': '+15 s',
+  'timer.pause': 'Pause',
+  'timer.resume': 'Weiter',
+  'timer.stopwatch': 'Stoppuhr · max. {max}',
 
   // Rest end in the notification area (phone app)
   'notice.restOver': 'Pause vorbei',
@@ -312,7 +320,7 @@ export const de = {
     'Tippe auf einen Satz-Button, um Wiederholungen und Gewicht einzutragen: Das Fenster ist mit deinen letzten Werten vorausgefüllt und zeigt, was du letztes Mal geschafft hast. Die Karte zeigt deine Bestleistung, und ein Satz, der sie übertrifft, bekommt einen Stern ★. Hast du in einem Kraftplan letztes Mal in allen geplanten Sätzen das obere Ende des Wiederholungsbereichs geschafft, schlägt ein ▲-Hinweis mehr Gewicht oder eine schwerere Variante vor. Einen eingetragenen Satz korrigierst du, indem du ihn noch einmal antippst. Nach dem letzten geplanten Satz wird die Einheit automatisch gespeichert, „✓ Beenden & speichern“ speichert sie vorher. Wird die App mitten im Training geschlossen, bietet das Dashboard das unterbrochene Training zum Fortsetzen, Speichern oder Verwerfen an.',
   'help.timer.t': 'Pause-Timer',
   'help.timer.b':
-    'Nach jedem Satz startet automatisch der Pause-Timer mit der Pause aus dem Plan und zeigt dir die nächste Übung. Während des Trainings bleibt der Bildschirm an. Am Ende der Pause vibriert das Handy und Odrin sagt an, dass es weitergeht; ist die Stimme aus, ertönt stattdessen ein Piepton. Mit „Überspringen →“ beendest du die Pause sofort.',
+    'Nach jedem Satz startet automatisch der Pause-Timer mit der Pause aus dem Plan und zeigt dir die nächste Übung. Während des Trainings bleibt der Bildschirm an. Am Ende der Pause vibriert das Handy und Odrin sagt an, dass es weitergeht; ist die Stimme aus, ertönt stattdessen ein Piepton. Mit „−15 s“ und „+15 s“ machst du die Pause kürzer oder länger (bis 10 Minuten), „Pause“ hält sie an und „Weiter“ lässt sie weiterlaufen; mit „Überspringen →“ beendest du sie sofort.',
   'help.routine.t': 'Aufwärmen & Dehnen',
   'help.routine.b':
     'Über der ersten Übung jedes Kraft-, HIT- oder freien Trainings steht die Karte „Aufwärmen“: „▶ Start“ führt dich durch 5 Übungen ohne Gerät, je 40\u00a0s. Ist ein solches Training gespeichert, bietet das Banner mit „Jetzt noch dehnen?“ 9 Dehnungen an. Beides läuft freihändig: Odrin sagt jede Übung an, und bei Übungen je Seite bleiben 5\u00a0s zum Seitenwechsel. Im Timer siehst du ein Bild der Übung, „So geht’s“ blendet die Anleitung ein. Aufwärmen und Dehnen als Block werden nicht gespeichert; startest du den Aufwärm- oder Dehnplan selbst als Training, wird jede Übung als Satz eingetragen.',

@@ -104,6 +104,8 @@ export const en: Record<DictKey, string> = {
   'routine.metaPlan.one': '{n} exercise · about {min}\u00a0min in one go',
   'routine.metaPlan.other': '{n} exercises · about {min}\u00a0min in one go',
   'routine.stretchAsk': 'Stretch now?',
+  'routine.done': '✓ done',
+  'routine.again': 'Again',
 
   // Timer overlay
   'timer.label': 'REST',
@@ -116,6 +118,12 @@ export const en: Record<DictKey, string> = {
   'timer.done': 'Done →',
   'timer.go': 'Go →',
   'timer.stop': '■ Stop',
+  'timer.paused': 'PAUSED',
+  'timer.minus15': '−15 s',
+  'timer.plus15': '+15 s',
+  'timer.pause': 'Pause',
+  'timer.resume': 'Resume',
+  'timer.stopwatch': 'Stopwatch · max. {max}',
 
   // Rest end in the notification area (phone app)
   'notice.restOver': 'Rest over',
@@ -309,7 +317,7 @@ export const en: Record<DictKey, string> = {
     'Tap a set button to log reps and weight: the window comes pre-filled with your latest values and shows what you did last time. The card shows your personal best, and a set that beats it gets a star ★. If in a strength plan you reached the top of the rep range in every planned set last time, a ▲ hint suggests more weight or a harder variation. To correct a logged set, tap it again. After the last planned set the session is saved automatically; "✓ Finish & save" saves it earlier. If the app is closed mid-workout, the dashboard offers to resume, save or discard the interrupted workout.',
   'help.timer.t': 'Rest Timer',
   'help.timer.b':
-    'After every set the rest timer starts automatically with the rest from the plan and shows you the next exercise. The screen stays on while you train. When the rest is over, the phone vibrates and Odrin tells you to carry on; with the voice off, a beep sounds instead. "Skip →" ends the rest at once.',
+    'After every set the rest timer starts automatically with the rest from the plan and shows you the next exercise. The screen stays on while you train. When the rest is over, the phone vibrates and Odrin tells you to carry on; with the voice off, a beep sounds instead. "−15 s" and "+15 s" make the rest shorter or longer (up to 10 minutes), "Pause" holds it and "Resume" lets it run on; "Skip →" ends it at once.',
   'help.routine.t': 'Warm-up & stretching',
   'help.routine.b':
     'Above the first exercise of every strength, HIT or free session sits the "Warm-up" card: "▶ Start" takes you through 5 exercises without equipment, 40\u00a0s each. Once such a session is saved, the banner offers 9 stretches with "Stretch now?". Both run hands-free: Odrin announces every step, and exercises done per side get 5\u00a0s to switch sides. The timer shows a picture of the exercise, and "How-to" shows the instructions. Warm-up and stretching run as a block are not saved; if you start the warm-up or stretch plan itself as a session, each exercise is logged as a set.',

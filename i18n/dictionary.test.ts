@@ -28,9 +28,10 @@ const KEYS = [
   ...['hold.maxHint', 'hold.start', 'hold.logOnly', 'hold.chainHint', 'hold.chainHintNoRest'],
   ...['routine.warmup', 'routine.stretch', 'routine.start', 'routine.meta.one', 'routine.meta.other'],
   ...['routine.metaPlan.one', 'routine.metaPlan.other'],
-  'routine.stretchAsk',
+  ...['routine.stretchAsk', 'routine.done', 'routine.again'],
   ...['timer.label', 'timer.work', 'timer.prep', 'timer.hold', 'timer.side', 'timer.next'],
   ...['timer.skip', 'timer.done', 'timer.go', 'timer.stop'],
+  ...['timer.paused', 'timer.minus15', 'timer.plus15', 'timer.pause', 'timer.resume', 'timer.stopwatch'],
   ...['notice.restOver', 'notice.nextSet', 'notice.goOn', 'notice.channel'],
   ...['howto.btn', 'howto.show', 'howto.hide'],
   ...['voice.off', 'voice.title'],
@@ -89,9 +90,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 268 distinct keys', () => {
-    expect(KEYS).toHaveLength(268);
-    expect(new Set(KEYS).size).toBe(268);
+  it('reference list holds 276 distinct keys', () => {
+    expect(KEYS).toHaveLength(276);
+    expect(new Set(KEYS).size).toBe(276);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -96,14 +96,13 @@ describe('voice recordings', () => {
     expect(cues.go).toBe(2);
   });
 
-  it('names the warm-up and stretch exercises in German only', () => {
-    const de = manifest.de ?? {};
-    for (const cue of EXERCISE_CUES) expect(de[cue], cue).toBe(1);
-    expect(Object.keys(manifest.en ?? {}).filter((c) => c.startsWith('ex'))).toEqual([]);
-    expect(Object.keys(de).sort()).toEqual([...TABLE_CUES, ...EXERCISE_CUES].sort());
+  it.each(LANGS)('names the warm-up and stretch exercises in %s, and lists nothing else', (lang) => {
+    const cues = manifest[lang] ?? {};
+    for (const cue of EXERCISE_CUES) expect(cues[cue], cue).toBe(1);
+    expect(Object.keys(cues).sort()).toEqual([...TABLE_CUES, ...EXERCISE_CUES].sort());
   });
 
-  it('has a German name cue for exactly the warm-up and stretch exercises', () => {
+  it('has a name cue for exactly the warm-up and stretch exercises', () => {
     const routineIds = catalogue()
       .filter((e) => e.type === 'warmup' || e.type === 'stretch')
       .map((e) => `ex${e.id}`);
@@ -120,11 +119,21 @@ describe('voice recordings', () => {
       ? readdirSync(join(AUDIO, 'odrin', lang)).map((f) => `${lang}/${f}`)
       : [],
   );
+  it('holds the same recordings in both languages', () => {
+    const of = (lang: string) =>
+      files
+        .filter((f) => f.startsWith(`${lang}/`))
+        .map((f) => f.slice(3))
+        .sort();
+    expect(of('en')).toEqual(of('de'));
+  });
+
   it.each(files)('%s is mono Ogg Vorbis lasting 0.3 to 4 s', (file) => {
     const path = join(AUDIO, 'odrin', file);
     const info = readOggVorbis(read(path));
     expect(info.channels).toBe(1);
-    expect(info.sampleRate).toBeGreaterThanOrEqual(16_000);
+    // One rate for all: the generator resamples every take to 22 050 Hz.
+    expect(info.sampleRate).toBe(22_050);
     expect(info.seconds).toBeGreaterThanOrEqual(0.3);
     expect(info.seconds).toBeLessThanOrEqual(4);
     expect(statSync(path).size).toBeLessThan(40_000);

@@ -137,12 +137,19 @@ describe('say', () => {
   it.each([
     ['an unknown cue', 'jump'],
     ['no cue', ''],
-    ['an English-only miss', 'ex33'],
+    ['an exercise without a recording', 'ex1'],
   ])('%s answers false', async (_name, cue) => {
     const { voice } = rig({ lang: 'en' });
     await voice.preload();
     expect(voice.say(cue)).toBe(false);
     expect(voice.say('prep')).toBe(true);
+  });
+
+  it.each(['de', 'en'])('names an exercise with the recording of its language (%s)', async (lang) => {
+    const { voice } = rig({ lang });
+    await voice.preload();
+    expect(voice.say('ex56')).toBe(true);
+    expect(sameClip(started[0], await decoded(`audio/odrin/${lang}/ex56-1.ogg`))).toBe(true);
   });
 
   it('plays the German exercise cue, and a missing take answers false without another take', async () => {
@@ -202,6 +209,37 @@ describe('say', () => {
       }
       voice.stop();
     }
+  });
+});
+
+describe('the shipped recordings', () => {
+  const dB = (x: number) => 20 * Math.log10(x);
+
+  // The generator levels every take to -18 dBFS RMS under a -1.5 dBFS peak ceiling; decoding
+  // resamples to the output's rate, which moves the peak a little between samples.
+  it('are levelled alike in both languages', async () => {
+    const manifest = normManifest(await (await fetch('audio/manifest.json')).json());
+    const measured: string[] = [];
+    for (const lang of ['de', 'en']) {
+      for (const [cue, n] of Object.entries(manifest[lang] ?? {})) {
+        for (let take = 1; take <= n; take++) {
+          const name = `${lang}/${cue}-${take}`;
+          const clip = (await decoded(`audio/odrin/${name}.ogg`)).getChannelData(0);
+          let sum = 0;
+          let peak = 0;
+          for (const v of clip) {
+            sum += v * v;
+            peak = Math.max(peak, Math.abs(v));
+          }
+          const rms = dB(Math.sqrt(sum / clip.length));
+          expect(rms, name).toBeGreaterThan(-18.6);
+          expect(rms, name).toBeLessThan(-17.4);
+          expect(dB(peak), name).toBeLessThan(-1);
+          measured.push(name);
+        }
+      }
+    }
+    expect(measured.filter((m) => m.startsWith('en/ex'))).toHaveLength(16);
   });
 });
 

@@ -52,5 +52,13 @@ describe('the open timer overlay', () => {
     vi.useRealTimers();
     expect(document.getElementById('timer-count')?.classList.contains('urgent')).toBe(true);
     expect(await blockingFindings(), `urgent rest (${lang})`).toEqual([]);
+    startTimer(590, { chain: true, cue: null });
+    document.getElementById('timer-plus')?.click();
+    document.getElementById('timer-pause')?.click();
+    expect(document.getElementById('timer-overlay')?.classList.contains('paused')).toBe(true);
+    expect(await blockingFindings(), `paused rest at its cap (${lang})`).toEqual([]);
+    startTimer(600, { kind: 'work', chain: true, up: true, label: 'timer.hold', cue: null });
+    expect(document.getElementById('timer-mode')?.hidden).toBe(false);
+    expect(await blockingFindings(), `stopwatch (${lang})`).toEqual([]);
   });
 });

@@ -22,9 +22,13 @@ export const TIMER_SKIP: Record<PhaseKind, DictKey> = {
 };
 /** From this many characters on the counter uses the smaller font. */
 const LONG_CLOCK = 4;
+/** A rest can be made longer up to this many seconds left. */
+export const REST_MAX_LEFT = 600;
 
 // Pictures that failed to load are not tried again while the page lives.
 const failedPics = new Set<string>();
+// The label of the running phase, shown again when a paused rest goes on.
+let labelKey: DictKey = 'timer.label';
 // Set once the overlay stayed closed past the run of events that closed it: the next opening
 // starts at the top, while a chain that reopens it at once keeps the scroll position.
 let scrollTopNext = false;
@@ -58,6 +62,10 @@ export interface PhaseLook {
   sub?: string | undefined;
   img?: string | undefined;
   imgAlt?: string | undefined;
+  /** Stopwatch with this cap in seconds: the line under the counter says so. */
+  upTo?: number | undefined;
+  /** A rest: shorter, longer and pause show. */
+  adjustable?: boolean | undefined;
 }
 
 function showPicture(path: string | undefined, alt: string | undefined): void {
@@ -78,12 +86,37 @@ export function drawPhase(look: PhaseLook): void {
   const box = overlay();
   box.dataset.kind = look.kind;
   box.classList.toggle('chain', look.chain);
-  byId('timer-label').textContent = t(look.label ?? TIMER_LABEL[look.kind]);
+  box.classList.remove('paused');
+  labelKey = look.label ?? TIMER_LABEL[look.kind];
+  byId('timer-label').textContent = t(labelKey);
   byId('timer-skip').textContent = t(TIMER_SKIP[look.kind]);
   byId('timer-stop').textContent = t('timer.stop');
   byId('timer-stop').hidden = !look.chain;
   byId('timer-sub').textContent = look.sub ?? '';
+  const mode = byId('timer-mode');
+  mode.hidden = look.upTo === undefined;
+  mode.textContent = look.upTo === undefined ? '' : t('timer.stopwatch', { max: fmtClock(look.upTo) });
+  byId('timer-adjust').hidden = look.adjustable !== true;
+  byId('timer-minus').textContent = t('timer.minus15');
+  byId('timer-plus').textContent = t('timer.plus15');
+  byId('timer-pause').textContent = t('timer.pause');
   showPicture(look.img, look.imgAlt);
+}
+
+/** A rest held or going on: label, pause button and the counter's look. */
+export function drawPaused(paused: boolean): void {
+  overlay().classList.toggle('paused', paused);
+  byId('timer-label').textContent = t(paused ? 'timer.paused' : labelKey);
+  byId('timer-pause').textContent = t(paused ? 'timer.resume' : 'timer.pause');
+}
+
+/**
+ * Greys out shorter at nothing left and longer at the cap. They stay focusable (aria-disabled,
+ * not disabled), so a thumb or a keyboard on them keeps its place; the arithmetic clamps anyway.
+ */
+export function drawAdjustLimits(leftMs: number): void {
+  byId('timer-minus').setAttribute('aria-disabled', String(leftMs <= 0));
+  byId('timer-plus').setAttribute('aria-disabled', String(leftMs >= REST_MAX_LEFT * 1000));
 }
 
 export function openOverlay(): void {
@@ -108,7 +141,7 @@ export function closeTimerOverlay(): void {
   }
   timerWindow.close();
   delete box.dataset.kind;
-  box.classList.remove('chain', 'howto-shown');
+  box.classList.remove('chain', 'howto-shown', 'paused');
   setUrgent(false);
 }
 

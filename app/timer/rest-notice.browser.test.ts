@@ -161,6 +161,35 @@ describe('taking the notice back', () => {
   });
 });
 
+describe('a rest the user steers', () => {
+  it('is due at the end that −15 s / +15 s moved it to', async () => {
+    await setUp();
+    startTimer(90);
+    vi.advanceTimersByTime(10_000);
+    byId('timer-plus').click();
+    byId('timer-plus').click();
+    byId('timer-minus').click();
+    page('hidden');
+    expect(await noticeCalls()).toEqual([ASK, SCHEDULE]);
+    expect(bridge.scheduled.map((n) => n.at)).toEqual([Date.now() + 95_000]);
+  });
+
+  it('has none while paused, and after "Weiter" one at the end the pause moved', async () => {
+    await setUp();
+    startTimer(90);
+    vi.advanceTimersByTime(10_000);
+    byId('timer-pause').click();
+    page('hidden');
+    vi.advanceTimersByTime(120_000);
+    expect(await noticeCalls()).toEqual([ASK]);
+    page('visible');
+    byId('timer-pause').click();
+    page('hidden');
+    expect(await noticeCalls()).toEqual([ASK, SCHEDULE]);
+    expect(bridge.scheduled.map((n) => n.at)).toEqual([Date.now() + 80_000]);
+  });
+});
+
 describe('the permission', () => {
   it('is asked once, at the first rest, whatever the page', async () => {
     await setUp();

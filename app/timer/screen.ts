@@ -2,6 +2,7 @@ import { byId } from '../shell/dom';
 import type { Screen } from '../shell/screens';
 import { toggleHowto } from './howto';
 import { bindOverlay } from './overlay';
+import { minusTap, pauseTap, plusTap } from './rest-controls';
 import { bindRestNotice } from './rest-notice';
 import { unlockAudioOnFirstTap } from './sounds';
 import { catchUp, skipTap, stopTap } from './timer';
@@ -10,6 +11,9 @@ function bind(): void {
   bindOverlay();
   byId('timer-skip').addEventListener('click', skipTap);
   byId('timer-stop').addEventListener('click', stopTap);
+  byId('timer-minus').addEventListener('click', minusTap);
+  byId('timer-plus').addEventListener('click', plusTap);
+  byId('timer-pause').addEventListener('click', pauseTap);
   // A comfort switch: no tap guard.
   byId('timer-howto-btn').addEventListener('click', toggleHowto);
   unlockAudioOnFirstTap();

@@ -4,9 +4,12 @@ import { runParts, screenParts } from '../shell/screens';
 import { renderHowto, setHowtoText } from './howto';
 import {
   closeTimerOverlay,
+  drawAdjustLimits,
+  drawPaused,
   drawPhase,
   openOverlay,
   type PhaseKind,
+  REST_MAX_LEFT,
   setTimerCount,
   setUrgent,
 } from './overlay';
@@ -55,6 +58,10 @@ export interface TimerState {
   onDone: ((seconds: number, skipped: boolean) => void) | null;
   /** Remaining whole seconds seen at the previous tick. */
   lastSec: number;
+  /** Milliseconds left, frozen while a rest is paused; null while it runs. */
+  pausedLeft: number | null;
+  /** Monotonic moment of the last pause or resume, for the double-tap rule. */
+  toggledAt: number;
 }
 
 export const TICK_MS = 250;
@@ -100,6 +107,8 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
     seconds: secs,
     onDone: options.onDone ?? null,
     lastSec: secs,
+    pausedLeft: null,
+    toggledAt: Number.NEGATIVE_INFINITY,
   };
   noticePhase(current);
   drawPhase({
@@ -109,11 +118,14 @@ export function startTimer(seconds: number, options: TimerOptions = {}): void {
     sub: options.sub,
     img: options.img,
     imgAlt: options.imgAlt,
+    upTo: current.up ? secs : undefined,
+    adjustable: adjustable(current),
   });
   setHowtoText(options.howto);
   renderHowto();
   setTimerCount(current.up ? 0 : secs);
   setUrgent(false);
+  if (adjustable(current)) drawAdjustLimits(secs * 1000);
   openOverlay();
   announce(options.cue === undefined ? TIMER_CUE[kind] : options.cue);
   ticker = setInterval(tick, TICK_MS);
@@ -132,7 +144,7 @@ export function cueTick(remaining: number): void {
 
 function tick(): void {
   const st = current;
-  if (!st) {
+  if (!st || st.pausedLeft !== null) {
     stopTicker();
     return;
   }
@@ -156,7 +168,80 @@ function tick(): void {
     cueTick(remaining);
   }
   setUrgent(remaining <= URGENT_AT[st.kind]);
+  if (adjustable(st)) drawAdjustLimits(st.end - monoNow());
   if (remaining === 0) endTimer(false);
+}
+
+/** Rests can be shortened, lengthened and paused; work, prep and stopwatches cannot. */
+function adjustable(st: TimerState): boolean {
+  return st.kind === 'rest' && !st.up;
+}
+
+/** Milliseconds left of a countdown; frozen while paused. */
+function leftMs(st: TimerState): number {
+  return st.pausedLeft ?? Math.max(0, st.end - monoNow());
+}
+
+/**
+ * Moves the end of a rest by `deltaSeconds`, keeping what is left within 0 … 600 s (a rest
+ * planned longer than that is only ever shortened). The ten-second cue and the ticks follow,
+ * since every tick measures against the end. Answers whether anything moved.
+ */
+export function moveRestEnd(deltaSeconds: number): boolean {
+  const st = current;
+  if (!st || !adjustable(st)) return false;
+  const left = leftMs(st);
+  const cap = Math.max(left, REST_MAX_LEFT * 1000);
+  const next = Math.min(cap, Math.max(0, left + deltaSeconds * 1000));
+  if (next === left) return false;
+  st.end += next - left;
+  st.seconds = Math.max(0, Math.round((st.end - st.start) / 1000));
+  if (st.pausedLeft === null) {
+    // A notice out for the old end goes, and one for the new end follows where the page is hidden.
+    noticePhase(st);
+    // At once, not a quarter second later; at nothing left the rest ends as run out.
+    tick();
+    return true;
+  }
+  st.pausedLeft = next;
+  const remaining = Math.ceil(next / 1000);
+  setTimerCount(remaining);
+  setUrgent(remaining <= URGENT_AT[st.kind]);
+  drawAdjustLimits(next);
+  return true;
+}
+
+/**
+ * Holds a running rest. What is left is kept as a length, not as a moment, so neither a wall
+ * clock that jumps nor a phone asleep meanwhile changes it; nothing sounds until it goes on.
+ */
+export function pauseTimer(): boolean {
+  const st = current;
+  if (!st || !adjustable(st) || st.pausedLeft !== null) return false;
+  st.pausedLeft = leftMs(st);
+  st.toggledAt = monoNow();
+  stopTicker();
+  hush();
+  // A held rest has no end for the phone to announce while the page is hidden.
+  noticePhase(null);
+  drawPaused(true);
+  return true;
+}
+
+/** Lets a paused rest go on from the frozen value: start and end move by the time it stood. */
+export function resumeTimer(): boolean {
+  const st = current;
+  if (!st || st.pausedLeft === null) return false;
+  const end = monoNow() + st.pausedLeft;
+  st.start += end - st.end;
+  st.end = end;
+  st.pausedLeft = null;
+  st.toggledAt = monoNow();
+  noticePhase(st);
+  drawPaused(false);
+  ticker = setInterval(tick, TICK_MS);
+  tick();
+  return true;
 }
 
 /** Runs the ticker now, e.g. when the page becomes visible again after a dark screen. */
@@ -185,7 +270,8 @@ export function endTimer(skipped: boolean): void {
   current = null;
   noticePhase(null, !skipped);
   closeTimerOverlay();
-  const now = monoNow();
+  // A rest skipped while paused counts up to the moment it was paused.
+  const now = st.pausedLeft === null ? monoNow() : st.end - st.pausedLeft;
   if (!skipped) {
     vibrate();
     // A "Done" tap just after a work phase ran out must not end the rest that follows.

@@ -23,15 +23,20 @@ export const CUES = [
   { cue: 'stretchdone', de: ['Dehnen beendet. Gut gemacht!'], en: ['Stretching complete. Nice work!'] },
 ];
 
-/** The warm-up and stretch exercises that the routines announce by name, in German only. */
+/** The warm-up and stretch exercises that the routines announce by name, in both languages. */
 export const EXERCISE_CUE_IDS = [33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 55, 56, 57, 58];
 
-// Spoken forms for catalogue names that espeak-ng reads badly (written name → spoken text).
+// Spoken forms for catalogue names that espeak-ng reads badly (written name → spoken text), per
+// language: the German names come from seed.json, the English ones from i18n-content.json.
 export const SPOKEN_NAMES = {
-  'Inchworm (Raupe)': 'Intschwörm, Raupe.',
-  // Without the hyphen espeak-ng splits "Schult-erde-hnung" and shortens the vowels of
-  // "Waden" and "Gesäß".
-  'Schulterdehnung mit Arm vor der Brust': 'Schulter-Dehnung mit Arm vor der Brust',
-  'Wadendehnung an der Wand': 'Waden-Dehnung an der Wand',
-  'Gesäßdehnung an der Bank (Taube)': 'Gesäß-Dehnung an der Bank, Taube.',
+  de: {
+    'Inchworm (Raupe)': 'Intschwörm, Raupe.',
+    // Without the hyphen espeak-ng splits "Schult-erde-hnung" and shortens the vowels of
+    // "Waden" and "Gesäß".
+    'Schulterdehnung mit Arm vor der Brust': 'Schulter-Dehnung mit Arm vor der Brust',
+    'Wadendehnung an der Wand': 'Waden-Dehnung an der Wand',
+    'Gesäßdehnung an der Bank (Taube)': 'Gesäß-Dehnung an der Bank, Taube.',
+  },
+  // espeak-ng reads the English names well as written.
+  en: {},
 };

@@ -158,19 +158,29 @@ export function record(lang, text, outOgg, work, title = text) {
   return stats(leveled);
 }
 
-function exerciseNames() {
-  let seed;
+function readJson(file, why) {
   try {
-    seed = JSON.parse(readFileSync(join(ROOT, 'public/seed.json'), 'utf8'));
+    return JSON.parse(readFileSync(join(ROOT, 'public', file), 'utf8'));
   } catch (err) {
-    throw new Error(`public/seed.json is needed for the exercise cues: ${err.message}`);
+    throw new Error(`public/${file} is needed for ${why}: ${err.message}`);
   }
-  const byId = new Map(seed.exercises.map((e) => [e.id, e.name]));
-  return EXERCISE_CUE_IDS.map((id) => {
-    const name = byId.get(id);
-    if (!name) throw new Error(`seed.json has no exercise ${id}`);
-    return { cue: `ex${id}`, title: name, spoken: SPOKEN_NAMES[name] ?? name };
-  });
+}
+
+/** The routine exercises' names per language: German from the catalogue, English from its overlay. */
+function exerciseNames() {
+  const seed = readJson('seed.json', 'the German exercise cues');
+  const content = readJson('i18n-content.json', 'the English exercise cues');
+  const names = {
+    de: new Map(seed.exercises.map((e) => [e.id, e.name])),
+    en: new Map(Object.entries(content.exercises ?? {}).map(([id, e]) => [Number(id), e?.name])),
+  };
+  return ['de', 'en'].flatMap((lang) =>
+    EXERCISE_CUE_IDS.map((id) => {
+      const name = names[lang].get(id);
+      if (typeof name !== 'string' || name === '') throw new Error(`no ${lang} name for exercise ${id}`);
+      return { lang, cue: `ex${id}`, title: name, spoken: SPOKEN_NAMES[lang][name] ?? name };
+    }),
+  );
 }
 
 export function main() {
@@ -183,7 +193,7 @@ export function main() {
     }
   }
   for (const ex of exerciseNames())
-    jobs.push({ lang: 'de', cue: ex.cue, take: 1, spoken: ex.spoken, title: ex.title });
+    jobs.push({ lang: ex.lang, cue: ex.cue, take: 1, spoken: ex.spoken, title: ex.title });
 
   rmSync(VOICE_DIR, { recursive: true, force: true });
   const work = mkdtempSync(join(tmpdir(), 'odrin-'));

@@ -7,7 +7,7 @@ import { bannerIntoView } from '../session/finish';
 import type { ActiveSession } from '../session/state';
 import { routineMinutes, routineRowsFor, runRoutine, sessionRoutineRows } from './routine';
 import { isRoutineKind, type RoutineKind } from './routine-rules';
-import { routineCardShell, routineMetaText } from './routine-view';
+import { routineCardDone, routineCardShell, routineMetaText } from './routine-view';
 
 // The routine card above the exercise cards (the warm-up block, or the run of a warm-up or
 // stretch plan's open sets) and the stretch offer in the done banner.
@@ -20,6 +20,14 @@ interface CardTarget {
 
 // The card on screen and the session it was made for.
 let card: { el: HTMLElement; target: CardTarget } | null = null;
+// Sessions whose warm-up ran to its end. Like a routine, this is not part of the draft: after
+// a restart of the app the card offers the warm-up as new.
+const warmedUp = new WeakSet<ActiveSession>();
+
+function warmupEnded(session: ActiveSession): void {
+  warmedUp.add(session);
+  if (card?.target.session === session && card.el.isConnected) routineCardDone(card.el);
+}
 
 function setMeta(el: HTMLElement, text: string): void {
   const meta = el.querySelector('.routine-meta');
@@ -40,7 +48,7 @@ async function startFromCard(e: MouseEvent, target: CardTarget): Promise<void> {
     return [];
   });
   if (runningSession() !== target.session) return;
-  runRoutine(target.kind, rows, false);
+  runRoutine(target.kind, rows, false, () => warmupEnded(target.session));
 }
 
 async function fillBlockMeta(el: HTMLElement, kind: RoutineKind): Promise<void> {
@@ -72,6 +80,7 @@ export function routineCardEl(): HTMLElement | null {
   card = { el, target };
   if (inSession) setMeta(el, routineMetaText(true, rows.length, routineMinutes(rows)));
   else void fillBlockMeta(el, kind);
+  if (!inSession && warmedUp.has(session)) routineCardDone(el);
   return el;
 }
 

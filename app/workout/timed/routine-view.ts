@@ -15,6 +15,21 @@ export function routineCardShell(kind: RoutineKind): HTMLElement {
   );
 }
 
+/** The warm-up ran in this session: a mark by the title, and the button offers it again. */
+export function routineCardDone(card: HTMLElement): void {
+  card.classList.add('done');
+  const title = card.querySelector('.routine-title');
+  if (title && !title.querySelector('.routine-done')) {
+    title.append(' ', el('span', { class: 'routine-done' }, t('routine.done')));
+  }
+  const button = card.querySelector('#btn-routine');
+  if (button) {
+    button.textContent = t('routine.again');
+    // A second run is an option, no longer the card's call to action.
+    button.classList.replace('btn-primary', 'btn-secondary');
+  }
+}
+
 /** "9 Übungen · ca. 10 Min am Stück" in a routine session, else "… · wird nicht gespeichert". */
 export function routineMetaText(inSession: boolean, n: number, min: number): string {
   return tn(inSession ? 'routine.metaPlan' : 'routine.meta', n, { min });

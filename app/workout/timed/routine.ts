@@ -36,6 +36,8 @@ interface Routine {
   rows: RoutineRow[];
   log: boolean;
   step: number;
+  /** Called when the routine ran to its end; not on a stop. */
+  onEnd: (() => void) | undefined;
 }
 
 // The one running routine; a routine that is no longer this one stops at its next step.
@@ -121,10 +123,10 @@ export function endRoutineOnCancel(): void {
   if (was && !runningSession()) releaseWakeLock();
 }
 
-export function runRoutine(kind: RoutineKind, rows: RoutineRow[], log: boolean): void {
+export function runRoutine(kind: RoutineKind, rows: RoutineRow[], log: boolean, onEnd?: () => void): void {
   if (rows.length === 0) return;
   cancelTimer();
-  const mine: Routine = { kind, rows, log, step: 0 };
+  const mine: Routine = { kind, rows, log, step: 0, onEnd };
   routine = mine;
   void acquireWakeLock();
   runStep(mine, 0);
@@ -136,6 +138,7 @@ function finish(mine: Routine): void {
   // no recording (or the voice off) the beep stands in, so that a routine never ends in silence.
   announceOrBeep(routineEndCue(mine.kind));
   if (!runningSession()) releaseWakeLock();
+  mine.onEnd?.();
 }
 
 function runStep(mine: Routine, i: number): void {
