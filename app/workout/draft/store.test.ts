@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../../../i18n/testing';
-import type { ActiveSession } from '../session/state';
 import { createSessionStore } from '../session/store';
+import { pushSession } from '../session/test-session';
 import { DRAFT_KEY, startedAtOf } from './parse';
 import { createDraftStore, type DraftStore, followSession } from './store';
 
@@ -21,19 +21,7 @@ beforeEach(() => {
   drafts = createDraftStore({ storage, mirror, isStored: async () => false });
 });
 
-function session(more: Partial<ActiveSession> = {}): ActiveSession {
-  return {
-    planId: 1,
-    planType: 'strength',
-    lang: 'de',
-    title: 'Push',
-    startedAt: '2026-05-01T10:00:00.000Z',
-    exercises: [],
-    sets: [],
-    completedSets: {},
-    ...more,
-  };
-}
+const session = pushSession;
 const readDraft = () => drafts.read();
 
 const valid = { startedAt: '2026-05-01T10:00:00.000Z', exercises: [], sets: [] };

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseDraft } from '../draft/parse';
 import type { ActiveSession, SessionRow } from './state';
 import { createSessionStore, type SessionChange } from './store';
+import { pushSession } from './test-session';
 
 const row = (exercise_id: number, sets: number): SessionRow => ({
   exercise_id,
@@ -15,17 +16,7 @@ const row = (exercise_id: number, sets: number): SessionRow => ({
 });
 
 function session(exercises: SessionRow[], more: Partial<ActiveSession> = {}): ActiveSession {
-  return {
-    planId: 1,
-    planType: 'strength',
-    lang: 'de',
-    title: 'Push',
-    startedAt: '2026-05-01T10:00:00.000Z',
-    exercises,
-    sets: [],
-    completedSets: {},
-    ...more,
-  };
+  return pushSession({ exercises, ...more });
 }
 
 const set = (exercise_id: number, n: number, reps: number) => ({

@@ -5,6 +5,7 @@ import { installTestServices } from '../../shell/test-support';
 import { sessions } from '../current';
 import { useTestStores } from '../test-stores';
 import type { ActiveSession } from './state';
+import { pushSession } from './test-session';
 
 // Shared set-up of the session's unit tests.
 
@@ -24,17 +25,7 @@ export async function useWorkoutServices(): Promise<Map<string, string>> {
 
 /** Makes a running session of Push with these changes the active one. */
 export function session(more: Partial<ActiveSession> = {}): ActiveSession {
-  const s: ActiveSession = {
-    planId: 1,
-    planType: 'strength',
-    lang: 'de',
-    title: 'Push',
-    startedAt: '2026-05-01T10:00:00.000Z',
-    exercises: [],
-    sets: [],
-    completedSets: {},
-    ...more,
-  };
+  const s = pushSession(more);
   sessions().start(s);
   return s;
 }
