@@ -137,7 +137,7 @@ describe('content overlay', () => {
     expect(i18n.exercise(5)).toBeUndefined();
     expect(i18n.muscle('Brust')).toBe('Brust');
     expect(i18n.t('nav.library')).toBe('Exercises');
-    if (logged) expect(log).toHaveBeenCalledWith('i18n-content load failed', expect.anything());
+    if (logged) expect(log).toHaveBeenCalledWith('i18n-content laden fehlgeschlagen', expect.anything());
     else expect(log).not.toHaveBeenCalled();
   });
 

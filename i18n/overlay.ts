@@ -51,7 +51,7 @@ export async function readOverlay(
     if (!res.ok) return null;
     return normaliseOverlay(await res.json());
   } catch (error) {
-    log('i18n-content load failed', error);
+    log('i18n-content laden fehlgeschlagen', error);
     return null;
   }
 }

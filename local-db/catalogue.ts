@@ -54,7 +54,7 @@ export async function loadTilvi(
     if (!isRec(json)) throw new Error('tilvi.json ist kein Objekt');
     return json;
   } catch (err) {
-    log('tilvi.json load failed', err);
+    log('tilvi.json laden fehlgeschlagen', err);
     return null;
   }
 }

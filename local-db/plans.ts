@@ -36,7 +36,7 @@ export async function refreshCustom(
   try {
     await rebuildCustom(ctx, db);
   } catch (err) {
-    ctx.log('own plans reread failed', err);
+    ctx.log('Eigene Pläne neu lesen fehlgeschlagen', err);
     if (patch) {
       const next = new Map(ctx.customById);
       patch(next);

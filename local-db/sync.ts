@@ -22,14 +22,14 @@ export function listen(ctx: Ctx, env: LocalDataEnv): void {
   try {
     ctx.channel = (env.channel ?? defaultChannel)(DB_NAME);
   } catch (err) {
-    ctx.log('channel to other pages unavailable', err);
+    ctx.log('Kanal zu anderen Seiten nicht verfügbar', err);
     ctx.channel = null;
   }
   if (!ctx.channel) return;
   ctx.channel.onmessage = () => {
     ctx.stale = true;
     // Started now rather than at the next answer, so that the synchronous plan lookups follow too.
-    fresh(ctx).catch((err) => ctx.log("reread after another page's write failed", err));
+    fresh(ctx).catch((err) => ctx.log('Daten anderer Seite neu lesen fehlgeschlagen', err));
   };
 }
 
@@ -38,7 +38,7 @@ export function announce(ctx: Ctx): void {
   try {
     ctx.channel?.postMessage('changed');
   } catch (err) {
-    ctx.log('change not announced to other pages', err);
+    ctx.log('Änderung nicht an andere Seiten gemeldet', err);
   }
   afterWrite(ctx);
 }

@@ -116,7 +116,7 @@ export function createVoice(env: VoiceEnv): Voice {
       playing = node;
       return true;
     } catch (err) {
-      log('cue playback failed', err);
+      log('Ansage abspielen fehlgeschlagen', err);
       idle();
       return false;
     }
@@ -153,7 +153,7 @@ export function createVoice(env: VoiceEnv): Voice {
       takes.set(key, await ctx.decodeAudioData(await res.arrayBuffer()));
     } catch (err) {
       takes.set(key, null);
-      log(`cue ${takePath(voice, language, cue, take)} load failed`, err);
+      log(`Ansage ${takePath(voice, language, cue, take)} laden fehlgeschlagen`, err);
     }
     arrived(key);
   }
@@ -183,7 +183,7 @@ export function createVoice(env: VoiceEnv): Voice {
     const combo = `${get()}/${lang()}`;
     let job = jobs.get(combo);
     if (!job) {
-      job = load(get(), lang(), first).catch((err) => log('cues load failed', err));
+      job = load(get(), lang(), first).catch((err) => log('Ansagen laden fehlgeschlagen', err));
       jobs.set(combo, job);
     }
     return job;

@@ -48,7 +48,7 @@ export async function readManifest(
     if (!res.ok) throw new Error(`status ${res.status}`);
     return normManifest(await res.json());
   } catch (err) {
-    log('audio manifest load failed', err);
+    log('Ansagen-Verzeichnis laden fehlgeschlagen', err);
     return {};
   }
 }

@@ -60,7 +60,7 @@ afterEach(() => {
 });
 
 const EXPORTED = 'Exportiert: 1 Einheit, 3 Sätze.';
-const DOCS_FAILED = 'write to documents';
+const DOCS_FAILED = 'Schreiben in „Documents“ fehlgeschlagen';
 const JSON_TEXT = JSON.stringify(BACKUP, null, 2);
 
 describe('JSON export on the phone', () => {

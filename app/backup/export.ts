@@ -89,7 +89,7 @@ async function exportCsvOnce(): Promise<void> {
     const outcome = await saveBackupFile(name, text, 'text/csv');
     showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'csv'));
   } catch (err) {
-    reportFailure('export csv', err);
+    reportFailure('exportCsv', err);
   }
 }
 

@@ -59,7 +59,7 @@ export function useImportWorker(make: (() => Worker) | null): void {
 
 /** The foreign-file error in the app's language; the parser's own message is only logged. */
 function notJson(detail: string): Error {
-  console.error('import: not JSON', detail);
+  console.error('import: kein JSON', detail);
   return new Error(t('err.invalidBackup'));
 }
 
@@ -132,7 +132,7 @@ export async function openImportJob(source: Blob | string): Promise<ImportJob> {
     try {
       worker = makeWorker();
     } catch (err) {
-      console.error('import worker not started, importing on the page', err);
+      console.error('Import-Worker starten fehlgeschlagen, Import auf der Seite', err);
     }
     if (worker) return workerJob(worker, source);
   }

@@ -19,7 +19,7 @@ function bindBackup(): void {
   );
   byId('backup-export-csv').addEventListener('click', (e) =>
     logged(
-      'export csv',
+      'exportCsv',
       import('./export').then((m) => m.exportCsv(e)),
     ),
   );

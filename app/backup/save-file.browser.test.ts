@@ -9,8 +9,8 @@ const DOCS = `write documents ${NAME}`;
 const CACHE = `write cache ${NAME}`;
 const shareOf = (folder: string) => `share ${NAME} file:///${folder}/${NAME}`;
 // What each failed step writes to the diagnostic log.
-const NO_DOCS = 'write to documents';
-const NO_CACHE = 'write to cache';
+const NO_DOCS = 'Schreiben in „Documents“ fehlgeschlagen';
+const NO_CACHE = 'Schreiben in den Zwischenspeicher fehlgeschlagen';
 const NO_SHARE = 'share';
 
 afterEach(() => {

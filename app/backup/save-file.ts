@@ -57,14 +57,14 @@ async function saveOnPhone(bridge: CapBridge, name: string, text: string): Promi
     return 'documents';
   } catch (err) {
     // Older systems refuse the documents folder without a storage permission.
-    console.error('write to documents', err);
+    console.error('Schreiben in „Documents“ fehlgeschlagen', err);
   }
   if (!bridge.share) return 'none';
   let url: string;
   try {
     url = await files.writeText(name, text, 'cache');
   } catch (err) {
-    console.error('write to cache', err);
+    console.error('Schreiben in den Zwischenspeicher fehlgeschlagen', err);
     return 'none';
   }
   // The cache file alone helps nobody: without the share it counts as not saved.

@@ -21,7 +21,7 @@ export async function drawBackupStatus(nav: PersistNav = navigator): Promise<voi
     line.hidden = kept === null;
     if (kept !== null) line.textContent = t(kept ? 'backup.storageKept' : 'backup.storageBestEffort');
   } catch (err) {
-    console.error('backup status', err);
+    console.error('Backup-Status zeichnen fehlgeschlagen', err);
   }
 }
 

@@ -17,7 +17,7 @@ export function keepStorageAfterStores(data: LocalData, ask: () => void): LocalD
     try {
       if ((await data.hasData()).sessions > 0) askOnce();
     } catch (err) {
-      console.error('keep storage', err);
+      console.error('Dauerhafter Speicher: Daten prüfen fehlgeschlagen', err);
     }
   };
   data.ready.then(askIfStored, () => {});

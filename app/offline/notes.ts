@@ -48,7 +48,7 @@ export async function drawDashNotes(): Promise<void> {
     drawUpdateNote();
     await drawBackupReminder();
   } catch (err) {
-    console.error('dashboard notes', err);
+    console.error('Dashboard-Hinweise zeichnen fehlgeschlagen', err);
   }
 }
 

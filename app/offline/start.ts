@@ -49,7 +49,7 @@ function bindOffline(): void {
   // The development server has no worker to register; the build has.
   if (!import.meta.env.PROD) return;
   const begin = () =>
-    void startWorker().catch((err) => console.error('service worker registration failed', err));
+    void startWorker().catch((err) => console.error('Service Worker anmelden fehlgeschlagen', err));
   // The worker fetches the whole build once: after the page's own first loads, not among them.
   if (document.readyState === 'complete') begin();
   else window.addEventListener('load', begin, { once: true });

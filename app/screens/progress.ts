@@ -156,7 +156,7 @@ export async function renderProgressChart(id: string, mode: ChartMode): Promise<
     );
     if (!drew) return false;
   } catch (err) {
-    console.error('renderProgressChart: drawing', err);
+    console.error('Diagramm zeichnen fehlgeschlagen', err);
     return false;
   }
   byId('chart-hint').hidden = true;

@@ -106,13 +106,13 @@ export function runLoader(view: ViewName): void {
   // Loaders report their own read failures; a throw here must not break the navigation.
   Promise.resolve()
     .then(loader)
-    .catch((err) => console.error(`load ${view}`, err));
+    .catch((err) => console.error(`Ansicht ${view} laden fehlgeschlagen`, err));
 }
 
 /** The re-render of a view after a language switch: its own, else its loader. */
 export function rerenderView(view: ViewName): void {
   const screen = screens.find((s) => s.view === view && (s.rerender || s.load));
-  if (screen?.rerender) safely(`language switch: ${view}`, screen.rerender);
+  if (screen?.rerender) safely(`Sprachwechsel in ${view} fehlgeschlagen`, screen.rerender);
   else runLoader(view);
 }
 
@@ -120,23 +120,25 @@ export function rerenderView(view: ViewName): void {
 export function runLangStep(step: LangStep): void {
   for (const screen of [...screens]) {
     const action = screen.lang?.[step];
-    if (action) safely(`language switch: ${screen.name} ${step}`, action);
+    if (action) safely(`Sprachwechsel (${step}) in ${screen.name} fehlgeschlagen`, action);
   }
 }
 
 /** Binds every screen's controls, in registration order. */
 export function bindScreens(): void {
-  for (const screen of [...screens]) if (screen.bind) safely(`bind: ${screen.name}`, screen.bind);
+  for (const screen of [...screens])
+    if (screen.bind) safely(`Einrichten von ${screen.name} fehlgeschlagen`, screen.bind);
 }
 
 /** The start-up step once the translation layer is ready. */
 export function runReadySteps(): void {
-  for (const screen of [...screens]) if (screen.ready) safely(`ready: ${screen.name}`, screen.ready);
+  for (const screen of [...screens])
+    if (screen.ready) safely(`Start von ${screen.name} fehlgeschlagen`, screen.ready);
 }
 
 /** Escape: every screen's closer, in registration order. */
 export function runEscapeClosers(): void {
   for (const screen of [...screens]) {
-    if (screen.escape) safely(`escape: ${screen.name}`, screen.escape);
+    if (screen.escape) safely(`Escape in ${screen.name} fehlgeschlagen`, screen.escape);
   }
 }

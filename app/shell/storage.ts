@@ -19,7 +19,7 @@ export function pageStorage(get: () => Storage): KeyValue {
     store = get();
     store.getItem('fit-lang');
   } catch (err) {
-    console.error('key-value storage unavailable', err);
+    console.error('Schlüssel-Wert-Speicher nicht verfügbar', err);
     store = null;
   }
   return {
@@ -38,7 +38,7 @@ export function pageStorage(get: () => Storage): KeyValue {
         store.setItem(key, value);
         return true;
       } catch (err) {
-        console.error('key-value write failed', err);
+        console.error('Schlüssel-Wert-Speicher schreiben fehlgeschlagen', err);
         return false;
       }
     },
@@ -47,7 +47,7 @@ export function pageStorage(get: () => Storage): KeyValue {
       try {
         store?.removeItem(key);
       } catch (err) {
-        console.error('key-value removal failed', err);
+        console.error('Schlüssel-Wert-Eintrag löschen fehlgeschlagen', err);
       }
     },
   };

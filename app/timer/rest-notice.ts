@@ -66,14 +66,14 @@ function schedule(phase: NoticePhase): void {
   // The system wants a time on its own clock: what is left of the rest, from now.
   const at = Date.now() + left;
   const notice = { id: REST_NOTICE_ID, at, title, body, channel: t('notice.channel') };
-  inTurn('rest notice', () => bridge.schedule(notice));
+  inTurn('Pausenhinweis planen fehlgeschlagen', () => bridge.schedule(notice));
 }
 
 function takeBack(): void {
   if (!outstanding) return;
   outstanding = false;
   const bridge = notices();
-  if (bridge) inTurn('rest notice cancel', () => bridge.cancel(REST_NOTICE_ID));
+  if (bridge) inTurn('Pausenhinweis zurücknehmen fehlgeschlagen', () => bridge.cancel(REST_NOTICE_ID));
 }
 
 /**
@@ -90,7 +90,7 @@ export function noticePhase(phase: NoticePhase | null, ranOut = false): void {
   if (!asked) {
     // Once per run of the app, at the first rest; the system itself asks only once ever.
     asked = true;
-    quietly('notice permission', bridge.ask());
+    quietly('Erlaubnis für Hinweise erfragen fehlgeschlagen', bridge.ask());
   }
   if (pageHidden()) schedule(rest);
 }

@@ -282,7 +282,7 @@ export function endTimer(skipped: boolean): void {
   try {
     st.onDone?.(seconds, skipped);
   } catch (err) {
-    console.error('timer completion failed', err);
+    console.error('Abschluss des Timers fehlgeschlagen', err);
   }
   if (!skipped) endSound(st);
 }

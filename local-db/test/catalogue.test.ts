@@ -76,7 +76,7 @@ describe('start-up', () => {
     });
     await data.ready;
     expect(data.tilviFor(1)).toBeNull();
-    expect(log).toHaveBeenCalledWith('tilvi.json load failed', expect.anything());
+    expect(log).toHaveBeenCalledWith('tilvi.json laden fehlgeschlagen', expect.anything());
   });
 
   it('waits for the translation layer before it is ready', async () => {

@@ -59,7 +59,7 @@ describe('the draft mirror', () => {
     quota.fill();
     await mirror.write('lost');
     quota.free();
-    expect(log).toHaveBeenCalledWith('draft mirror: write failed', expect.anything());
+    expect(log).toHaveBeenCalledWith('Entwurfsspiegel schreiben fehlgeschlagen', expect.anything());
     expect(await mirror.read()).toEqual({ kind: 'draft', text: 'first' });
     await mirror.write('second');
     expect(await mirror.read()).toEqual({ kind: 'draft', text: 'second' });

@@ -81,7 +81,7 @@ export function createDraftMirror(factory: () => IDBFactory | null, log: Log = d
       };
       return db;
     })().catch((err: unknown) => {
-      log('draft mirror: open failed', err);
+      log('Entwurfsspiegel öffnen fehlgeschlagen', err);
       return null;
     });
     return opened;
@@ -99,7 +99,7 @@ export function createDraftMirror(factory: () => IDBFactory | null, log: Log = d
       })
       .catch((err: unknown) => {
         if (opened === pending) opened = null;
-        log('draft mirror: write failed', err);
+        log('Entwurfsspiegel schreiben fehlgeschlagen', err);
         return false;
       });
   }
@@ -113,7 +113,7 @@ export function createDraftMirror(factory: () => IDBFactory | null, log: Log = d
         const db = await connection();
         return db ? await get(db) : null;
       } catch (err) {
-        log('draft mirror: read failed', err);
+        log('Entwurfsspiegel lesen fehlgeschlagen', err);
         return null;
       }
     },

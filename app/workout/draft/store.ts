@@ -52,7 +52,7 @@ export function createDraftStore(env: DraftEnv): DraftStore {
       try {
         listener(next);
       } catch (err) {
-        console.error('draft kept', err);
+        console.error('Ablage des Entwurfs melden fehlgeschlagen', err);
       }
     }
   }
@@ -94,7 +94,7 @@ export function createDraftStore(env: DraftEnv): DraftStore {
         kvKept = storage.setItem(DRAFT_KEY, text) !== false;
       } catch (err) {
         kvKept = false;
-        console.error('draft: key-value write failed', err);
+        console.error('Entwurf in den Schlüssel-Wert-Speicher schreiben fehlgeschlagen', err);
       }
       if (kvKept) tell(false);
       // The key-value copy reaches the disk only seconds later; the mirror's commit at once.
@@ -172,7 +172,7 @@ export async function settleDraft(env: DraftEnv & { key: string }): Promise<void
   const { storage, key, mirror } = env;
   const kvText = storage.getItem(key);
   const record = mirror ? await within(mirror.read(), env.waitMs ?? MIRROR_WAIT_MS) : TIMED_OUT;
-  if (record === TIMED_OUT && mirror) console.error('draft mirror does not answer', key);
+  if (record === TIMED_OUT && mirror) console.error('Entwurfsspiegel antwortet nicht', key);
   // A session started while the mirror was read has written the newer draft: it stands.
   if (storage.getItem(key) !== kvText) return;
   const winner = record === TIMED_OUT ? draftCopy(kvText) : reconcileDrafts(kvText, record);

@@ -25,7 +25,7 @@ function finishSound(stored: boolean): void {
     if (stored && v.say('done')) return;
     if (v.on()) playBeep();
   } catch (err) {
-    console.error('finish sound', err);
+    console.error('Abschlusston abspielen fehlgeschlagen', err);
   }
 }
 

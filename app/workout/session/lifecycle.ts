@@ -161,13 +161,13 @@ export async function relabelActiveSession(): Promise<void> {
   const free = session.adhoc === true || session.planId === null;
   const [exercises, plan] = await Promise.all([
     api('exercises').catch((err) => {
-      console.error('relabel: exercises', err);
+      console.error('Übungsnamen laden fehlgeschlagen', err);
       return [];
     }),
     free
       ? Promise.resolve(null)
       : api(`plans/${session.planId}`).catch((err) => {
-          console.error('relabel: plan', err);
+          console.error('Planname laden fehlgeschlagen', err);
           return null;
         }),
   ]);

@@ -65,7 +65,7 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
         });
       } catch (err) {
         // A platform that refuses locks (an opaque origin) counts as having none.
-        console.error('session lock', err);
+        console.error('Sperre der Einheit anfordern fehlgeschlagen', err);
         return true;
       }
     },
@@ -80,7 +80,7 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
         seen.set(name, elsewhere);
         return elsewhere;
       } catch (err) {
-        console.error('session lock query', err);
+        console.error('Sperren der Einheiten abfragen fehlgeschlagen', err);
         return false;
       }
     },
@@ -103,7 +103,7 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
         })
         .catch((err: unknown) => {
           waiting.delete(name);
-          console.error('session lock wait', err);
+          console.error('Warten auf die Sperre der Einheit fehlgeschlagen', err);
         });
     },
   };

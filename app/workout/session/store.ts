@@ -80,7 +80,8 @@ export function createSessionStore(): SessionStore {
   const listeners: SessionListener[] = [];
 
   function tell(change: SessionChange): void {
-    for (const listener of [...listeners]) safely(`session ${change.kind}`, () => listener(session, change));
+    for (const listener of [...listeners])
+      safely(`Änderung ${change.kind} melden fehlgeschlagen`, () => listener(session, change));
   }
 
   function running(): ActiveSession | null {

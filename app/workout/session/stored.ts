@@ -16,7 +16,7 @@ export async function isStoredSession(
     await data.ready;
     return await data.hasSessionStored(id);
   } catch (err) {
-    console.error('stored sessions: read failed', err);
+    console.error('Gespeicherte Einheiten lesen fehlgeschlagen', err);
     return false;
   }
 }

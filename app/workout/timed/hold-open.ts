@@ -47,7 +47,7 @@ export async function openHoldModal(r: number, n: number): Promise<void> {
   try {
     last = await lastSetsFor(row.exercise_id);
   } catch (err) {
-    console.error('last sets: read failed', err);
+    console.error('Letzte Sätze lesen fehlgeschlagen', err);
   }
   // Closed meanwhile, or opened again for another set: the line belongs to that opening.
   if (!holdWindowFor(row, n)) return;

@@ -44,7 +44,7 @@ async function startFromCard(e: MouseEvent, target: CardTarget): Promise<void> {
     return;
   }
   const rows = await routineRowsFor(target.kind).catch((err) => {
-    console.error('routine: read failed', err);
+    console.error('Routine lesen fehlgeschlagen', err);
     return [];
   });
   if (runningSession() !== target.session) return;
@@ -57,7 +57,7 @@ async function fillBlockMeta(el: HTMLElement, kind: RoutineKind): Promise<void> 
     if (rows.length === 0) el.remove();
     else setMeta(el, routineMetaText(false, rows.length, routineMinutes(rows)));
   } catch (err) {
-    console.error('routine: read failed', err);
+    console.error('Routine lesen fehlgeschlagen', err);
     el.remove();
   }
 }
@@ -109,7 +109,7 @@ export async function showStretchOffer(session: ActiveSession, atFinish: boolean
     return;
   }
   const rows = await routineRowsFor('stretch').catch((err) => {
-    console.error('stretch plan: read failed', err);
+    console.error('Dehnplan lesen fehlgeschlagen', err);
     return [];
   });
   if (!current()) return;
@@ -134,7 +134,7 @@ export async function startStretchOffer(e: MouseEvent): Promise<void> {
   if (bannerTooEarly(e) || tooSoonAfterClose(e)) return;
   const session = activeSession();
   const rows = await routineRowsFor('stretch').catch((err) => {
-    console.error('stretch plan: read failed', err);
+    console.error('Dehnplan lesen fehlgeschlagen', err);
     return [];
   });
   if (activeSession() !== session) return;
