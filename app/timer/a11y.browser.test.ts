@@ -2,23 +2,11 @@
 import '../styles/base.css';
 import '../styles/overlays.css';
 import './timer.css';
-import axe from 'axe-core';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { blockingFindings } from '../shell/test-audit';
 import { sharedAudio, type TimerRig, timerRig } from './test-timer';
 import { startTimer } from './timer';
 import { renderVoiceBtns } from './voice-btns';
-
-const BLOCKING = new Set(['serious', 'critical']);
-
-// The same audit as the browser tests' helper: WCAG 2.1 A and AA, serious and critical fail.
-async function blockingFindings(): Promise<string[]> {
-  const result = await axe.run(document, {
-    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-  });
-  return result.violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 let rig: TimerRig;
 

@@ -3,12 +3,12 @@ import '../styles/base.css';
 import '../styles/overlays.css';
 import './workout.css';
 import '../timer/timer.css';
-import axe from 'axe-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { PlanEntry, PlanWithRows } from '../../local-db';
 import { byId } from '../shell/dom';
 import { useData } from '../shell/services';
+import { blockingFindings } from '../shell/test-audit';
 import { fakeApi, fakeData, mountPage } from '../shell/test-support';
 import { sharedAudio, type TimerRig, timerRig } from '../timer/test-timer';
 import { cancelTimer } from '../timer/timer';
@@ -22,17 +22,6 @@ import { startStretchOffer } from './timed/routine-card';
 
 // The running session on the page's own markup: the cards, the set window and the timer
 // together, as a session is used.
-
-const BLOCKING = new Set(['serious', 'critical']);
-
-async function blockingFindings(): Promise<string[]> {
-  const result = await axe.run(document, {
-    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-  });
-  return result.violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const row = (exercise_id: number, sets: number, more: Partial<SessionRow> = {}): SessionRow => ({
   exercise_id,
