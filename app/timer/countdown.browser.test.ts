@@ -2,12 +2,12 @@
 import '../styles/base.css';
 import '../styles/overlays.css';
 import './timer.css';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOverlayOpen } from '../shell/focus';
 import { setClocks } from '../shell/guards';
 import { registerScreen } from '../shell/screens';
 import { BEEP_HZ, TICK_HZ } from './sounds';
-import { countVibrations, endRig, recordTones, runningRig, sharedAudio, type TimerRig } from './test-timer';
+import { countVibrations, endRig, fileTones, runningRig, type TimerRig } from './test-timer';
 import { startTimer, type TimerOptions, timerState } from './timer';
 
 const count = () => document.getElementById('timer-count') as HTMLElement;
@@ -17,16 +17,8 @@ const ticks = (tones: number[]) => tones.filter((hz) => hz === TICK_HZ).length;
 const said = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => c[0]);
 
 let rig: TimerRig;
-let tones: ReturnType<typeof recordTones>;
+const tones = fileTones();
 let vibrations: () => number;
-
-beforeAll(() => {
-  tones = recordTones(sharedAudio());
-});
-
-afterAll(async () => {
-  await sharedAudio().close();
-});
 
 async function setUp(voice: 'odrin' | 'off'): Promise<void> {
   rig = await runningRig({ stored: { 'fit-voice': voice }, random: () => 0 });

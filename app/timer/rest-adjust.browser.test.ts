@@ -2,10 +2,10 @@
 import '../styles/base.css';
 import '../styles/overlays.css';
 import './timer.css';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { TICK_HZ } from './sounds';
-import { countVibrations, endRig, recordTones, runningRig, sharedAudio, type TimerRig } from './test-timer';
+import { countVibrations, endRig, fileTones, runningRig, type TimerRig } from './test-timer';
 import { startTimer, type TimerOptions, timerState } from './timer';
 
 // A rest the user steers: −15 s / +15 s move its end, "Pause" holds it, "Weiter" goes on.
@@ -21,16 +21,8 @@ const said = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) =
 const run = (ms: number) => vi.advanceTimersByTime(ms);
 
 let rig: TimerRig;
-let tones: ReturnType<typeof recordTones>;
+const tones = fileTones();
 let vibrations: () => number;
-
-beforeAll(() => {
-  tones = recordTones(sharedAudio());
-});
-
-afterAll(async () => {
-  await sharedAudio().close();
-});
 
 beforeEach(async () => {
   rig = await runningRig({ stored: { 'fit-voice': 'odrin' }, random: () => 0 });

@@ -2,11 +2,11 @@
 import '../styles/base.css';
 import '../styles/overlays.css';
 import './timer.css';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { isOverlayOpen } from '../shell/focus';
 import { registerScreen } from '../shell/screens';
-import { countVibrations, endRig, recordTones, runningRig, sharedAudio, type TimerRig } from './test-timer';
+import { countVibrations, endRig, fileTones, runningRig, type TimerRig } from './test-timer';
 import { cancelTimer, startTimer, timerState } from './timer';
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
@@ -15,16 +15,8 @@ const stop = () => byId('timer-stop').click();
 const count = () => byId('timer-count').textContent;
 
 let rig: TimerRig;
-let tones: ReturnType<typeof recordTones>;
+const tones = fileTones();
 let vibrations: () => number;
-
-beforeAll(() => {
-  tones = recordTones(sharedAudio());
-});
-
-afterAll(async () => {
-  await sharedAudio().close();
-});
 
 beforeEach(async () => {
   rig = await runningRig({ stored: { 'fit-voice': 'odrin' } });

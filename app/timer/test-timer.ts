@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { createI18N, type I18N } from '../../i18n';
 import { memoryStorage } from '../../i18n/testing';
 import { createVoice, type Voice } from '../../voice';
@@ -31,6 +31,18 @@ export function recordTones(audio: AudioContext): { tones: () => number[]; clear
     return osc;
   };
   return { tones: () => made.map((o) => o.frequency.value), clear: () => made.splice(0) };
+}
+
+/** For a whole test file: records the tones of the shared output, and closes it at the end. */
+export function fileTones(): ReturnType<typeof recordTones> {
+  let recorder: ReturnType<typeof recordTones> | null = null;
+  beforeAll(() => {
+    recorder = recordTones(sharedAudio());
+  });
+  afterAll(async () => {
+    await sharedAudio().close();
+  });
+  return { tones: () => recorder?.tones() ?? [], clear: () => recorder?.clear() ?? [] };
 }
 
 export interface TimerRig {
