@@ -1,7 +1,7 @@
 // The import's own thread: reads the chosen file, parses and checks it, and writes it into the
 // database in one transaction, so that the page answers taps while a long history comes in.
 // This module is the thread's entry, its one place that starts things.
-import { DB_NAME, openDb, type PreparedImport, prepareImport, writeImport } from '../../local-db';
+import { DB_NAME, openLocalDb, type PreparedImport, prepareImport, writeImport } from '../../local-db';
 import { readJson } from './backup-text';
 import type { FromWorker, ToWorker } from './worker-protocol';
 
@@ -33,7 +33,7 @@ async function read(source: Blob | string): Promise<void> {
 
 async function store(merge: boolean): Promise<void> {
   if (!input) throw new Error('no backup read');
-  const db = await openDb(indexedDB);
+  const db = await openLocalDb(indexedDB);
   try {
     const { result } = await writeImport(db, input, merge, (done, total) =>
       post({ kind: 'progress', done, total }),
