@@ -5,7 +5,7 @@
 // stored data now is the same, so a write that the copy missed (another page, a killed app, an
 // older version) makes it unusable rather than wrong.
 import type { Ctx } from './context';
-import { openDb, req, SETS, write } from './db';
+import { oneStore, openDb, req, SETS, write } from './db';
 import type { SessionIndex } from './memory';
 import type { Best } from './types';
 
@@ -22,16 +22,11 @@ export interface CachedBests {
 }
 
 export function openBestDb(factory: IDBFactory): Promise<IDBDatabase> {
-  return openDb(
-    factory,
-    BEST_DB_NAME,
-    BEST_DB_VERSION,
-    (db) => {
-      if (!db.objectStoreNames.contains(STORE)) db.createObjectStore(STORE);
-    },
-    // A page of an older version holding the copy open: go without it.
-    { blockedMs: 0, blockedText: 'Bestwerte-Kopie blockiert' },
-  );
+  // A page of an older version holding the copy open: go without it.
+  return openDb(factory, BEST_DB_NAME, BEST_DB_VERSION, oneStore(STORE), {
+    blockedMs: 0,
+    blockedText: 'Bestwerte-Kopie blockiert',
+  });
 }
 
 export async function readCached(db: IDBDatabase): Promise<CachedBests | undefined> {

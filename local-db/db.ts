@@ -28,6 +28,13 @@ export function commit(tx: IDBTransaction): Promise<void> {
 /** Brings a database from `oldVersion` (0: it did not exist) to the version being opened. */
 export type Upgrade = (db: IDBDatabase, tx: IDBTransaction, oldVersion: number) => void;
 
+/** The upgrade of a small database with one out-of-line-keyed store, made when missing. */
+export function oneStore(store: string): Upgrade {
+  return (db) => {
+    if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+  };
+}
+
 export interface OpenOptions {
   /** How long to wait for an older connection (another tab) to close; 0 gives up at once. */
   blockedMs?: number;

@@ -2,7 +2,7 @@
 // report the stored change as a failure, and readers get copies, not the cache itself.
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { openDb, openLocalDb } from '../db';
+import { oneStore, openDb, openLocalDb } from '../db';
 import { openData } from './fixtures';
 import { interceptTransactions } from './intercept';
 
@@ -64,16 +64,12 @@ describe('opening the database', () => {
     old.close();
   });
 
-  const makeStore = (db: IDBDatabase) => {
-    if (!db.objectStoreNames.contains('s')) db.createObjectStore('s');
-  };
-
   it('gives up at once when told to, with the given text', async () => {
     const factory = new IDBFactory();
-    const old = await openDb(factory, 'small', 1, makeStore);
+    const old = await openDb(factory, 'small', 1, oneStore('s'));
     old.onversionchange = null;
     await expect(
-      openDb(factory, 'small', 2, makeStore, { blockedMs: 0, blockedText: 'kopie blockiert' }),
+      openDb(factory, 'small', 2, oneStore('s'), { blockedMs: 0, blockedText: 'kopie blockiert' }),
     ).rejects.toThrow('kopie blockiert');
     old.close();
   });
@@ -81,10 +77,10 @@ describe('opening the database', () => {
   it('lets a newer version in: an open connection closes on its version change', async () => {
     const factory = new IDBFactory();
     const seen: number[] = [];
-    await openDb(factory, 'small', 1, makeStore);
-    const newer = await openDb(factory, 'small', 2, (db, _tx, oldVersion) => {
+    await openDb(factory, 'small', 1, oneStore('s'));
+    const newer = await openDb(factory, 'small', 2, (db, tx, oldVersion) => {
       seen.push(oldVersion);
-      makeStore(db);
+      oneStore('s')(db, tx, oldVersion);
     });
     expect(seen).toEqual([1]);
     newer.close();

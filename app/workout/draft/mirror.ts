@@ -3,7 +3,7 @@
 // web view about a second), so a kill soon after a logged set loses it; a committed IndexedDB
 // transaction is on disk. A database of its own keeps the history database and the backup
 // format untouched.
-import { commit, openDb, req } from '../../../local-db';
+import { commit, oneStore, openDb, req } from '../../../local-db';
 
 export const MIRROR_DB = 'moxar-fitness-draft';
 export const MIRROR_VERSION = 1;
@@ -29,15 +29,10 @@ type Log = (message: string, error: unknown) => void;
 const defaultLog: Log = (message, error) => console.error(message, error);
 
 function openMirror(factory: IDBFactory): Promise<IDBDatabase> {
-  return openDb(
-    factory,
-    MIRROR_DB,
-    MIRROR_VERSION,
-    (db) => {
-      if (!db.objectStoreNames.contains(MIRROR_STORE)) db.createObjectStore(MIRROR_STORE);
-    },
-    { blockedMs: 0, blockedText: 'draft mirror blocked' },
-  );
+  return openDb(factory, MIRROR_DB, MIRROR_VERSION, oneStore(MIRROR_STORE), {
+    blockedMs: 0,
+    blockedText: 'draft mirror blocked',
+  });
 }
 
 function put(db: IDBDatabase, record: MirrorRecord): Promise<void> {
