@@ -5,7 +5,7 @@
 // stored data now is the same, so a write that the copy missed (another page, a killed app, an
 // older version) makes it unusable rather than wrong.
 import type { Ctx } from './context';
-import { req, SETS, write } from './db';
+import { oneStore, openDb, req, SETS, write } from './db';
 import type { SessionIndex } from './memory';
 import type { Best } from './types';
 
@@ -22,19 +22,10 @@ export interface CachedBests {
 }
 
 export function openBestDb(factory: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const r = factory.open(BEST_DB_NAME, BEST_DB_VERSION);
-    r.onupgradeneeded = () => {
-      if (!r.result.objectStoreNames.contains(STORE)) r.result.createObjectStore(STORE);
-    };
-    r.onsuccess = () => {
-      const db = r.result;
-      db.onversionchange = () => db.close();
-      resolve(db);
-    };
-    r.onerror = () => reject(r.error);
-    // A page of an older version holding the copy open: go without it.
-    r.onblocked = () => reject(new Error('Bestwerte-Kopie blockiert'));
+  // A page of an older version holding the copy open: go without it.
+  return openDb(factory, BEST_DB_NAME, BEST_DB_VERSION, oneStore(STORE), {
+    blockedMs: 0,
+    blockedText: 'Bestwerte-Kopie blockiert',
   });
 }
 

@@ -1,4 +1,5 @@
-// The one place where IndexedDB requests become promises. Everything else awaits these.
+// The one place where IndexedDB requests, commits and openings become promises: the history
+// database's, the bests copy's and the draft mirror's. Everything else awaits these.
 export const DB_NAME = 'moxar-fitness';
 export const DB_VERSION = 2;
 
@@ -10,6 +11,74 @@ export function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);
+  });
+}
+
+/**
+ * The transaction's commit as a promise: it fulfils on completion and fails with the
+ * transaction's error when it aborts (a failed request, a full storage at the commit).
+ */
+export function commit(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
+  });
+}
+
+/** Brings a database from `oldVersion` (0: it did not exist) to the version being opened. */
+export type Upgrade = (db: IDBDatabase, tx: IDBTransaction, oldVersion: number) => void;
+
+/** The upgrade of a small database with one out-of-line-keyed store, made when missing. */
+export function oneStore(store: string): Upgrade {
+  return (db) => {
+    if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+  };
+}
+
+export interface OpenOptions {
+  /** How long to wait for an older connection (another tab) to close; 0 gives up at once. */
+  blockedMs?: number;
+  /** The failure's text when that connection does not let go. */
+  blockedText?: string;
+}
+
+/** How long an upgrade of the history database may wait for an older connection to close. */
+export const OPEN_BLOCKED_MS = 3000;
+
+/**
+ * Opens (and when needed upgrades) the database `name` at `version`. Another page asking for
+ * a newer version later makes this connection close rather than block it.
+ */
+export function openDb(
+  factory: IDBFactory,
+  name: string,
+  version: number,
+  upgrade: Upgrade,
+  options: OpenOptions = {},
+): Promise<IDBDatabase> {
+  const { blockedMs = 0, blockedText = `${name} blocked` } = options;
+  return new Promise((resolve, reject) => {
+    let blockedTimer: ReturnType<typeof setTimeout> | undefined;
+    const r = factory.open(name, version);
+    r.onupgradeneeded = (e) => {
+      if (r.transaction) upgrade(r.result, r.transaction, e.oldVersion);
+    };
+    r.onsuccess = () => {
+      clearTimeout(blockedTimer);
+      const db = r.result;
+      db.onversionchange = () => db.close();
+      resolve(db);
+    };
+    r.onerror = () => {
+      clearTimeout(blockedTimer);
+      reject(r.error);
+    };
+    r.onblocked = () => {
+      // An older page that never lets go would leave the opener waiting for ever; fail it
+      // instead, so that every caller gets an error rather than silence.
+      if (blockedMs <= 0) reject(new Error(blockedText));
+      else blockedTimer = setTimeout(() => reject(new Error(blockedText)), blockedMs);
+    };
   });
 }
 
@@ -33,42 +102,22 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
   }
 }
 
-/** How long an upgrade may wait for an older connection (another tab) to close. */
-export const OPEN_BLOCKED_MS = 3000;
-
-/** Opens the database; `onCreated` runs when it did not exist before. */
-export function openDb(
+/** Opens the history database; `onCreated` runs when it did not exist before. */
+export function openLocalDb(
   factory: IDBFactory,
   blockedMs = OPEN_BLOCKED_MS,
   onCreated?: () => void,
 ): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    let blockedTimer: ReturnType<typeof setTimeout> | undefined;
-    const r = factory.open(DB_NAME, DB_VERSION);
-    r.onupgradeneeded = (e) => {
-      if (e.oldVersion === 0) onCreated?.();
-      if (r.transaction) upgrade(r.result, r.transaction, e.oldVersion);
-    };
-    r.onsuccess = () => {
-      clearTimeout(blockedTimer);
-      const db = r.result;
-      // Another page asking for a newer version must not be blocked by this one.
-      db.onversionchange = () => db.close();
-      resolve(db);
-    };
-    r.onerror = () => {
-      clearTimeout(blockedTimer);
-      reject(r.error);
-    };
-    r.onblocked = () => {
-      // An older page that never lets go would leave the start-up waiting for ever; fail it
-      // instead, so that every caller gets an error rather than silence.
-      blockedTimer = setTimeout(
-        () => reject(new Error('Datenbank blockiert: eine ältere Version der App ist noch geöffnet')),
-        blockedMs,
-      );
-    };
-  });
+  return openDb(
+    factory,
+    DB_NAME,
+    DB_VERSION,
+    (db, tx, oldVersion) => {
+      if (oldVersion === 0) onCreated?.();
+      upgrade(db, tx, oldVersion);
+    },
+    { blockedMs, blockedText: 'Datenbank blockiert: eine ältere Version der App ist noch geöffnet' },
+  );
 }
 
 /** All records of a store in key order, in a read-only transaction of its own. */
@@ -105,10 +154,7 @@ export async function write<T>(
   body: (tx: IDBTransaction) => Promise<T>,
 ): Promise<T> {
   const tx = db.transaction(stores, 'readwrite');
-  const done = new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
-  });
+  const done = commit(tx);
   // When a request has failed, the caller sees that request's error, not the abort's.
   done.catch(() => {});
   let result: T;

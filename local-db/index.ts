@@ -15,7 +15,7 @@ import {
 } from './catalogue';
 import type { Ctx } from './context';
 import { newCtx } from './context';
-import { openDb } from './db';
+import { openLocalDb } from './db';
 import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
 import { adoptKept, beats, getBest, getLastSets, getLastSetsMany, recordOf, warmBests } from './records';
 import {
@@ -35,7 +35,7 @@ export { createApi } from './api';
 export type { PreparedImport, Written } from './backup';
 export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, writeImport } from './backup';
 export { CUSTOM_OFFSET } from './context';
-export { DB_NAME, DB_VERSION, openDb } from './db';
+export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
@@ -77,7 +77,7 @@ async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
   useSeed(ctx, seed);
   if (env.i18n) await env.i18n.ready;
   let created = false;
-  const db = await openDb(env.indexedDB, undefined, () => {
+  const db = await openLocalDb(env.indexedDB, undefined, () => {
     created = true;
   });
   ctx.db = db;

@@ -1,5 +1,6 @@
-// Fails when a module of the app imports itself through other modules. Type-only imports count
-// too: a cycle of types is still a knot a reader has to untie. The off-the-shelf checkers read
+// Fails when a module of the app imports itself through other modules. Type-only imports and
+// dynamic imports (`import('./x')`) count too: a cycle of types, or one that closes only when a
+// lazy part loads, is still a knot a reader has to untie. The off-the-shelf checkers read
 // TypeScript through its compiler interface, which TypeScript 7 no longer offers, or want a
 // newer Node; relative import paths are all this needs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FOLDERS = ['app', 'local-db', 'i18n', 'voice'];
 const SPEC =
-  /(?:^|[\s;])(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]/g;
+  /(?:^|[\s;])(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function sources(dir) {
   const out = [];
@@ -41,7 +42,7 @@ export function findCycles(files) {
     const text = readFileSync(file, 'utf8');
     const deps = new Set();
     for (const m of text.matchAll(SPEC)) {
-      const to = target(file, m[1] ?? m[2]);
+      const to = target(file, m[1] ?? m[2] ?? m[3]);
       if (to) deps.add(to);
     }
     edges.set(file, [...deps]);

@@ -1,9 +1,9 @@
 // The import's own thread: reads the chosen file, parses and checks it, and writes it into the
 // database in one transaction, so that the page answers taps while a long history comes in.
 // This module is the thread's entry, its one place that starts things.
-import { DB_NAME, openDb, type PreparedImport, prepareImport, writeImport } from '../../local-db';
+import { DB_NAME, openLocalDb, type PreparedImport, prepareImport, writeImport } from '../../local-db';
 import { readJson } from './backup-text';
-import type { FromWorker, ToWorker } from './worker-protocol';
+import { errorParts, type FromWorker, type ToWorker } from './worker-protocol';
 
 let input: PreparedImport | null = null;
 
@@ -11,13 +11,9 @@ function post(message: FromWorker): void {
   postMessage(message);
 }
 
+// The name goes along even without a message: the page shows the storage-full text for it.
 function failed(err: unknown): void {
-  const e = (typeof err === 'object' && err !== null ? err : {}) as { name?: unknown; message?: unknown };
-  post({
-    kind: 'failed',
-    name: typeof e.name === 'string' ? e.name : '',
-    message: typeof e.message === 'string' ? e.message : String(err ?? ''),
-  });
+  post({ kind: 'failed', ...errorParts(err) });
 }
 
 async function read(source: Blob | string): Promise<void> {
@@ -33,7 +29,7 @@ async function read(source: Blob | string): Promise<void> {
 
 async function store(merge: boolean): Promise<void> {
   if (!input) throw new Error('no backup read');
-  const db = await openDb(indexedDB);
+  const db = await openLocalDb(indexedDB);
   try {
     const { result } = await writeImport(db, input, merge, (done, total) =>
       post({ kind: 'progress', done, total }),

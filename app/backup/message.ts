@@ -1,4 +1,5 @@
 import { t } from '../shell/services';
+import { errorParts } from './worker-protocol';
 
 // The panel's message line and its text field, shared by export and import.
 
@@ -20,10 +21,8 @@ export function jsonField(): HTMLTextAreaElement | null {
  * error's name, else "?".
  */
 export function failureReason(err: unknown): string {
-  if (typeof err === 'string') return err || '?';
-  const e = (typeof err === 'object' && err !== null ? err : {}) as { message?: unknown; name?: unknown };
-  if (typeof e.message === 'string' && e.message !== '') return e.message;
-  const name = typeof e.name === 'string' ? e.name : '';
+  const { name, message } = errorParts(err);
+  if (message !== '') return message;
   if (name === 'QuotaExceededError') return t('err.saveFailed');
   return name || '?';
 }

@@ -14,3 +14,16 @@ export type FromWorker =
   | { kind: 'progress'; done: number; total: number }
   | { kind: 'done'; result: ImportResult }
   | { kind: 'failed'; name: string; message: string };
+
+/**
+ * What an error says, as plain texts that cross to the page: its own name and message (no
+ * "Error: " of its text form), a thrown text as the message, else empty texts.
+ */
+export function errorParts(err: unknown): { name: string; message: string } {
+  if (typeof err === 'string') return { name: '', message: err };
+  const e = (typeof err === 'object' && err !== null ? err : {}) as { name?: unknown; message?: unknown };
+  return {
+    name: typeof e.name === 'string' ? e.name : '',
+    message: typeof e.message === 'string' ? e.message : '',
+  };
+}

@@ -3,7 +3,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Haptics } from '@capacitor/haptics';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
-import type { BridgeFiles, BridgeHaptics, BridgeNotices, BridgeShare } from './bridge';
+import type { BridgeFiles, BridgeHaptics, BridgeNotices, BridgeShare } from './bridge-types';
 
 // The phone shell's plugins behind the bridge's interfaces. Loaded only inside the native shell,
 // on the first call of any of them.

@@ -1,54 +1,19 @@
 import { Capacitor } from '@capacitor/core';
+import type { CapBridge } from './bridge-types';
 
 // The phone shell's plugins, behind small interfaces of ours. Only the platform check is loaded
 // with the page; the plugins are imported on the first call, so the browser build carries none
 // of their code on its start path and never loads it at all.
 
-/** A folder the file plugin can write into. */
-export type BridgeFolder = 'documents' | 'cache';
-
-export interface BridgeFiles {
-  /** Writes a UTF-8 text file (creating missing folders); answers the written file's address. */
-  writeText(name: string, text: string, folder: BridgeFolder): Promise<string>;
-}
-
-export interface BridgeShare {
-  /** Offers a file to the system's share dialog; fails when the user cancels. */
-  share(title: string, url: string): Promise<void>;
-}
-
-/** One notice of the system's notification area, shown at a moment given in advance. */
-export interface BridgeNotice {
-  id: number;
-  /** Wall-clock milliseconds. */
-  at: number;
-  title: string;
-  body: string;
-  /** The name of the notices' category in the system's settings (Android). */
-  channel: string;
-}
-
-export interface BridgeNotices {
-  /** Asks for the permission to show notices where the system has never asked; answers whether they may show. */
-  ask(): Promise<boolean>;
-  /** Schedules a notice with sound, replacing a pending one of the same id. */
-  schedule(notice: BridgeNotice): Promise<void>;
-  /** Drops the notice of that id, pending or already shown. */
-  cancel(id: number): Promise<void>;
-}
-
-export interface BridgeHaptics {
-  /** One vibration of that many milliseconds. */
-  vibrate(ms: number): Promise<void>;
-}
-
-/** The plugins the native shell offers; an empty record when it has none. */
-export interface CapBridge {
-  files?: BridgeFiles;
-  share?: BridgeShare;
-  notices?: BridgeNotices;
-  haptics?: BridgeHaptics;
-}
+export type {
+  BridgeFiles,
+  BridgeFolder,
+  BridgeHaptics,
+  BridgeNotice,
+  BridgeNotices,
+  BridgeShare,
+  CapBridge,
+} from './bridge-types';
 
 // Undefined: ask the real platform. Anything else was handed in by a test.
 let handed: CapBridge | null | undefined;

@@ -2,7 +2,7 @@
 // report the stored change as a failure, and readers get copies, not the cache itself.
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { openDb } from '../db';
+import { oneStore, openDb, openLocalDb } from '../db';
 import { openData } from './fixtures';
 import { interceptTransactions } from './intercept';
 
@@ -60,7 +60,29 @@ describe('opening the database', () => {
     });
     // An old page that does not close on a version change.
     old.onversionchange = null;
-    await expect(openDb(factory, 50)).rejects.toThrow(/blockiert/);
+    await expect(openLocalDb(factory, 50)).rejects.toThrow(/blockiert/);
     old.close();
+  });
+
+  it('gives up at once when told to, with the given text', async () => {
+    const factory = new IDBFactory();
+    const old = await openDb(factory, 'small', 1, oneStore('s'));
+    old.onversionchange = null;
+    await expect(
+      openDb(factory, 'small', 2, oneStore('s'), { blockedMs: 0, blockedText: 'kopie blockiert' }),
+    ).rejects.toThrow('kopie blockiert');
+    old.close();
+  });
+
+  it('lets a newer version in: an open connection closes on its version change', async () => {
+    const factory = new IDBFactory();
+    const seen: number[] = [];
+    await openDb(factory, 'small', 1, oneStore('s'));
+    const newer = await openDb(factory, 'small', 2, (db, tx, oldVersion) => {
+      seen.push(oldVersion);
+      oneStore('s')(db, tx, oldVersion);
+    });
+    expect(seen).toEqual([1]);
+    newer.close();
   });
 });

@@ -1,10 +1,10 @@
 // The transaction discipline: a write takes effect whole after its commit, or not at all.
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { openDb, readAll, req, SESSIONS, SETS, write } from '../db';
+import { openLocalDb, readAll, req, SESSIONS, SETS, write } from '../db';
 
 async function withData() {
-  const db = await openDb(new IDBFactory());
+  const db = await openLocalDb(new IDBFactory());
   await write(db, [SESSIONS, SETS], async (tx) => {
     await req(tx.objectStore(SESSIONS).add({ started_at: 'a' }));
     await req(tx.objectStore(SETS).add({ session_id: 1, exercise_id: 1 }));

@@ -3,6 +3,7 @@
 // web view about a second), so a kill soon after a logged set loses it; a committed IndexedDB
 // transaction is on disk. A database of its own keeps the history database and the backup
 // format untouched.
+import { commit, oneStore, openDb, req } from '../../../local-db';
 
 export const MIRROR_DB = 'moxar-fitness-draft';
 export const MIRROR_VERSION = 1;
@@ -28,35 +29,26 @@ type Log = (message: string, error: unknown) => void;
 const defaultLog: Log = (message, error) => console.error(message, error);
 
 function openMirror(factory: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const r = factory.open(MIRROR_DB, MIRROR_VERSION);
-    r.onupgradeneeded = () => {
-      if (!r.result.objectStoreNames.contains(MIRROR_STORE)) r.result.createObjectStore(MIRROR_STORE);
-    };
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-    r.onblocked = () => reject(new Error('draft mirror blocked'));
+  return openDb(factory, MIRROR_DB, MIRROR_VERSION, oneStore(MIRROR_STORE), {
+    blockedMs: 0,
+    blockedText: 'draft mirror blocked',
   });
 }
 
-function commit(db: IDBDatabase, record: MirrorRecord): Promise<void> {
-  return new Promise((resolve, reject) => {
-    // The platform's default durability: the data is with the system at the commit, which a
-    // killed app cannot take back. A strict commit waits for the disk, tens of milliseconds on
-    // a fresh profile, and holds the next set's commit behind it: a kill then loses that set.
-    const tx = db.transaction(MIRROR_STORE, 'readwrite');
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
-    tx.objectStore(MIRROR_STORE).put(record, MIRROR_KEY);
-  });
+function put(db: IDBDatabase, record: MirrorRecord): Promise<void> {
+  // The platform's default durability: the data is with the system at the commit, which a
+  // killed app cannot take back. A strict commit waits for the disk, tens of milliseconds on
+  // a fresh profile, and holds the next set's commit behind it: a kill then loses that set.
+  const tx = db.transaction(MIRROR_STORE, 'readwrite');
+  const done = commit(tx);
+  tx.objectStore(MIRROR_STORE).put(record, MIRROR_KEY);
+  return done;
 }
 
-function get(db: IDBDatabase): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const r = db.transaction(MIRROR_STORE, 'readonly').objectStore(MIRROR_STORE).get(MIRROR_KEY);
-    r.onsuccess = () => resolve(r.result ?? null);
-    r.onerror = () => reject(r.error);
-  });
+async function get(db: IDBDatabase): Promise<unknown> {
+  return (
+    (await req(db.transaction(MIRROR_STORE, 'readonly').objectStore(MIRROR_STORE).get(MIRROR_KEY))) ?? null
+  );
 }
 
 /**
@@ -89,12 +81,12 @@ export function createDraftMirror(factory: () => IDBFactory | null, log: Log = d
 
   // Every write takes the same connection promise, so its transactions are created, and
   // committed, in the order of the calls.
-  function put(record: MirrorRecord): Promise<boolean> {
+  function store(record: MirrorRecord): Promise<boolean> {
     const pending = connection();
     return pending
       .then(async (db) => {
         if (!db) return false;
-        await commit(db, record);
+        await put(db, record);
         return true;
       })
       .catch((err: unknown) => {
@@ -105,9 +97,9 @@ export function createDraftMirror(factory: () => IDBFactory | null, log: Log = d
   }
 
   return {
-    write: (text) => put({ kind: 'draft', text }),
+    write: (text) => store({ kind: 'draft', text }),
     remove: (startedAt, at = new Date().toISOString(), uid) =>
-      put(uid ? { kind: 'removed', at, startedAt, uid } : { kind: 'removed', at, startedAt }),
+      store(uid ? { kind: 'removed', at, startedAt, uid } : { kind: 'removed', at, startedAt }),
     async read() {
       try {
         const db = await connection();
