@@ -1,16 +1,16 @@
-import type { LastSets } from '../../../local-db';
 import { tilviEl } from '../../screens/tilvi';
 import { byId, el, setChildren } from '../../shell/dom';
 import { exImageEl } from '../../shell/exercise-image';
 import { runParts, screenParts } from '../../shell/screens';
 import { data, i18n, t, tn } from '../../shell/services';
 import { withUnit } from '../../shell/units';
-import { sessions } from '../current';
 import { fmtReps } from '../session/format';
+import { readLastSets } from '../session/last-sets';
 import { progressHint, recordPossible, sessionRecords } from '../session/records';
 import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';
 import { type ActiveSession, doneTotal, plannedTotal, type SessionRow, SLOTS_MAX } from '../session/state';
 import type { SessionStore } from '../session/store';
+import type { WorkoutStores } from '../stores';
 import { foldDescription } from './desc-fold';
 import {
   cardElements,
@@ -43,7 +43,7 @@ function metaLine(row: SessionRow, planType: string | null | undefined): string 
   return `${tn('count.sets', row.sets)} × ${reps}${side} · ${t('dyn.rest')}: ${withUnit(restOf(row, 90), t('dyn.sec'))} · ${muscle}`;
 }
 
-function addSlotButton(r: number): HTMLButtonElement {
+function addSlotButton(sessions: SessionStore, r: number): HTMLButtonElement {
   const label = t('adhoc.addSet');
   const button = el(
     'button',
@@ -51,22 +51,22 @@ function addSlotButton(r: number): HTMLButtonElement {
     el('span', { class: 'set-num', 'aria-hidden': 'true' }, '＋'),
     el('span', { class: 'set-val' }, ''),
   );
-  button.addEventListener('click', () => sessions().addSlot(r));
+  button.addEventListener('click', () => sessions.addSlot(r));
   return button;
 }
 
-function card(session: ActiveSession, row: SessionRow, r: number): HTMLElement {
+function card(stores: WorkoutStores, session: ActiveSession, row: SessionRow, r: number): HTMLElement {
   const timed = isTimeRow(row, session.planType);
   const buttons: HTMLButtonElement[] = [];
   for (let n = 1; n <= row.sets; n++) {
     buttons.push(
       setButtonEl(r, n, timed, () => {
         if (timed) runParts('timedSet', r, n);
-        else void openSetModal(r, n);
+        else void openSetModal(stores, r, n);
       }),
     );
   }
-  const extra = session.adhoc === true && row.sets < SLOTS_MAX ? addSlotButton(r) : null;
+  const extra = session.adhoc === true && row.sets < SLOTS_MAX ? addSlotButton(stores.sessions, r) : null;
   const head = el(
     'div',
     { class: 'ex-head' },
@@ -87,7 +87,7 @@ function card(session: ActiveSession, row: SessionRow, r: number): HTMLElement {
 }
 
 /** Rebuilds the whole card list with its marks; the last-time lines follow. */
-export function drawSession(session: ActiveSession): Promise<void> {
+export function drawSession(stores: WorkoutStores, session: ActiveSession): Promise<void> {
   resetCards();
   const cards: HTMLElement[] = [];
   for (const build of screenParts('routineCard')) {
@@ -95,13 +95,13 @@ export function drawSession(session: ActiveSession): Promise<void> {
     if (routine) cards.push(routine);
   }
   session.exercises.forEach((row, r) => {
-    cards.push(card(session, row, r));
+    cards.push(card(stores, session, row, r));
   });
   setChildren(byId('exercise-list'), ...cards);
   markCards(session);
-  markRecords(session);
+  markRecords(stores.sessions, session);
   updateProgress(session);
-  return fillLastLines(session);
+  return fillLastLines(stores.sessions, session);
 }
 
 export function updateProgress(session: ActiveSession | null): void {
@@ -112,16 +112,16 @@ export function updateProgress(session: ActiveSession | null): void {
 }
 
 /** Puts the stars on the set buttons; a failure is logged and never stops the set flow. */
-export function markRecords(session: ActiveSession): void {
+export function markRecords(sessions: SessionStore, session: ActiveSession): void {
   try {
-    markStars(session, sessionRecords(session, sessions().lastSets(), data()).marks);
+    markStars(session, sessionRecords(session, sessions.scope().lastSets, data()).marks);
   } catch (err) {
     console.error('markRecords', err);
   }
 }
 
-function drawLastLines(session: ActiveSession): void {
-  const cache = sessions().lastSets();
+function drawLastLines(sessions: SessionStore, session: ActiveSession): void {
+  const cache = sessions.scope().lastSets;
   session.exercises.forEach((row, r) => {
     const last = cache.get(row.exercise_id);
     if (!last || !Array.isArray(last.sets) || last.sets.length === 0) return;
@@ -142,51 +142,40 @@ function drawLastLines(session: ActiveSession): void {
 }
 
 /** Fills every card's last-time line from one batched read of the exercises not yet known. */
-export async function fillLastLines(session: ActiveSession): Promise<void> {
-  const store = sessions();
-  const cache = store.lastSets();
+export async function fillLastLines(sessions: SessionStore, session: ActiveSession): Promise<void> {
+  const scope = sessions.scope();
   if (session.exercises.length === 0) return;
-  const ids = [...new Set(session.exercises.map((r) => r.exercise_id))];
-  const missing = ids.filter((id) => !cache.has(id));
-  if (missing.length > 0) {
+  const ids = session.exercises.map((r) => r.exercise_id);
+  const missing = ids.some((id) => !scope.lastSets.has(id));
+  if (missing) {
     // Lines already known stand at once, so that adding a row does not blank the others.
-    if (missing.length < ids.length) drawLastLines(session);
-    let answer: Record<string, LastSets | null> = {};
-    try {
-      answer = await data().getLastSetsMany(missing);
-    } catch (err) {
-      console.error('getLastSetsMany', err);
-    }
-    for (const id of missing) {
-      if (cache.has(id)) continue;
-      const got = Object.hasOwn(answer, String(id)) ? answer[String(id)] : null;
-      cache.set(id, got ?? null);
-    }
-    if (store.current() !== session) return;
+    if (ids.some((id) => scope.lastSets.has(id))) drawLastLines(sessions, session);
+    await readLastSets(scope, ids);
+    if (!scope.alive()) return;
   }
-  drawLastLines(session);
-  markRecords(session);
+  drawLastLines(sessions, session);
+  markRecords(sessions, session);
 }
 
 /** The cards follow the session: a logged set is marked, a changed list is drawn again. */
-export function followSessionOnCards(store: SessionStore): () => void {
-  return store.subscribe((session, change) => {
+export function followSessionOnCards(stores: WorkoutStores): () => void {
+  return stores.sessions.subscribe((session, change) => {
     if (!session) return;
     switch (change.kind) {
       case 'set':
         markSet(change.r, change.entry);
         updateProgress(session);
-        markRecords(session);
+        markRecords(stores.sessions, session);
         if (change.rowDone) markRowDone(session, change.r);
         return;
       case 'start':
       case 'resume':
       case 'rows':
-        void drawSession(session);
+        void drawSession(stores, session);
         return;
       case 'relabel': {
         const y = window.scrollY;
-        void drawSession(session);
+        void drawSession(stores, session);
         window.scrollTo(0, y);
         return;
       }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseDraft } from '../draft/parse';
-import type { ActiveSession, SessionRow } from './state';
 import { scopeSlot } from './scope';
+import type { ActiveSession, SessionRow } from './state';
 import { createSessionStore, type SessionChange } from './store';
 import { pushSession } from './test-session';
 

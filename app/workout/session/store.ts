@@ -20,7 +20,8 @@ export type SessionChange =
   | { kind: 'set'; r: number; entry: LoggedSet; rowDone: boolean }
   | { kind: 'rows' }
   | { kind: 'relabel' }
-  | { kind: 'finish'; stored: ActiveSession }
+  /** `shown`: the stored session is the one on screen (no other began meanwhile). */
+  | { kind: 'finish'; stored: ActiveSession; shown: boolean }
   | { kind: 'leave'; left: ActiveSession };
 
 export type SessionListener = (session: ActiveSession | null, change: SessionChange) => void;
@@ -153,7 +154,7 @@ export function createSessionStore(): SessionStore {
       if (target.finished) return;
       target.finished = true;
       // Told even when another session runs by now: the draft of this one still goes.
-      tell({ kind: 'finish', stored: target });
+      tell({ kind: 'finish', stored: target, shown: target === session });
     },
     leave() {
       const left = session;
