@@ -8,18 +8,19 @@ import { fmtReps } from '../session/format';
 import { readLastSets } from '../session/last-sets';
 import { progressHint, recordPossible, sessionRecords } from '../session/records';
 import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';
+import { scopeSlot } from '../session/scope';
 import { type ActiveSession, doneTotal, plannedTotal, type SessionRow, SLOTS_MAX } from '../session/state';
 import type { SessionStore } from '../session/store';
 import type { WorkoutStores } from '../stores';
 import { foldDescription } from './desc-fold';
 import {
   cardElements,
+  type Drawing,
   lineOf,
   markCards,
   markRowDone,
   markSet,
   markStars,
-  resetCards,
   setButtonEl,
 } from './elements';
 import { renderLastLine, renderMoreLines } from './lines';
@@ -55,7 +56,17 @@ function addSlotButton(sessions: SessionStore, r: number): HTMLButtonElement {
   return button;
 }
 
-function card(stores: WorkoutStores, session: ActiveSession, row: SessionRow, r: number): HTMLElement {
+// The handles of the latest drawing of the cards live in the session's scope.
+const drawings = scopeSlot<Drawing>();
+const drawingOf = (sessions: SessionStore): Drawing => drawings.get(sessions.scope()) ?? [];
+
+function card(
+  stores: WorkoutStores,
+  drawn: Drawing,
+  session: ActiveSession,
+  row: SessionRow,
+  r: number,
+): HTMLElement {
   const timed = isTimeRow(row, session.planType);
   const buttons: HTMLButtonElement[] = [];
   for (let n = 1; n <= row.sets; n++) {
@@ -83,22 +94,23 @@ function card(stores: WorkoutStores, session: ActiveSession, row: SessionRow, r:
     : null;
   // The description's fold (for a trained exercise) and the coach's fold share one line.
   const folds = el('div', { class: 'ex-folds' }, tilviEl(data().tilviFor(row.exercise_id), true));
-  return cardElements(r, head, [description, folds], buttons, extra);
+  return cardElements(drawn, r, head, [description, folds], buttons, extra);
 }
 
 /** Rebuilds the whole card list with its marks; the last-time lines follow. */
 export function drawSession(stores: WorkoutStores, session: ActiveSession): Promise<void> {
-  resetCards();
+  const drawn: Drawing = [];
+  drawings.set(stores.sessions.scope(), drawn);
   const cards: HTMLElement[] = [];
   for (const build of screenParts('routineCard')) {
     const routine = build();
     if (routine) cards.push(routine);
   }
   session.exercises.forEach((row, r) => {
-    cards.push(card(stores, session, row, r));
+    cards.push(card(stores, drawn, session, row, r));
   });
   setChildren(byId('exercise-list'), ...cards);
-  markCards(session);
+  markCards(drawn, session);
   markRecords(stores.sessions, session);
   updateProgress(session);
   return fillLastLines(stores.sessions, session);
@@ -114,7 +126,7 @@ export function updateProgress(session: ActiveSession | null): void {
 /** Puts the stars on the set buttons; a failure is logged and never stops the set flow. */
 export function markRecords(sessions: SessionStore, session: ActiveSession): void {
   try {
-    markStars(session, sessionRecords(session, sessions.scope().lastSets, data()).marks);
+    markStars(drawingOf(sessions), session, sessionRecords(session, sessions.scope().lastSets, data()).marks);
   } catch (err) {
     console.error('markRecords', err);
   }
@@ -122,11 +134,12 @@ export function markRecords(sessions: SessionStore, session: ActiveSession): voi
 
 function drawLastLines(sessions: SessionStore, session: ActiveSession): void {
   const cache = sessions.scope().lastSets;
+  const drawn = drawingOf(sessions);
   session.exercises.forEach((row, r) => {
     const last = cache.get(row.exercise_id);
     if (!last || !Array.isArray(last.sets) || last.sets.length === 0) return;
-    const line = lineOf(r, 'last');
-    const more = lineOf(r, 'more');
+    const line = lineOf(drawn, r, 'last');
+    const more = lineOf(drawn, r, 'more');
     const card = line?.closest('.ex-card');
     if (card) foldDescription(card);
     if (line) {
@@ -163,10 +176,10 @@ export function followSessionOnCards(stores: WorkoutStores): () => void {
     if (!session) return;
     switch (change.kind) {
       case 'set':
-        markSet(change.r, change.entry);
+        markSet(drawingOf(stores.sessions), change.r, change.entry);
         updateProgress(session);
         markRecords(stores.sessions, session);
-        if (change.rowDone) markRowDone(session, change.r);
+        if (change.rowDone) markRowDone(drawingOf(stores.sessions), session, change.r);
         return;
       case 'start':
       case 'resume':
