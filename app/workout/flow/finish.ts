@@ -5,11 +5,11 @@ import { navButton } from '../../shell/nav';
 import { api, data, t, tn, voice } from '../../shell/services';
 import { cancelTimer, playBeep } from '../../timer';
 import { finishBusy } from '../session/busy';
-import { fillDoneRecords } from '../session/records';
 import { type ActiveSession, sessionPayload } from '../session/state';
 import { storeOnce } from '../session/stored';
 import type { WorkoutStores } from '../stores';
 import { releaseWakeLock } from '../wakelock';
+import { fillDoneRecords } from './done-records';
 
 // Storing the session, the done banner, cancelling, and the way back to the dashboard.
 

@@ -6,10 +6,10 @@ import { showView } from '../../shell/nav';
 import { api, data, i18n, t, tn } from '../../shell/services';
 import { cancelTimer } from '../../timer';
 import type { Draft } from '../draft/parse';
-import { fillDoneRecords } from '../session/records';
 import { type ActiveSession, newSessionUid, sessionRow } from '../session/state';
 import type { WorkoutStores } from '../stores';
 import { acquireWakeLock } from '../wakelock';
+import { fillDoneRecords } from './done-records';
 
 // The life of one session up to its finish: starting from a plan or empty, resuming a draft,
 // the replace question, and relabelling after a language switch.
