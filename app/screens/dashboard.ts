@@ -2,10 +2,9 @@ import { PLAN_TYPES, type PlanEntry, type Stats } from '../../local-db';
 import { drawDashNotes } from '../offline/notes';
 import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
-import type { Screen } from '../shell/screens';
-import { api, i18n, t, tn } from '../shell/services';
+import { runParts, type Screen, screenParts } from '../shell/screens';
+import { api, i18n, t } from '../shell/services';
 import { startViewStands } from '../shell/start-view';
-import { activeSession, type Draft, drafts, sessionOwner, startWorkout } from '../workout';
 import { typeBadgeKey } from './badges';
 
 // The start view: three figures, the resume card, the last session and one card per plan.
@@ -21,60 +20,6 @@ export function daysAgo(iso: string, now: Date = new Date()): number {
   const a = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const b = new Date(then.getFullYear(), then.getMonth(), then.getDate()).getTime();
   return Math.max(0, Math.round((a - b) / DAY_MS));
-}
-
-function startedText(iso: string): string {
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return '';
-  return d.toLocaleString(i18n().locale(), {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
-}
-
-async function resumeName(draft: Draft): Promise<string> {
-  const fallback = draft.title ?? t('dyn.freeTraining');
-  if (draft.adhoc || draft.planId === null || draft.planId === undefined) return t('dyn.freeTraining');
-  if (draft.lang === i18n().lang) return fallback;
-  try {
-    const plan = await api(`plans/${draft.planId}`);
-    return plan ? plan.name : fallback;
-  } catch {
-    return fallback;
-  }
-}
-
-async function drawResumeCard(): Promise<void> {
-  const card = byId('resume-card');
-  const draft = drafts().read();
-  if (!draft || activeSession()) {
-    card.hidden = true;
-    return;
-  }
-  const [name, elsewhere] = await Promise.all([resumeName(draft), sessionOwner().heldElsewhere(draft)]);
-  // A session may have started, or the draft gone, while the plan name was read.
-  const now = drafts().read();
-  if (activeSession() || !now || now.startedAt !== draft.startedAt) {
-    card.hidden = true;
-    return;
-  }
-  byId('resume-body').textContent = tn('resume.body', now.sets.length, {
-    name,
-    time: startedText(draft.startedAt),
-  });
-  // Another page runs it: nothing here may resume, store or discard it. Once that page has
-  // closed (or was killed) the card offers it again.
-  card.classList.toggle('elsewhere', elsewhere);
-  byId('resume-title').hidden = elsewhere;
-  byId('resume-elsewhere').hidden = !elsewhere;
-  byId('resume-actions').hidden = elsewhere;
-  // A hidden heading would still lend the card its name.
-  card.setAttribute('aria-labelledby', elsewhere ? 'resume-elsewhere' : 'resume-title');
-  if (elsewhere) sessionOwner().whenFree(draft, () => void drawResumeCard());
-  card.hidden = false;
 }
 
 function drawFigures(stats: Stats): void {
@@ -123,7 +68,7 @@ function planCard(plan: PlanEntry, next: boolean): HTMLElement {
     ),
   );
   card.addEventListener('click', (e) => {
-    if (!tooSoonAfterClose(e)) void startWorkout(plan.id);
+    if (!tooSoonAfterClose(e)) runParts('startPlan', plan.id);
   });
   return card;
 }
@@ -132,7 +77,8 @@ function planCard(plan: PlanEntry, next: boolean): HTMLElement {
 export async function loadDashboard(): Promise<void> {
   void drawDashNotes();
   try {
-    await drawResumeCard();
+    // The resume card is the workout's: it draws into its slot here.
+    await Promise.all(screenParts('resumeCard').map((draw) => draw()));
     const stats = await api('stats');
     drawFigures(stats);
     const plans = await api('plans');

@@ -42,18 +42,30 @@ export interface Screen {
   routineCard?: () => HTMLElement | null;
   /** A tap on set n of row r of a time row (holds, intervals). */
   timedSet?: (r: number, n: number) => void;
-  /** The done banner shows; `atFinish` when the session was just stored, not relabelled. */
-  sessionStored?: (atFinish: boolean) => void;
   /** The timer was stopped ("■ Stopp", a new session, a finish, a new routine). */
   timerCancel?: () => void;
   /** Whether a finish runs: the timer's end then leaves the sound to it. */
   finishing?: () => boolean;
   /** What a rest leads to (set `set` of the exercise `name`), for the phone's notice at its end. */
   restNext?: () => { set: number; name: string } | null;
+  /** Draws the dashboard's resume card (an interrupted session), or hides it. */
+  resumeCard?: () => Promise<void>;
+  /** A tap on a plan outside the training view's list: that plan starts. */
+  startPlan?: (planId: number) => void;
+  /** Whether training is under way (a session or a routine): nothing may reload the page then. */
+  trainingRuns?: () => boolean;
 }
 
 type PartName =
-  'planActions' | 'routineCard' | 'timedSet' | 'sessionStored' | 'timerCancel' | 'finishing' | 'restNext';
+  | 'planActions'
+  | 'routineCard'
+  | 'timedSet'
+  | 'timerCancel'
+  | 'finishing'
+  | 'restNext'
+  | 'resumeCard'
+  | 'startPlan'
+  | 'trainingRuns';
 
 /** The registered screens' functions of one part, in registration order. */
 export function screenParts<K extends PartName>(part: K): NonNullable<Screen[K]>[] {
@@ -66,7 +78,7 @@ export function screenParts<K extends PartName>(part: K): NonNullable<Screen[K]>
 }
 
 /** Runs one part of every screen that has it; a throw of one does not stop the others. */
-export function runParts<K extends 'sessionStored' | 'timerCancel' | 'timedSet'>(
+export function runParts<K extends 'timerCancel' | 'timedSet' | 'startPlan'>(
   part: K,
   ...args: Parameters<NonNullable<Screen[K]>>
 ): void {

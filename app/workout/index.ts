@@ -6,29 +6,27 @@ import type { KeyValue } from '../shell/storage';
 import { followSessionOnCards } from './cards/cards';
 import { bindPicker, hidePicker } from './cards/picker';
 import { bindSetModal } from './cards/set-modal';
-import { activeSession, runningSession, useWorkoutStores } from './current';
 import { createDraftMirror } from './draft/mirror';
 import { createDraftStore, type DraftStore, followSession } from './draft/store';
-import { bindResumeCard } from './resume';
+import { bindFinish, followSessionOnFinish } from './flow/finish';
+import { relabelActiveSession, startFreeWorkout, startWorkout } from './flow/lifecycle';
+import { bindResumeCard } from './flow/resume';
+import { drawResumeCard } from './flow/resume-card';
 import { loadPlanList } from './select';
 import { finishBusy } from './session/busy';
-import { bindFinish, followSessionOnFinish } from './session/finish';
-import { relabelActiveSession, startFreeWorkout, startWorkout } from './session/lifecycle';
 import { nextUpOfSession } from './session/next-up';
 import { createSessionOwner } from './session/owner';
 import { createSessionStore, type SessionStore } from './session/store';
 import { isStoredSession } from './session/stored';
+import type { WorkoutStores } from './stores';
 import { timedScreen } from './timed';
 import { bindWakeLock } from './wakelock';
 
 // The workout feature: the Training view's plan list, the running session with its cards and
 // windows, the resume card, and the timed sets and routines that plug into it.
 
-export { activeSession, drafts, runningSession, sessionOwner } from './current';
 export type { Draft } from './draft/parse';
 export { bestDate, fmtSet } from './session/format';
-export { startWorkout } from './session/lifecycle';
-export { routineRunning } from './timed/routine';
 
 export interface WorkoutEnv {
   storage: KeyValue;
@@ -47,8 +45,23 @@ export interface Workout {
   timedScreen: Screen;
 }
 
-function loadWorkoutSelect(): Promise<void> {
-  return loadPlanList((planId) => void startWorkout(planId));
+/** The stores' page-wide listeners, in their order: the draft first, then the owner and the screens. */
+function followSessionOnPage(stores: WorkoutStores, loadSelect: () => Promise<void>): void {
+  const { sessions, drafts, owner } = stores;
+  // The draft first: whatever a later listener does may fail, the change is kept.
+  followSession(sessions, drafts);
+  // This page owns what it runs, until it is stored or left.
+  sessions.subscribe((session, change) => {
+    if ((change.kind === 'start' || change.kind === 'resume') && session) void owner.claim(session);
+    if (change.kind === 'finish') owner.release(change.stored);
+    if (change.kind === 'leave') owner.release(change.left);
+  });
+  followSessionOnCards(stores);
+  followSessionOnFinish(stores);
+  // Leaving a session brings the plan list back.
+  sessions.subscribe((_session, change) => {
+    if (change.kind === 'leave') void loadSelect();
+  });
 }
 
 /** Makes the page's session store and draft store and the screens that show them. */
@@ -60,51 +73,41 @@ export function createWorkout(env: WorkoutEnv): Workout {
     mirror,
     isStored: (id) => isStoredSession(env.data, id),
   });
-  const owner = createSessionOwner(env.locks);
-  useWorkoutStores(sessions, drafts, owner);
-  // The draft first: whatever a later listener does may fail, the change is kept.
-  followSession(sessions, drafts);
-  // This page owns what it runs, until it is stored or left.
-  sessions.subscribe((session, change) => {
-    if ((change.kind === 'start' || change.kind === 'resume') && session) void owner.claim(session);
-    if (change.kind === 'finish') owner.release(change.stored);
-    if (change.kind === 'leave') owner.release(change.left);
-  });
-  followSessionOnCards(sessions);
-  followSessionOnFinish(sessions);
-  // Leaving a session brings the plan list back.
-  sessions.subscribe((_session, change) => {
-    if (change.kind === 'leave') void loadWorkoutSelect();
-  });
+  const stores: WorkoutStores = { sessions, drafts, owner: createSessionOwner(env.locks) };
+  const loadSelect = () => loadPlanList((planId) => void startWorkout(stores, planId));
+  followSessionOnPage(stores, loadSelect);
   const workout: Screen = {
     name: 'workout',
     view: 'workout',
-    load: loadWorkoutSelect,
+    load: loadSelect,
     // A running session keeps its screen; it is renamed by the session step instead.
     rerender: () => {
-      if (!activeSession()) void loadWorkoutSelect();
+      if (!sessions.current()) void loadSelect();
     },
     lang: {
       relabelSession: () => {
-        if (activeSession()) void relabelActiveSession();
+        if (sessions.current()) void relabelActiveSession(stores);
       },
     },
     escape: hidePicker,
-    restNext: nextUpOfSession,
+    restNext: () => nextUpOfSession(sessions),
+    resumeCard: () => drawResumeCard(stores),
+    startPlan: (planId) => void startWorkout(stores, planId),
+    trainingRuns: () => sessions.running() !== null,
     bind: () => {
       byId('btn-free-workout').addEventListener('click', (e) => {
-        if (!tooSoonAfterClose(e)) void startFreeWorkout();
+        if (!tooSoonAfterClose(e)) void startFreeWorkout(stores);
       });
-      bindSetModal();
-      bindPicker();
-      bindFinish();
-      bindResumeCard();
-      bindWakeLock(() => runningSession() !== null);
+      bindSetModal(stores);
+      bindPicker(sessions);
+      bindFinish(stores);
+      bindResumeCard(stores);
+      bindWakeLock(() => sessions.running() !== null);
       // A session kept nowhere but on screen says so until a write is kept again; a stored or
       // left one is kept by the database, or is no more.
       const nowhere = byId('workout-kept-nowhere');
       drafts.onKept((keptNowhere) => {
-        nowhere.hidden = !keptNowhere || runningSession() === null;
+        nowhere.hidden = !keptNowhere || sessions.running() === null;
       });
       sessions.subscribe((_session, change) => {
         if (change.kind === 'finish' || change.kind === 'leave') nowhere.hidden = true;
@@ -114,5 +117,5 @@ export function createWorkout(env: WorkoutEnv): Workout {
     // While a finish runs with the voice on, the timer's end leaves the sound to the finish.
     finishing: () => finishBusy.on,
   };
-  return { sessions, drafts, screen: workout, timedScreen: timedScreen(sessions) };
+  return { sessions, drafts, screen: workout, timedScreen: timedScreen(stores) };
 }

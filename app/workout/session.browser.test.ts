@@ -14,10 +14,10 @@ import { sharedAudio, type TimerRig, timerRig } from '../timer/test-timer';
 import { cancelTimer } from '../timer/timer';
 import { followSessionOnCards } from './cards/cards';
 import { bindSetModal, closeSetModal } from './cards/set-modal';
-import { sessions } from './current';
 import { followSession } from './draft/store';
 import type { ActiveSession, SessionRow } from './session/state';
-import { useTestStores } from './test-stores';
+import type { WorkoutStores } from './stores';
+import { testStores } from './test-stores';
 import { startStretchOffer } from './timed/routine-card';
 
 // The running session on the page's own markup: the cards, the set window and the timer
@@ -66,6 +66,7 @@ const STRETCH_PLAN: PlanWithRows = {
   ],
 };
 
+let stores: WorkoutStores;
 let rig: TimerRig;
 let extra: HTMLElement;
 let offs: (() => void)[] = [];
@@ -89,9 +90,9 @@ function setUp(options: Parameters<typeof timerRig>[0] = {}): void {
     throw new Error(`no route ${path}`);
   });
   useData(data, api);
-  const { sessions: store, drafts } = useTestStores(rig.storage);
-  offs = [followSession(store, drafts), followSessionOnCards(store)];
-  bindSetModal();
+  stores = testStores(rig.storage);
+  offs = [followSession(stores.sessions, stores.drafts), followSessionOnCards(stores)];
+  bindSetModal(stores);
 }
 
 beforeEach(() => {
@@ -102,7 +103,7 @@ afterEach(() => {
   closeSetModal();
   cancelTimer();
   for (const off of offs) off();
-  sessions().leave();
+  stores.sessions.leave();
   extra.remove();
   rig.remove();
   vi.useRealTimers();
@@ -126,7 +127,7 @@ describe('a plan with the same exercise in two rows', () => {
   it('logs set n of the second row beside set n of the first, on the cards and in the draft', async () => {
     setUp();
     const session = plan([row(1, 2), row(1, 2)]);
-    sessions().start(session);
+    stores.sessions.start(session);
     await logReps(0, 1, '10');
     await logReps(1, 1, '7');
     expect(byId('set-0-1').classList.contains('done')).toBe(true);
@@ -156,10 +157,10 @@ describe('the screen wake lock', () => {
     try {
       setUp({ stored: { 'fit-voice': 'off' } });
       const session = plan([row(1, 1)]);
-      sessions().start(session);
-      sessions().finish(session);
+      stores.sessions.start(session);
+      stores.sessions.finish(session);
       vi.useFakeTimers();
-      await startStretchOffer(new MouseEvent('click'));
+      await startStretchOffer(stores, new MouseEvent('click'));
       await vi.waitFor(() => expect(request).toHaveBeenCalled());
       expect(byId('timer-overlay').classList.contains('open')).toBe(true);
       // Get ready (5 s), then the stretch (5 s).
@@ -208,7 +209,7 @@ describe('the announcer after a language switch', () => {
     setUp({ stored: { 'fit-lang': 'de', 'fit-voice': 'odrin' }, readFile, random: () => 0 });
     await rig.i18n.ready;
     await rig.voice.preload();
-    sessions().start(plan([row(1, 2)]));
+    stores.sessions.start(plan([row(1, 2)]));
     rig.i18n.setLang('en');
     // The language switch's step that loads the recordings of the new language.
     await rig.voice.preload();

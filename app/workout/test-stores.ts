@@ -1,14 +1,14 @@
 import type { KeyValue } from '../shell/storage';
-import { useWorkoutStores } from './current';
-import { createDraftStore, type DraftStore } from './draft/store';
-import { createSessionStore, type SessionStore } from './session/store';
+import { createDraftStore } from './draft/store';
+import { createSessionOwner } from './session/owner';
+import { createSessionStore } from './session/store';
+import type { WorkoutStores } from './stores';
 
 // The workout's stores for tests, without the page's listeners unless a test adds them.
 
-/** A fresh session store and a draft store over `storage` (no mirror), installed as the page's. */
-export function useTestStores(storage: KeyValue): { sessions: SessionStore; drafts: DraftStore } {
+/** A fresh session store, a draft store over `storage` (no mirror) and an owner without Web Locks. */
+export function testStores(storage: KeyValue): WorkoutStores {
   const sessions = createSessionStore();
   const drafts = createDraftStore({ storage, mirror: null, isStored: async () => false });
-  useWorkoutStores(sessions, drafts);
-  return { sessions, drafts };
+  return { sessions, drafts, owner: createSessionOwner(null) };
 }

@@ -1,25 +1,26 @@
-import type { LastSets } from '../../../local-db';
 import { tilviEl } from '../../screens/tilvi';
 import { byId, el, setChildren } from '../../shell/dom';
 import { exImageEl } from '../../shell/exercise-image';
 import { runParts, screenParts } from '../../shell/screens';
 import { data, i18n, t, tn } from '../../shell/services';
 import { withUnit } from '../../shell/units';
-import { sessions } from '../current';
 import { fmtReps } from '../session/format';
+import { readLastSets } from '../session/last-sets';
 import { progressHint, recordPossible, sessionRecords } from '../session/records';
 import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';
+import { scopeSlot } from '../session/scope';
 import { type ActiveSession, doneTotal, plannedTotal, type SessionRow, SLOTS_MAX } from '../session/state';
 import type { SessionStore } from '../session/store';
+import type { WorkoutStores } from '../stores';
 import { foldDescription } from './desc-fold';
 import {
   cardElements,
+  type Drawing,
   lineOf,
   markCards,
   markRowDone,
   markSet,
   markStars,
-  resetCards,
   setButtonEl,
 } from './elements';
 import { renderLastLine, renderMoreLines } from './lines';
@@ -43,7 +44,7 @@ function metaLine(row: SessionRow, planType: string | null | undefined): string 
   return `${tn('count.sets', row.sets)} × ${reps}${side} · ${t('dyn.rest')}: ${withUnit(restOf(row, 90), t('dyn.sec'))} · ${muscle}`;
 }
 
-function addSlotButton(r: number): HTMLButtonElement {
+function addSlotButton(sessions: SessionStore, r: number): HTMLButtonElement {
   const label = t('adhoc.addSet');
   const button = el(
     'button',
@@ -51,22 +52,32 @@ function addSlotButton(r: number): HTMLButtonElement {
     el('span', { class: 'set-num', 'aria-hidden': 'true' }, '＋'),
     el('span', { class: 'set-val' }, ''),
   );
-  button.addEventListener('click', () => sessions().addSlot(r));
+  button.addEventListener('click', () => sessions.addSlot(r));
   return button;
 }
 
-function card(session: ActiveSession, row: SessionRow, r: number): HTMLElement {
+// The handles of the latest drawing of the cards live in the session's scope.
+const drawings = scopeSlot<Drawing>();
+const drawingOf = (sessions: SessionStore): Drawing => drawings.get(sessions.scope()) ?? [];
+
+function card(
+  stores: WorkoutStores,
+  drawn: Drawing,
+  session: ActiveSession,
+  row: SessionRow,
+  r: number,
+): HTMLElement {
   const timed = isTimeRow(row, session.planType);
   const buttons: HTMLButtonElement[] = [];
   for (let n = 1; n <= row.sets; n++) {
     buttons.push(
       setButtonEl(r, n, timed, () => {
         if (timed) runParts('timedSet', r, n);
-        else void openSetModal(r, n);
+        else void openSetModal(stores, r, n);
       }),
     );
   }
-  const extra = session.adhoc === true && row.sets < SLOTS_MAX ? addSlotButton(r) : null;
+  const extra = session.adhoc === true && row.sets < SLOTS_MAX ? addSlotButton(stores.sessions, r) : null;
   const head = el(
     'div',
     { class: 'ex-head' },
@@ -83,25 +94,26 @@ function card(session: ActiveSession, row: SessionRow, r: number): HTMLElement {
     : null;
   // The description's fold (for a trained exercise) and the coach's fold share one line.
   const folds = el('div', { class: 'ex-folds' }, tilviEl(data().tilviFor(row.exercise_id), true));
-  return cardElements(r, head, [description, folds], buttons, extra);
+  return cardElements(drawn, r, head, [description, folds], buttons, extra);
 }
 
 /** Rebuilds the whole card list with its marks; the last-time lines follow. */
-export function drawSession(session: ActiveSession): Promise<void> {
-  resetCards();
+export function drawSession(stores: WorkoutStores, session: ActiveSession): Promise<void> {
+  const drawn: Drawing = [];
+  drawings.set(stores.sessions.scope(), drawn);
   const cards: HTMLElement[] = [];
   for (const build of screenParts('routineCard')) {
     const routine = build();
     if (routine) cards.push(routine);
   }
   session.exercises.forEach((row, r) => {
-    cards.push(card(session, row, r));
+    cards.push(card(stores, drawn, session, row, r));
   });
   setChildren(byId('exercise-list'), ...cards);
-  markCards(session);
-  markRecords(session);
+  markCards(drawn, session);
+  markRecords(stores.sessions, session);
   updateProgress(session);
-  return fillLastLines(session);
+  return fillLastLines(stores.sessions, session);
 }
 
 export function updateProgress(session: ActiveSession | null): void {
@@ -112,21 +124,22 @@ export function updateProgress(session: ActiveSession | null): void {
 }
 
 /** Puts the stars on the set buttons; a failure is logged and never stops the set flow. */
-export function markRecords(session: ActiveSession): void {
+export function markRecords(sessions: SessionStore, session: ActiveSession): void {
   try {
-    markStars(session, sessionRecords(session, sessions().lastSets(), data()).marks);
+    markStars(drawingOf(sessions), session, sessionRecords(session, sessions.scope().lastSets, data()).marks);
   } catch (err) {
     console.error('markRecords', err);
   }
 }
 
-function drawLastLines(session: ActiveSession): void {
-  const cache = sessions().lastSets();
+function drawLastLines(sessions: SessionStore, session: ActiveSession): void {
+  const cache = sessions.scope().lastSets;
+  const drawn = drawingOf(sessions);
   session.exercises.forEach((row, r) => {
     const last = cache.get(row.exercise_id);
     if (!last || !Array.isArray(last.sets) || last.sets.length === 0) return;
-    const line = lineOf(r, 'last');
-    const more = lineOf(r, 'more');
+    const line = lineOf(drawn, r, 'last');
+    const more = lineOf(drawn, r, 'more');
     const card = line?.closest('.ex-card');
     if (card) foldDescription(card);
     if (line) {
@@ -142,51 +155,40 @@ function drawLastLines(session: ActiveSession): void {
 }
 
 /** Fills every card's last-time line from one batched read of the exercises not yet known. */
-export async function fillLastLines(session: ActiveSession): Promise<void> {
-  const store = sessions();
-  const cache = store.lastSets();
+export async function fillLastLines(sessions: SessionStore, session: ActiveSession): Promise<void> {
+  const scope = sessions.scope();
   if (session.exercises.length === 0) return;
-  const ids = [...new Set(session.exercises.map((r) => r.exercise_id))];
-  const missing = ids.filter((id) => !cache.has(id));
-  if (missing.length > 0) {
+  const ids = session.exercises.map((r) => r.exercise_id);
+  const missing = ids.some((id) => !scope.lastSets.has(id));
+  if (missing) {
     // Lines already known stand at once, so that adding a row does not blank the others.
-    if (missing.length < ids.length) drawLastLines(session);
-    let answer: Record<string, LastSets | null> = {};
-    try {
-      answer = await data().getLastSetsMany(missing);
-    } catch (err) {
-      console.error('getLastSetsMany', err);
-    }
-    for (const id of missing) {
-      if (cache.has(id)) continue;
-      const got = Object.hasOwn(answer, String(id)) ? answer[String(id)] : null;
-      cache.set(id, got ?? null);
-    }
-    if (store.current() !== session) return;
+    if (ids.some((id) => scope.lastSets.has(id))) drawLastLines(sessions, session);
+    await readLastSets(scope, ids);
+    if (!scope.alive()) return;
   }
-  drawLastLines(session);
-  markRecords(session);
+  drawLastLines(sessions, session);
+  markRecords(sessions, session);
 }
 
 /** The cards follow the session: a logged set is marked, a changed list is drawn again. */
-export function followSessionOnCards(store: SessionStore): () => void {
-  return store.subscribe((session, change) => {
+export function followSessionOnCards(stores: WorkoutStores): () => void {
+  return stores.sessions.subscribe((session, change) => {
     if (!session) return;
     switch (change.kind) {
       case 'set':
-        markSet(change.r, change.entry);
+        markSet(drawingOf(stores.sessions), change.r, change.entry);
         updateProgress(session);
-        markRecords(session);
-        if (change.rowDone) markRowDone(session, change.r);
+        markRecords(stores.sessions, session);
+        if (change.rowDone) markRowDone(drawingOf(stores.sessions), session, change.r);
         return;
       case 'start':
       case 'resume':
       case 'rows':
-        void drawSession(session);
+        void drawSession(stores, session);
         return;
       case 'relabel': {
         const y = window.scrollY;
-        void drawSession(session);
+        void drawSession(stores, session);
         window.scrollTo(0, y);
         return;
       }

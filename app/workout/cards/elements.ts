@@ -11,8 +11,9 @@ import {
 } from '../session/state';
 
 // The elements of the exercise cards: the one place that names them (`ex-card-2`, `set-2-3`,
-// …) and keeps them at hand. Every drawing builds them anew; open windows and running timers
-// address a set by its row and number and find the button of the latest drawing.
+// …) and keeps them at hand. Every drawing builds them anew into a `Drawing` of its own, which
+// the cards keep in the session's scope; open windows and running timers address a set by its
+// row and number and find the button of the latest drawing.
 
 interface CardHandles {
   card: HTMLElement;
@@ -21,12 +22,8 @@ interface CardHandles {
   buttons: Map<number, HTMLButtonElement>;
 }
 
-let drawn: CardHandles[] = [];
-
-/** Forgets the handles of the previous drawing; the next cards are built with `cardElements`. */
-export function resetCards(): void {
-  drawn = [];
-}
+/** The handles of one drawing of the card list, by row. */
+export type Drawing = CardHandles[];
 
 /** The set button of slot n in row r; `onTap` runs on a tap. */
 export function setButtonEl(r: number, n: number, timed: boolean, onTap: () => void): HTMLButtonElement {
@@ -42,6 +39,7 @@ export function setButtonEl(r: number, n: number, timed: boolean, onTap: () => v
 
 /** The card of row r around its parts, with its handles kept; `buttons[i]` is slot i + 1. */
 export function cardElements(
+  drawn: Drawing,
   r: number,
   head: HTMLElement,
   parts: (HTMLElement | null)[],
@@ -64,20 +62,20 @@ export function cardElements(
 }
 
 /** The set button of slot n in row r of the latest drawing, while it is on the page. */
-export function setButtonOf(r: number, n: number): HTMLButtonElement | null {
+export function setButtonOf(drawn: Drawing, r: number, n: number): HTMLButtonElement | null {
   const button = drawn[r]?.buttons.get(n);
   return button?.isConnected ? button : null;
 }
 
 /** The last-time line and the best-and-hint box of row r. */
-export function lineOf(r: number, which: 'last' | 'more'): HTMLElement | null {
+export function lineOf(drawn: Drawing, r: number, which: 'last' | 'more'): HTMLElement | null {
   const node = drawn[r]?.[which];
   return node?.isConnected ? node : null;
 }
 
 /** Marks set `entry` of row r as done, with its value. */
-export function markSet(r: number, entry: LoggedSet): void {
-  const button = setButtonOf(r, entry.set_number);
+export function markSet(drawn: Drawing, r: number, entry: LoggedSet): void {
+  const button = setButtonOf(drawn, r, entry.set_number);
   if (!button) return;
   button.classList.add('done');
   const value = button.querySelector('.set-val');
@@ -85,10 +83,10 @@ export function markSet(r: number, entry: LoggedSet): void {
 }
 
 /** Marks every logged set and, in a plan session, the done cards and the current one. */
-export function markCards(session: ActiveSession): void {
+export function markCards(drawn: Drawing, session: ActiveSession): void {
   for (const entry of session.sets) {
     const r = setRow(session, entry);
-    if (r >= 0) markSet(r, entry);
+    if (r >= 0) markSet(drawn, r, entry);
   }
   if (session.adhoc) return;
   let current = false;
@@ -109,7 +107,7 @@ export function markCards(session: ActiveSession): void {
  * After a correction in a row that was complete already, `current` goes to the first row with
  * open sets. Either way one card at most carries it, and the page scrolls only when it moved.
  */
-export function markRowDone(session: ActiveSession, r: number): void {
+export function markRowDone(drawn: Drawing, session: ActiveSession, r: number): void {
   const card = drawn[r]?.card;
   const correction = card?.classList.contains('done') === true;
   card?.classList.remove('current');
@@ -125,7 +123,7 @@ export function markRowDone(session: ActiveSession, r: number): void {
 }
 
 /** Puts the stars on the set buttons of `marks`, and takes them off every other one. */
-export function markStars(session: ActiveSession, marks: ReadonlySet<LoggedSet>): void {
+export function markStars(drawn: Drawing, session: ActiveSession, marks: ReadonlySet<LoggedSet>): void {
   for (const handles of drawn) {
     for (const button of handles?.buttons.values() ?? []) {
       if (!button.classList.contains('record')) continue;
@@ -135,7 +133,7 @@ export function markStars(session: ActiveSession, marks: ReadonlySet<LoggedSet>)
   }
   for (const entry of session.sets) {
     if (!marks.has(entry)) continue;
-    const button = setButtonOf(setRow(session, entry), entry.set_number);
+    const button = setButtonOf(drawn, setRow(session, entry), entry.set_number);
     if (!button) continue;
     button.classList.add('record');
     // The star is only seen; a hidden word says it. The button's name stays what it shows

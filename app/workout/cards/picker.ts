@@ -3,8 +3,8 @@ import { byId, el, setChildren } from '../../shell/dom';
 import { markPickerOpened, pickerTooEarly } from '../../shell/guards';
 import { overlay } from '../../shell/overlay';
 import { api, i18n } from '../../shell/services';
-import { activeSession, runningSession, sessions } from '../current';
 import { sessionRow } from '../session/state';
+import type { SessionStore } from '../session/store';
 
 // The exercise picker of free training: the catalogue minus the session's rows, filtered by a
 // search over the name and the translated muscle group.
@@ -29,8 +29,8 @@ export function pickerEntries(
   });
 }
 
-function addRow(ex: Exercise): void {
-  const session = runningSession();
+function addRow(sessions: SessionStore, ex: Exercise): void {
+  const session = sessions.running();
   if (!session) return;
   const row = sessionRow({
     exercise_id: ex.id,
@@ -43,11 +43,11 @@ function addRow(ex: Exercise): void {
     ...FREE_ROW,
   });
   closePicker();
-  sessions().addRow(row);
+  sessions.addRow(row);
 }
 
-function renderList(): void {
-  const session = activeSession();
+function renderList(sessions: SessionStore): void {
+  const session = sessions.current();
   const ids = new Set(session ? session.exercises.map((r) => r.exercise_id) : []);
   const lang = i18n();
   const shown = pickerEntries(catalogue, ids, byId<HTMLInputElement>('picker-search').value, (g) =>
@@ -63,24 +63,24 @@ function renderList(): void {
         el('span', { class: 'picker-muscle' }, lang.muscle(ex.muscle_group)),
       );
       button.addEventListener('click', (e) => {
-        if (!pickerTooEarly(e)) addRow(ex);
+        if (!pickerTooEarly(e)) addRow(sessions, ex);
       });
       return el('li', {}, button);
     }),
   );
 }
 
-export async function openExercisePicker(): Promise<void> {
+export async function openExercisePicker(sessions: SessionStore): Promise<void> {
   try {
     catalogue = await api('exercises');
   } catch (err) {
     console.error('openExercisePicker', err);
     return;
   }
-  if (!runningSession()) return;
+  if (!sessions.running()) return;
   const search = byId<HTMLInputElement>('picker-search');
   search.value = '';
-  renderList();
+  renderList(sessions);
   pickerWindow.open();
   setTimeout(() => {
     if (pickerWindow.isOpen()) search.focus({ preventScroll: true });
@@ -96,9 +96,9 @@ export function hidePicker(): void {
   pickerWindow.hide();
 }
 
-export function bindPicker(): void {
-  byId('btn-add-exercise').addEventListener('click', () => void openExercisePicker());
-  byId('picker-search').addEventListener('input', renderList);
+export function bindPicker(sessions: SessionStore): void {
+  byId('btn-add-exercise').addEventListener('click', () => void openExercisePicker(sessions));
+  byId('picker-search').addEventListener('input', () => renderList(sessions));
   byId('picker-close').addEventListener('click', pickerWindow.guarded(closePicker));
   pickerWindow.bindBackdrop(closePicker);
 }

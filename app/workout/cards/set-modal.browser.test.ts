@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LastSets } from '../../../local-db';
 import { captureLog } from '../../../tools/test/console';
 import { fakeApi, fakeData, installTestServices, mountPage } from '../../shell/test-support';
-import { sessions } from '../current';
+import { finishWorkout } from '../flow/finish';
 import { finishBusy } from '../session/busy';
-import { finishWorkout } from '../session/finish';
 import type { ActiveSession, SessionRow } from '../session/state';
-import { useTestStores } from '../test-stores';
+import type { WorkoutStores } from '../stores';
+import { testStores } from '../test-stores';
 import { closeSetModal, openSetModal } from './set-modal';
 
 // The set window waits for the exercise's history before it opens; a finish begun meanwhile
@@ -37,6 +37,7 @@ const ROW: SessionRow = {
   equipment: 'Kurzhanteln',
 };
 
+let stores: WorkoutStores;
 let root: HTMLElement;
 let history: Deferred<LastSets | null>;
 let store: Deferred<{ id: number }>;
@@ -55,7 +56,7 @@ beforeEach(() => {
   });
   const api = fakeApi((path: string) => (path === 'sessions' ? store.promise : Promise.resolve(null)));
   const { storage } = installTestServices({ data: { data, api } });
-  useTestStores(storage);
+  stores = testStores(storage);
   root = mountPage(['view-workout', 'set-modal-overlay']);
   session = {
     planId: 1,
@@ -67,7 +68,7 @@ beforeEach(() => {
     sets: [{ exercise_id: 1, set_number: 1, reps: 10, weight_kg: 20, completed: 1, row: 0 }],
     completedSets: {},
   };
-  sessions().start(session);
+  stores.sessions.start(session);
 });
 
 afterEach(async () => {
@@ -76,7 +77,7 @@ afterEach(async () => {
   await finishing;
   finishing = Promise.resolve();
   closeSetModal();
-  sessions().leave();
+  stores.sessions.leave();
   root.remove();
   vi.restoreAllMocks();
 });
@@ -89,8 +90,8 @@ describe('a set window whose history arrives after a finish began', () => {
     // This rig has no announcer: the sound of a finish fails, and says so (here, or after the
     // case when the store still runs).
     const log = captureLog();
-    const opening = openSetModal(0, 2);
-    finishing = finishWorkout();
+    const opening = openSetModal(stores, 0, 2);
+    finishing = finishWorkout(stores);
     expect(finishBusy.on).toBe(true);
     if (storedFirst) {
       store.resolve({ id: 1 });
@@ -106,7 +107,7 @@ describe('a set window whose history arrives after a finish began', () => {
   });
 
   it('opens when nothing else happened meanwhile', async () => {
-    const opening = openSetModal(0, 2);
+    const opening = openSetModal(stores, 0, 2);
     history.resolve(null);
     await opening;
     expect(windowOpen()).toBe(true);

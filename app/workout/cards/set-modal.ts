@@ -1,77 +1,43 @@
-import { type LastSets, typedNumber } from '../../../local-db';
 import { byId } from '../../shell/dom';
 import { markSetOpened, setTooEarly } from '../../shell/guards';
+import { latest } from '../../shell/latest';
 import { overlay } from '../../shell/overlay';
-import { data, i18n, t } from '../../shell/services';
-import { startTimer } from '../../timer';
-import { activeSession, runningSession, sessions } from '../current';
+import { i18n, t } from '../../shell/services';
+import { finishWorkout } from '../flow/finish';
 import { finishBusy } from '../session/busy';
-import { commitSet } from '../session/commit';
-import { finishWorkout } from '../session/finish';
+import { lastSetsFor } from '../session/last-sets';
 import { progressHint } from '../session/records';
 import { holdOf, restOf } from '../session/rows';
-import { type ActiveSession, type LoggedSet, nextOpenRow, type SessionRow, setRow } from '../session/state';
+import { scopeSlot } from '../session/scope';
+import { logSetAndGoOn } from '../session/set-end';
+import { boundedReps, boundedWeight, prefillSource } from '../session/set-rules';
+import { type SessionRow, setRow } from '../session/state';
+import type { WorkoutStores } from '../stores';
 import { renderLastLine, renderMoreLines } from './lines';
 
 // The set window: repetitions and weight of one set of a repetition row, pre-filled, with
-// last time's sets and the hint. Saving goes through `commitSet`.
+// last time's sets and the hint. Saving logs the set through the session's one end of a set.
 
 interface Target {
   r: number;
   n: number;
   row: SessionRow;
+  /** Current while this opening is the newest and the window not closed since. */
+  current: () => boolean;
 }
 
-// The set the open window is for; null while it is closed.
-let pendingSet: Target | null = null;
+// The set the window is open for lives in the session's scope; only the newest opening counts.
+const openFor = scopeSlot<Target>();
+const openings = latest();
 
 const setWindow = overlay('set-modal-overlay', {
   guard: setTooEarly,
   focus: () => byId('input-reps'),
   onOpen: markSetOpened,
-  onClose: () => {
-    pendingSet = null;
-  },
+  onClose: () => openings.drop(),
 });
 
 const NO_WEIGHT_EQUIPMENT = new Set(['Körpergewicht', 'Stange']);
-export const REPS_MAX = 10_000;
-export const WEIGHT_MAX = 1000;
-
-/** Last sets of an exercise for the windows: from the session's map, read once when missing. */
-export async function lastSetsFor(exerciseId: number): Promise<LastSets | null> {
-  const cache = sessions().lastSets();
-  if (!cache.has(exerciseId)) {
-    let got: LastSets | null = null;
-    try {
-      got = await data().getLastSets(exerciseId);
-    } catch (err) {
-      console.error('getLastSets', err);
-    }
-    if (!cache.has(exerciseId)) cache.set(exerciseId, got);
-  }
-  return cache.get(exerciseId) ?? null;
-}
-
-/** Where the window's values come from: this slot, the slot before, or last time. */
-export function prefillSource(
-  sets: readonly LoggedSet[],
-  rowOf: (s: LoggedSet) => number,
-  r: number,
-  n: number,
-  last: LastSets | null,
-): { reps?: unknown; weight_kg?: unknown } | null {
-  const own = sets.find((s) => rowOf(s) === r && s.set_number === n);
-  if (own) return own;
-  const before = sets.filter((s) => rowOf(s) === r && s.set_number === n - 1);
-  if (before.length > 0) return before[before.length - 1] ?? null;
-  const history = last && Array.isArray(last.sets) ? last.sets : [];
-  const same = history.find((s) => s.set_number === n);
-  if (same) return same;
-  let final: (typeof history)[number] | null = null;
-  for (const s of history) if (!final || s.set_number > final.set_number) final = s;
-  return final;
-}
 
 function fieldValue(v: unknown): string {
   if (v === null || v === undefined || v === '' || v === 0) return '';
@@ -84,21 +50,22 @@ function weightValue(v: unknown): string {
   return v.toLocaleString(i18n().locale(), { useGrouping: false, maximumFractionDigits: 3 });
 }
 
-export async function openSetModal(r: number, n: number): Promise<void> {
-  const session = runningSession();
+export async function openSetModal({ sessions }: WorkoutStores, r: number, n: number): Promise<void> {
+  const scope = sessions.scope();
+  const session = scope.session;
   const row = session?.exercises[r];
-  if (!session || !row || finishBusy.on) return;
-  const target: Target = { r, n, row };
-  pendingSet = target;
+  if (!session || !scope.runs() || !row || finishBusy.on) return;
+  const current = openings.next();
+  openFor.set(scope, { r, n, row, current });
   byId('set-modal-title').textContent = `${t('dyn.setN')} ${n} — ${row.name}`;
   byId('weight-group').hidden = NO_WEIGHT_EQUIPMENT.has(row.equipment);
-  const last = await lastSetsFor(row.exercise_id);
+  const last = await lastSetsFor(scope, row.exercise_id);
   // Closed meanwhile, or another set button was tapped: only the latest tap opens a window.
-  if (!pendingSet || pendingSet.row !== row || pendingSet.n !== n) return;
+  if (!current()) return;
   // The session may have been replaced, or its store begun, while the history was read: a set
   // typed into a window opened now would never reach the stored session.
-  if (activeSession() !== session || session.finished || finishBusy.on) {
-    pendingSet = null;
+  if (!scope.runs() || finishBusy.on) {
+    openings.drop();
     return;
   }
   renderLastLine(byId('set-last'), last);
@@ -111,57 +78,29 @@ export async function openSetModal(r: number, n: number): Promise<void> {
   setWindow.open();
 }
 
-/** The whole-number part of a typed value, bounded to 0…10000; empty or unreadable gives 0. */
-export function boundedReps(text: string): number {
-  const n = typedNumber(text);
-  if (Number.isNaN(n)) return 0;
-  return Math.min(REPS_MAX, Math.max(0, Math.trunc(n))) + 0;
-}
-
-/** A typed decimal (comma or point), bounded to 0…1000; empty or unreadable gives 0. */
-export function boundedWeight(text: string): number {
-  const n = typedNumber(text);
-  if (Number.isNaN(n)) return 0;
-  return Math.min(WEIGHT_MAX, Math.max(0, n)) + 0;
-}
-
 export function closeSetModal(): void {
   setWindow.close();
-  pendingSet = null;
+  openings.drop();
 }
 
-export function saveSet(): void {
-  const target = pendingSet;
-  if (!target) return;
+export function saveSet(stores: WorkoutStores): void {
+  const target = openFor.get(stores.sessions.scope());
+  if (!target?.current()) return;
+  const { r, n, row } = target;
   const reps = boundedReps(byId<HTMLInputElement>('input-reps').value);
   const weight = boundedWeight(byId<HTMLInputElement>('input-weight').value);
-  const result = commitSet(target.r, target.n, {
-    exercise_id: target.row.exercise_id,
-    set_number: target.n,
-    reps,
-    weight_kg: weight,
-    completed: 1,
-  });
   closeSetModal();
-  if (result?.sessionDone) {
-    void finishWorkout();
-    return;
-  }
-  const session = runningSession();
-  if (!session) return;
-  const rest = restOf(session.exercises[target.r] ?? target.row, 90);
-  if (rest === 0) return;
-  startTimer(rest, { sub: restLine(session, target.r) });
+  logSetAndGoOn(
+    stores.sessions,
+    { r, n, set: { exercise_id: row.exercise_id, set_number: n, reps, weight_kg: weight, completed: 1 } },
+    { seconds: restOf(row, 90) },
+    () => void finishWorkout(stores),
+  );
 }
 
-/** The line under a rest after a set of row r: the row the session goes on with, or the end. */
-export function restLine(session: ActiveSession, r: number): string {
-  const next = session.exercises[nextOpenRow(session, r)];
-  return next ? t('dyn.nextExercise', { name: next.name }) : t('dyn.lastRest');
-}
-
-export function bindSetModal(): void {
-  byId('btn-save-set').addEventListener('click', setWindow.guarded(saveSet));
+export function bindSetModal(stores: WorkoutStores): void {
+  const save = () => saveSet(stores);
+  byId('btn-save-set').addEventListener('click', setWindow.guarded(save));
   byId('btn-cancel-set').addEventListener('click', setWindow.guarded(closeSetModal));
   setWindow.bindBackdrop(closeSetModal);
   // Enter in a field saves, as the phone keyboard's "go" key suggests.
@@ -169,7 +108,7 @@ export function bindSetModal(): void {
     byId(id).addEventListener('keydown', (e) => {
       if ((e as KeyboardEvent).key === 'Enter') {
         e.preventDefault();
-        if (!setTooEarly(e)) saveSet();
+        if (!setTooEarly(e)) save();
       }
     });
   }

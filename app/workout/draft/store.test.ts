@@ -123,6 +123,17 @@ describe('write and clear', () => {
     expect(kv.has(DRAFT_KEY)).toBe(false);
   });
 
+  it.each([
+    ['no draft', null, { startedAt: valid.startedAt }, false],
+    ['the same session by its identity', { uid: 'a' }, { startedAt: valid.startedAt, uid: 'a' }, true],
+    ['another session of the same start', { uid: 'a' }, { startedAt: valid.startedAt, uid: 'b' }, false],
+    ['an older draft without identity, by the start', {}, { startedAt: valid.startedAt, uid: 'a' }, true],
+    ['another start', {}, { startedAt: '2026-05-02T10:00:00.000Z' }, false],
+  ])('readSame with %s', (_name, stands, id, same) => {
+    if (stands) kv.set(DRAFT_KEY, JSON.stringify({ ...valid, ...stands }));
+    expect(drafts.readSame(id)?.startedAt ?? null).toBe(same ? valid.startedAt : null);
+  });
+
   it('mirrors every write and every removal, the removal with the start of the removed draft', () => {
     const s = session();
     drafts.write(s);

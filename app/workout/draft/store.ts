@@ -22,6 +22,8 @@ export interface DraftEnv {
 export interface DraftStore {
   /** The standing draft, bounded; null for none or foreign content. */
   read(): Draft | null;
+  /** The standing draft when it is still the session of `id`; null when it went or another stands. */
+  readSame(id: SessionId): Draft | null;
   /** Writes the session; `keepSavedAt` keeps the moment of its last progress (a relabel is none). */
   write(session: ActiveSession, keepSavedAt?: boolean): void;
   /** Removes the draft; with an identity, only when the standing draft is that session's. */
@@ -74,6 +76,10 @@ export function createDraftStore(env: DraftEnv): DraftStore {
 
   return {
     read: () => parseDraft(storage.getItem(DRAFT_KEY)),
+    readSame(id) {
+      const now = parseDraft(storage.getItem(DRAFT_KEY));
+      return now && sameSession(now, id) ? now : null;
+    },
     write(session, keepSavedAt = false) {
       // A stored session is never written again.
       if (session.finished) return;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { nextOpenSet } from './next-up';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installTestServices } from '../../shell/test-support';
+import { nextOpenSet, restLine } from './next-up';
 import type { ActiveSession, LoggedSet, SessionRow } from './state';
 
 // The set a rest leads to, from the set just logged.
@@ -67,5 +68,43 @@ describe('nextOpenSet', () => {
 
   it('finds nothing in a session without rows', () => {
     expect(nextOpenSet(session([], []))).toBeNull();
+  });
+});
+
+describe('restLine', () => {
+  beforeAll(() => installTestServices({ lang: 'de' }));
+
+  it.each<[string, LoggedSet[], number, string | undefined, string]>([
+    [
+      'a repetition set: the row the session goes on with',
+      [set(0, 1)],
+      1,
+      undefined,
+      'Nächste Übung: Übung 2',
+    ],
+    ['a timed row with its next set open: that set', [set(0, 1)], 1, 'Satz 2', 'Satz 2'],
+    [
+      'a timed row whose next set is logged: the next row',
+      [set(0, 1), set(0, 2)],
+      1,
+      'Satz 2',
+      'Nächste Übung: Übung 2',
+    ],
+    [
+      'the last set of a timed row: the next row',
+      [set(0, 1), set(0, 2), set(0, 3)],
+      3,
+      'Satz 4',
+      'Nächste Übung: Übung 2',
+    ],
+    [
+      'nothing open elsewhere: the last rest',
+      [set(0, 1), set(0, 2), set(0, 3), set(1, 1), set(1, 2), set(2, 1)],
+      3,
+      undefined,
+      'Letzte Pause',
+    ],
+  ])('%s', (_name, sets, n, inRow, want) => {
+    expect(restLine(session(sets), 0, n, inRow)).toBe(want);
   });
 });

@@ -1,5 +1,6 @@
-import { runningSession } from '../current';
-import { type ActiveSession, isLogged, setRow } from './state';
+import { t } from '../../shell/services';
+import { type ActiveSession, isLogged, nextOpenRow, setRow } from './state';
+import type { SessionStore } from './store';
 
 // What a rest leads to: the set after the one just logged. That is the next open slot of its
 // row, else the first open slot of a later row, else one left open further up.
@@ -26,9 +27,20 @@ export function nextOpenSet(session: ActiveSession): { row: number; set: number 
 }
 
 /** The next set of the running session with its exercise's name, for the rest's end notice. */
-export function nextUpOfSession(): { set: number; name: string } | null {
-  const session = runningSession();
+export function nextUpOfSession(sessions: SessionStore): { set: number; name: string } | null {
+  const session = sessions.running();
   const next = session && nextOpenSet(session);
   if (!session || !next) return null;
   return { set: next.set, name: session.exercises[next.row]?.name ?? '' };
+}
+
+/**
+ * The line under a rest after set n of row r: `inRow` when the row's next set is open and the
+ * caller names it (a timed row), else the row the session goes on with, or the end.
+ */
+export function restLine(session: ActiveSession, r: number, n: number, inRow?: string): string {
+  const row = session.exercises[r];
+  if (inRow !== undefined && row && n < row.sets && !isLogged(session, r, n + 1)) return inRow;
+  const next = session.exercises[nextOpenRow(session, r)];
+  return next ? t('dyn.nextExercise', { name: next.name }) : t('dyn.lastRest');
 }

@@ -1,14 +1,11 @@
 import { type CompRecord, type LastSets, type LocalData, numOf } from '../../../local-db';
-import { byId, el, setChildren } from '../../shell/dom';
-import { i18n, t, tn } from '../../shell/services';
-import { fmtSet } from './format';
+import { t } from '../../shell/services';
 import { type RowLike, timedSeconds } from './rows';
 import { type ActiveSession, type LastSetsCache, type LoggedSet, type SessionRow, setRow } from './state';
 
 // The raise-the-weight hint (double progression) and the stars on sets that beat the best from
 // before the session. Both read only the session and its last-time map; nothing is stored.
 
-export const DONE_RECORDS_MAX = 5;
 const REPS_TEXT_MAX = 40;
 const RANGE = /^\s*(\d{1,3})(?:\s*[-–]\s*(\d{1,3}))?\s*$/;
 
@@ -103,27 +100,4 @@ export function sessionRecords(
     out.byExercise.set(id, { name: row.name, entry });
   }
   return out;
-}
-
-/** The banner's list of new bests: at most five lines and a "+ n more" line. */
-export function fillDoneRecords(
-  session: ActiveSession,
-  cache: LastSetsCache,
-  lib: Pick<LocalData, 'recordOf' | 'beats' | 'exFlags'>,
-): void {
-  const list = byId('done-records-list');
-  let rows: { name: string; entry: LoggedSet }[] = [];
-  try {
-    rows = [...sessionRecords(session, cache, lib).byExercise.values()];
-  } catch (err) {
-    console.error('fillDoneRecords', err);
-  }
-  const lines = rows
-    .slice(0, DONE_RECORDS_MAX)
-    .map((r) => el('li', {}, `${r.name} `, el('b', {}, fmtSet(r.entry, i18n()))));
-  if (rows.length > DONE_RECORDS_MAX) {
-    lines.push(el('li', { class: 'done-more' }, tn('rec.more', rows.length - DONE_RECORDS_MAX)));
-  }
-  setChildren(list, ...lines);
-  byId('done-records').hidden = rows.length === 0;
 }

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Best, LastSets, SetRecord } from '../../../local-db';
 import { data } from '../../shell/services';
-import { prefillSource } from '../cards/set-modal';
 import { progressHint, recordPossible, repsTop, sessionRecords } from './records';
 import { holdOf, isHoldSet, restOf, timedSeconds } from './rows';
+import { prefillSource } from './set-rules';
 import { firstOpenRow, type LastSetsCache, type LoggedSet, nextOpenRow, type SessionRow } from './state';
 import { session, useWorkoutServices } from './test-workout';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseDraft } from '../draft/parse';
+import { scopeSlot } from './scope';
 import type { ActiveSession, SessionRow } from './state';
 import { createSessionStore, type SessionChange } from './store';
 import { pushSession } from './test-session';
@@ -103,7 +104,7 @@ describe('the session store', () => {
     expect(store.logSet(0, 1, set(1, 1, 1))).toBeNull();
     const s = session([row(1, 30)], { adhoc: true });
     store.start(s);
-    const first = store.lastSets();
+    const first = store.scope().lastSets;
     store.addSlot(0);
     expect(s.exercises[0]?.sets).toBe(30);
     expect(store.logSet(5, 1, set(1, 1, 1))).toBeNull();
@@ -114,6 +115,70 @@ describe('the session store', () => {
     store.addRow(row(2, 1));
     expect(s.exercises).toHaveLength(1);
     store.start(session([]));
-    expect(store.lastSets()).not.toBe(first);
+    expect(store.scope().lastSets).not.toBe(first);
+  });
+});
+
+describe('the session scope', () => {
+  const begin = (store: ReturnType<typeof createSessionStore>) => store.start(session([row(1, 2)]));
+
+  it.each([
+    ['a start', (store: ReturnType<typeof createSessionStore>) => begin(store)],
+    ['a resume', (store: ReturnType<typeof createSessionStore>) => store.start(session([row(2, 1)]), true)],
+    ['a leave', (store: ReturnType<typeof createSessionStore>) => store.leave()],
+  ])('ends on %s: not alive, its signal aborted, its last sets not the new ones', (_name, change) => {
+    const store = createSessionStore();
+    begin(store);
+    const scope = store.scope();
+    scope.lastSets.set(1, null);
+    expect(scope.alive()).toBe(true);
+    change(store);
+    expect(scope.alive()).toBe(false);
+    expect(scope.runs()).toBe(false);
+    expect(scope.signal.aborted).toBe(true);
+    expect(store.scope()).not.toBe(scope);
+    expect(store.scope().lastSets.has(1)).toBe(false);
+  });
+
+  it('outlives the finish: the stored session stays on screen, but no longer runs', () => {
+    const store = createSessionStore();
+    begin(store);
+    const scope = store.scope();
+    store.finish(scope.session as ActiveSession);
+    expect(scope.alive()).toBe(true);
+    expect(scope.runs()).toBe(false);
+    expect(store.scope()).toBe(scope);
+  });
+
+  it('is already ended for the listeners of the change that ended it', () => {
+    const store = createSessionStore();
+    begin(store);
+    const old = store.scope();
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(old.alive(), store.scope().alive()));
+    begin(store);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('between sessions is one of its own, ended by the next start', () => {
+    const store = createSessionStore();
+    const idle = store.scope();
+    expect([idle.session, idle.alive(), idle.runs()]).toEqual([null, true, false]);
+    begin(store);
+    expect(idle.alive()).toBe(false);
+  });
+
+  it('keeps session-scoped state in a slot until it ends', () => {
+    const store = createSessionStore();
+    const slot = scopeSlot<string>();
+    begin(store);
+    const scope = store.scope();
+    slot.set(scope, 'warm');
+    expect(slot.get(store.scope())).toBe('warm');
+    store.leave();
+    expect(slot.get(scope)).toBeUndefined();
+    expect(slot.get(store.scope())).toBeUndefined();
+    slot.set(scope, 'late');
+    expect(slot.get(scope)).toBeUndefined();
   });
 });

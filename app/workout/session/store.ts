@@ -1,7 +1,7 @@
+import { createScope, type SessionScope } from './scope';
 import {
   type ActiveSession,
   doneInRow,
-  type LastSetsCache,
   type LoggedSet,
   type NewSet,
   type SessionRow,
@@ -20,7 +20,8 @@ export type SessionChange =
   | { kind: 'set'; r: number; entry: LoggedSet; rowDone: boolean }
   | { kind: 'rows' }
   | { kind: 'relabel' }
-  | { kind: 'finish'; stored: ActiveSession }
+  /** `shown`: the stored session is the one on screen (no other began meanwhile). */
+  | { kind: 'finish'; stored: ActiveSession; shown: boolean }
   | { kind: 'leave'; left: ActiveSession };
 
 export type SessionListener = (session: ActiveSession | null, change: SessionChange) => void;
@@ -47,8 +48,11 @@ export interface SessionStore {
   current(): ActiveSession | null;
   /** The session when it runs (present and not yet stored). */
   running(): ActiveSession | null;
-  /** Last sets of this session's exercises; a fresh map per session. */
-  lastSets(): LastSetsCache;
+  /**
+   * The scope of the running (or just stored) session, or of the time between sessions; a new
+   * one begins with every start and resume and with a leave, and the one before ends.
+   */
+  scope(): SessionScope;
   subscribe(listener: SessionListener): () => void;
   /** Makes `session` the running one; `resumed` for a session taken from its draft. */
   start(session: ActiveSession, resumed?: boolean): void;
@@ -76,12 +80,18 @@ function safely(label: string, action: () => void): void {
 
 export function createSessionStore(): SessionStore {
   let session: ActiveSession | null = null;
-  let cache: LastSetsCache = new Map();
+  let owned = createScope(null);
   const listeners: SessionListener[] = [];
 
   function tell(change: SessionChange): void {
     for (const listener of [...listeners])
       safely(`Änderung ${change.kind} melden fehlgeschlagen`, () => listener(session, change));
+  }
+
+  // Ended before anyone hears of the change: a listener's step already sees the old one dead.
+  function renew(next: ActiveSession | null): void {
+    owned.end();
+    owned = createScope(next);
   }
 
   function running(): ActiveSession | null {
@@ -91,7 +101,7 @@ export function createSessionStore(): SessionStore {
   return {
     current: () => session,
     running,
-    lastSets: () => cache,
+    scope: () => owned.scope,
     subscribe(listener) {
       listeners.push(listener);
       return () => {
@@ -101,8 +111,7 @@ export function createSessionStore(): SessionStore {
     },
     start(next, resumed = false) {
       session = next;
-      // A late answer of a reader lands in the map it started with.
-      cache = new Map();
+      renew(next);
       tell({ kind: resumed ? 'resume' : 'start' });
     },
     logSet(r, n, set) {
@@ -145,12 +154,13 @@ export function createSessionStore(): SessionStore {
       if (target.finished) return;
       target.finished = true;
       // Told even when another session runs by now: the draft of this one still goes.
-      tell({ kind: 'finish', stored: target });
+      tell({ kind: 'finish', stored: target, shown: target === session });
     },
     leave() {
       const left = session;
       if (!left) return;
       session = null;
+      renew(null);
       tell({ kind: 'leave', left });
     },
   };

@@ -1,15 +1,18 @@
 import type { DictKey } from '../../../i18n';
 import { byId, el, setChildren } from '../../shell/dom';
 import { holdTooEarly, markHoldOpened } from '../../shell/guards';
+import { latest } from '../../shell/latest';
 import { overlay } from '../../shell/overlay';
 import { t } from '../../shell/services';
 import { withUnit } from '../../shell/units';
+import { type SessionScope, scopeSlot } from '../session/scope';
 import type { SessionRow } from '../session/state';
+import type { SessionStore } from '../session/store';
 import { clampHold, type HoldMode, type HoldValue, holdChoices } from './hold-rules';
 
 // The time window: chips, an own-time field and the two ways out (start with the timer, or log
-// the chosen time at once). It knows its target set but nothing of the session around it; the
-// caller decides what the window offers and what starting means.
+// the chosen time at once). Its target set lives in the session's scope; the caller decides
+// what the window offers and what starting means.
 
 /** The target and the chosen value of the open window; null while it is closed. */
 export interface PendingHold {
@@ -21,11 +24,14 @@ export interface PendingHold {
   value: HoldValue;
 }
 
-let pendingHold: PendingHold | null = null;
+// The target of the open window, in the scope of its session; only the newest opening counts.
+const openFor = scopeSlot<PendingHold & { current: () => boolean }>();
+const openings = latest();
 
-/** The open window's target and value, or null. */
-export function heldTarget(): PendingHold | null {
-  return pendingHold;
+/** The open window's target and value in this scope, or null. */
+export function heldTarget(scope: SessionScope): PendingHold | null {
+  const target = openFor.get(scope);
+  return target?.current() ? target : null;
 }
 
 export interface HoldWindowView {
@@ -39,9 +45,7 @@ export interface HoldWindowView {
 const holdWindow = overlay('hold-modal-overlay', {
   guard: holdTooEarly,
   onOpen: markHoldOpened,
-  onClose: () => {
-    pendingHold = null;
-  },
+  onClose: () => openings.drop(),
 });
 const field = () => byId<HTMLInputElement>('input-hold');
 
@@ -72,9 +76,10 @@ export function buildHoldChips(mode: HoldMode, noMax: boolean): void {
 }
 
 /** Chooses a value: marks its chip, optionally writes the field, enables what it allows. */
-export function setHoldValue(value: HoldValue, writeInput: boolean): void {
-  if (!pendingHold) return;
-  pendingHold.value = value;
+export function setHoldValue(scope: SessionScope, value: HoldValue, writeInput: boolean): void {
+  const target = heldTarget(scope);
+  if (!target) return;
+  target.value = value;
   for (const chip of byId('hold-chips').querySelectorAll<HTMLElement>('.hold-chip')) {
     const on = value !== null && chip.dataset.value === String(value);
     chip.classList.toggle('selected', on);
@@ -88,9 +93,17 @@ export function setHoldValue(value: HoldValue, writeInput: boolean): void {
   byId<HTMLButtonElement>('btn-hold-start').disabled = value === null;
 }
 
-/** Opens the window for a target with what it is to show; the last-time line starts empty. */
-export function showHoldWindow(target: Omit<PendingHold, 'value'>, view: HoldWindowView): void {
-  pendingHold = { ...target, value: null };
+/**
+ * Opens the window for a target with what it is to show; the last-time line starts empty.
+ * Answers whether the window is still this opening's (not closed, not opened again since).
+ */
+export function showHoldWindow(
+  scope: SessionScope,
+  target: Omit<PendingHold, 'value'>,
+  view: HoldWindowView,
+): () => boolean {
+  const current = openings.next();
+  openFor.set(scope, { ...target, value: null, current });
   buildHoldChips(target.mode, target.sided);
   byId('hold-modal-title').textContent = view.title;
   const heading = byId('hold-heading');
@@ -99,14 +112,10 @@ export function showHoldWindow(target: Omit<PendingHold, 'value'>, view: HoldWin
   const hint = byId('hold-chain-hint');
   hint.textContent = view.chainHint ?? '';
   hint.hidden = view.chainHint === null;
-  setHoldValue(view.value, true);
+  setHoldValue(scope, view.value, true);
   byId('hold-last').replaceChildren();
   holdWindow.open();
-}
-
-/** Whether the window is (still) open for this very row object and set number. */
-export function holdWindowFor(row: SessionRow, n: number): boolean {
-  return pendingHold !== null && pendingHold.row === row && pendingHold.n === n;
+  return current;
 }
 
 export function holdWindowOpen(): boolean {
@@ -116,7 +125,7 @@ export function holdWindowOpen(): boolean {
 /** Closes the window; the close moment keeps a second tap off what lies beneath. */
 export function closeHoldModal(): void {
   holdWindow.close();
-  pendingHold = null;
+  openings.drop();
 }
 
 export interface HoldActions {
@@ -125,15 +134,16 @@ export interface HoldActions {
 }
 
 /** Binds the window's controls once; every one ignores the second tap of the opening tap. */
-export function bindHoldModal(actions: HoldActions): void {
+export function bindHoldModal(sessions: SessionStore, actions: HoldActions): void {
+  const choose = (value: HoldValue, writeInput: boolean) => setHoldValue(sessions.scope(), value, writeInput);
   byId('hold-chips').addEventListener('click', (e) => {
     const chip = (e.target as Element).closest<HTMLElement>('.hold-chip');
     if (!chip || holdTooEarly(e)) return;
     const raw = chip.dataset.value;
-    setHoldValue(raw === 'max' ? 'max' : clampHold(raw), true);
+    choose(raw === 'max' ? 'max' : clampHold(raw), true);
   });
   const input = field();
-  input.addEventListener('input', () => setHoldValue(clampHold(input.value), false));
+  input.addEventListener('input', () => choose(clampHold(input.value), false));
   input.addEventListener('change', () => {
     const value = clampHold(input.value);
     if (value !== null && String(value) !== input.value) input.value = String(value);

@@ -2,12 +2,12 @@ import type { DictKey } from '../../../i18n';
 import { byId } from '../../shell/dom';
 import { data, storage, t } from '../../shell/services';
 import { renderLastLine } from '../cards/lines';
-import { lastSetsFor } from '../cards/set-modal';
-import { runningSession } from '../current';
 import { finishBusy } from '../session/busy';
+import { lastSetsFor } from '../session/last-sets';
 import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';
 import { isLogged, setRow } from '../session/state';
-import { holdWindowFor, showHoldWindow } from './hold-modal';
+import type { SessionStore } from '../session/store';
+import { showHoldWindow } from './hold-modal';
 import { chainGoesOn, type HoldMode, preselectHold, rememberedHold } from './hold-rules';
 
 // Opening the time window from a set button of a time row: what the window offers for this row
@@ -20,10 +20,11 @@ function headingOf(mode: HoldMode, sided: boolean): DictKey {
   return sided ? 'hold.titleSided' : 'hold.title';
 }
 
-export async function openHoldModal(r: number, n: number): Promise<void> {
-  const session = runningSession();
+export async function openHoldModal(sessions: SessionStore, r: number, n: number): Promise<void> {
+  const scope = sessions.scope();
+  const session = scope.session;
   const row = session?.exercises[r];
-  if (!session || !row || finishBusy.on) return;
+  if (!session || !scope.runs() || !row || finishBusy.on) return;
   const mode: HoldMode = isHoldSet(row, session.planType, holdOf(row.exercise_id)) ? 'hold' : 'interval';
   const sided = mode === 'hold' && data().exFlags(row.exercise_id)?.sided === true;
   let chainHint: string | null = null;
@@ -39,17 +40,13 @@ export async function openHoldModal(r: number, n: number): Promise<void> {
     remembered: rememberedHold(storage(), row.exercise_id),
     timed: timedSeconds(row),
   });
-  showHoldWindow(
+  const current = showHoldWindow(
+    scope,
     { r, n, row, mode, sided },
     { title: `${t('dyn.setN')} ${n} — ${row.name}`, heading: headingOf(mode, sided), chainHint, value },
   );
-  let last: Awaited<ReturnType<typeof lastSetsFor>> = null;
-  try {
-    last = await lastSetsFor(row.exercise_id);
-  } catch (err) {
-    console.error('Letzte Sätze lesen fehlgeschlagen', err);
-  }
+  const last = await lastSetsFor(scope, row.exercise_id);
   // Closed meanwhile, or opened again for another set: the line belongs to that opening.
-  if (!holdWindowFor(row, n)) return;
+  if (!current()) return;
   renderLastLine(byId('hold-last'), last);
 }

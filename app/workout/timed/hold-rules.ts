@@ -1,5 +1,6 @@
 import { numOf } from '../../../local-db';
 import type { KeyValue } from '../../shell/storage';
+import type { NewSet } from '../session/state';
 
 // The rules of the time window: which chips a timed set offers, what a typed time means, which
 // time comes pre-selected, and the per-exercise memory of the last started time.
@@ -114,4 +115,16 @@ export function holdSubText(name: string, setWord: string, n: number, sets: numb
 /** The sub line of one side of a hold per side: "Plank · Satz 1/3 · Seite 1/2". */
 export function sideSubText(sub: string, sideText: string): string {
   return sub ? `${sub} · ${sideText}` : sideText;
+}
+
+/** A time set of exercise `exerciseId`: whole seconds, at least 1 and at most the cap. */
+export function timeSet(exerciseId: number, n: number, seconds: number): NewSet {
+  return {
+    exercise_id: exerciseId,
+    set_number: n,
+    reps: null,
+    weight_kg: 0,
+    duration_seconds: Math.min(HOLD_MAX_CAP, Math.max(1, Math.round(seconds))),
+    completed: 1,
+  };
 }

@@ -1,11 +1,12 @@
 import type { DictKey } from '../../../i18n';
 import { storage, t } from '../../shell/services';
 import { startTimer, type TimerOptions, timerPic } from '../../timer';
-import { activeSession, runningSession } from '../current';
-import { commitSet } from '../session/commit';
-import { finishWorkout } from '../session/finish';
+import { finishWorkout } from '../flow/finish';
 import { restOf, timedSeconds } from '../session/rows';
-import { isLogged, type NewSet, nextOpenRow, type SessionRow } from '../session/state';
+import type { SessionScope } from '../session/scope';
+import { logSetAndGoOn } from '../session/set-end';
+import { isLogged, type SessionRow } from '../session/state';
+import type { WorkoutStores } from '../stores';
 import { closeHoldModal, heldTarget } from './hold-modal';
 import {
   chainGoesOn,
@@ -16,6 +17,7 @@ import {
   rememberHold,
   SIDE_SWITCH,
   sideSubText,
+  timeSet,
 } from './hold-rules';
 
 // What runs after "▶ Start" in the time window: the get-ready phase, then the hold (countdown
@@ -35,46 +37,23 @@ export function holdSub(row: SessionRow, n: number): string {
   return holdSubText(row.name, t('dyn.setN'), n, row.sets);
 }
 
-/** A time set of the row; the duration is whole seconds, at least 1 and at most the cap. */
-function timeEntry(row: SessionRow, n: number, seconds: number): NewSet {
-  const duration = Math.min(HOLD_MAX_CAP, Math.max(1, Math.round(seconds)));
-  return {
-    exercise_id: row.exercise_id,
-    set_number: n,
-    reps: null,
-    weight_kg: 0,
-    duration_seconds: duration,
-    completed: 1,
-  };
-}
-
-/** Whether row r of the running session is still this row object (not replaced meanwhile). */
-function stillRow(r: number, row: SessionRow): boolean {
-  return runningSession()?.exercises[r] === row;
-}
-
-/** The line under a plain rest after set n: the next open set of the row, the next row, or the end. */
-function restSub(r: number, n: number, row: SessionRow): string {
-  const session = activeSession();
-  if (session && n < row.sets && !isLogged(session, r, n + 1)) return holdSub(row, n + 1);
-  const next = session ? session.exercises[nextOpenRow(session, r)] : undefined;
-  return next ? t('dyn.nextExercise', { name: next.name }) : t('dyn.lastRest');
-}
-
-/** Logs a time set; answers true when that completed the session, whose finish then starts. */
-function logTimed(r: number, n: number, row: SessionRow, seconds: number): boolean {
-  if (!commitSet(r, n, timeEntry(row, n, seconds))?.sessionDone) return false;
-  void finishWorkout();
-  return true;
+/** Set n of row r, and the row object it was chosen on. */
+interface TimedAt {
+  r: number;
+  n: number;
+  row: SessionRow;
 }
 
 /** Logs a time set and starts the rest after it, unless that completed the session. */
-export function logHold(r: number, n: number, row: SessionRow, seconds: number): void {
-  if (!stillRow(r, row)) return;
-  if (logTimed(r, n, row, seconds)) return;
-  const rest = restOf(row, HOLD_REST_DEFAULT);
-  if (rest === 0) return;
-  startTimer(rest, { sub: restSub(r, n, row) });
+export function logHold(stores: WorkoutStores, scope: SessionScope, at: TimedAt, seconds: number): void {
+  if (!scope.runs()) return;
+  const { r, n, row } = at;
+  logSetAndGoOn(
+    stores.sessions,
+    { r, n, set: timeSet(row.exercise_id, n, seconds) },
+    { seconds: restOf(row, HOLD_REST_DEFAULT), inRow: holdSub(row, n + 1) },
+    () => void finishWorkout(stores),
+  );
 }
 
 export interface SideOptions {
@@ -116,9 +95,16 @@ export function runSided(seconds: number, options: SideOptions, done: (seconds: 
 }
 
 /** One interval round; its end logs it and chains the rest and the next open round. */
-export function startTimedSet(r: number, n: number, row: SessionRow, seconds: unknown): void {
+export function startTimedSet(
+  stores: WorkoutStores,
+  scope: SessionScope,
+  at: TimedAt,
+  seconds: unknown,
+): void {
+  const { r, n, row } = at;
   const secs = clampHold(seconds) ?? clampHold(timedSeconds(row)) ?? ROUND_DEFAULT;
   const sets = row.sets;
+  const next = () => startTimedSet(stores, scope, { r, n: n + 1, row }, secs);
   startTimer(secs, {
     ...timerPic(row),
     kind: 'work',
@@ -127,42 +113,36 @@ export function startTimedSet(r: number, n: number, row: SessionRow, seconds: un
     sub: holdSub(row, n),
     cue: sets > 1 && n === sets ? 'last' : 'go',
     onDone: (worked) => {
-      if (!stillRow(r, row)) return;
-      if (logTimed(r, n, row, worked)) return;
-      const session = activeSession();
-      const goesOn = session !== null && chainGoesOn(n, sets, isLogged(session, r, n + 1));
+      const session = scope.session;
+      if (!scope.runs() || !session) return;
+      const goesOn = chainGoesOn(n, sets, isLogged(session, r, n + 1));
       const rest = restOf(row, ROUND_REST_DEFAULT);
-      if (rest === 0) {
-        if (goesOn) startTimedSet(r, n + 1, row, secs);
-        return;
-      }
-      if (goesOn) {
-        startTimer(rest, {
-          chain: true,
-          sub: holdSub(row, n + 1),
-          onDone: () => startTimedSet(r, n + 1, row, secs),
-        });
-      } else {
-        startTimer(rest, { sub: restSub(r, n, row) });
-      }
+      const finish = () => void finishWorkout(stores);
+      const set = timeSet(row.exercise_id, n, worked);
+      // The last round rests as after any set; a round with more to follow chains its own rest.
+      const logged = logSetAndGoOn(stores.sessions, { r, n, set }, goesOn ? null : { seconds: rest }, finish);
+      if (!goesOn || !logged || logged.sessionDone) return;
+      if (rest === 0) next();
+      else startTimer(rest, { chain: true, sub: holdSub(row, n + 1), onDone: next });
     },
   });
 }
 
 /** "▶ Start": remembers the time, closes the window and runs the get-ready phase and what follows. */
-export function startHold(): void {
-  const target = heldTarget();
+export function startHold(stores: WorkoutStores): void {
+  const scope = stores.sessions.scope();
+  const target = heldTarget(scope);
   if (!target || target.value === null) return;
   const { r, n, row, mode, sided, value } = target;
   rememberHold(storage(), row.exercise_id, value);
   closeHoldModal();
   const sub = holdSub(row, n);
   const pic = timerPic(row);
-  const prep = (next: () => void) =>
-    startTimer(HOLD_PREP, { ...pic, kind: 'prep', chain: true, sub, onDone: () => next() });
-  const log = (seconds: number) => logHold(r, n, row, seconds);
+  const prep = (then: () => void) =>
+    startTimer(HOLD_PREP, { ...pic, kind: 'prep', chain: true, sub, onDone: () => then() });
+  const log = (seconds: number) => logHold(stores, scope, { r, n, row }, seconds);
   if (mode === 'interval') {
-    prep(() => startTimedSet(r, n, row, value));
+    prep(() => startTimedSet(stores, scope, { r, n, row }, value));
   } else if (sided && typeof value === 'number') {
     prep(() => runSided(value, { ...pic, label: 'timer.hold', sub, cue: 'hold' }, log));
   } else {
@@ -183,10 +163,11 @@ export function startHold(): void {
 }
 
 /** "Ohne Timer eintragen": logs the chosen seconds at once; the remembered time stays. */
-export function logHoldWithoutTimer(): void {
-  const target = heldTarget();
+export function logHoldWithoutTimer(stores: WorkoutStores): void {
+  const scope = stores.sessions.scope();
+  const target = heldTarget(scope);
   if (!target || typeof target.value !== 'number') return;
   const { r, n, row, value } = target;
   closeHoldModal();
-  logHold(r, n, row, value);
+  logHold(stores, scope, { r, n, row }, value);
 }

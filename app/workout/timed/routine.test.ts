@@ -1,20 +1,22 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createApi } from '../../../local-db';
 import { openData } from '../../../local-db/test/fixtures';
 import { useData } from '../../shell/services';
 import { installTestServices } from '../../shell/test-support';
-import { sessions } from '../current';
 import type { ActiveSession, SessionRow } from '../session/state';
-import { useTestStores } from '../test-stores';
+import type { SessionStore } from '../session/store';
+import { testStores } from '../test-stores';
 import { logRoutineRow, routineMinutes, routineRowsFor, routineSecs, sessionRoutineRows } from './routine';
 
 // The fixture catalogue: 33 a warm-up exercise, 38 a stretch held per side, plans 6 (warm-up,
 // 33 for "40 Sek") and 7 (stretch, 38 for "30 Sek").
+let sessions: SessionStore;
+
 beforeAll(async () => {
   const { i18n, storage } = installTestServices();
   const { data } = await openData({ i18n });
   useData(data, createApi(data));
-  useTestStores(storage);
+  sessions = testStores(storage).sessions;
 });
 
 const row = (exercise_id: number, sets: number, reps = '30 Sek'): SessionRow => ({
@@ -41,7 +43,7 @@ function session(exercises: SessionRow[], more: Partial<ActiveSession> = {}): Ac
     completedSets: {},
     ...more,
   };
-  sessions().start(s);
+  sessions.start(s);
   return s;
 }
 
@@ -82,7 +84,7 @@ describe('the rows of a routine session', () => {
         },
       ],
     });
-    expect(sessionRoutineRows().map((s) => [s.index, s.row])).toEqual([
+    expect(sessionRoutineRows(sessions).map((s) => [s.index, s.row])).toEqual([
       [0, rows[0]],
       [1, rows[1]],
     ]);
@@ -90,21 +92,42 @@ describe('the rows of a routine session', () => {
 
   it('none without a running session', () => {
     session([row(38, 1)], { finished: true });
-    expect(sessionRoutineRows()).toEqual([]);
-    sessions().leave();
-    expect(sessionRoutineRows()).toEqual([]);
+    expect(sessionRoutineRows(sessions)).toEqual([]);
+    sessions.leave();
+    expect(sessionRoutineRows(sessions)).toEqual([]);
   });
 });
 
 describe('logging a step logs nothing', () => {
+  const nothing = () => {};
   it.each([
-    ['without a session', () => sessions().leave(), 0],
-    ['for a block step', () => session([row(38, 1)]), null],
-    ['after the session was replaced', () => session([row(38, 1)]), 0],
-    ['when the session is finished', () => session([row(38, 1)], { finished: true }), 0],
-  ] as const)('%s', (_label, arrange, index) => {
-    const step = { row: row(38, 1), index, secs: 30 };
+    ['without a session', () => sessions.leave(), nothing, 0],
+    ['for a block step', () => session([row(38, 1)]), nothing, null],
+    ['after the session was replaced', () => session([row(38, 1)]), () => session([row(38, 1)]), 0],
+    ['after the session was left', () => session([row(38, 1)]), () => sessions.leave(), 0],
+    ['when the session is finished', () => session([row(38, 1)], { finished: true }), nothing, 0],
+  ] as const)('%s', (_label, arrange, meanwhile, index) => {
     arrange();
-    expect(logRoutineRow(step, 30)).toBe(false);
+    const scope = sessions.scope();
+    const step = { row: scope.session?.exercises[0] ?? row(38, 1), index, secs: 30 };
+    meanwhile();
+    const finish = vi.fn();
+    expect(logRoutineRow(sessions, scope, step, 30, finish)).toBe(false);
+    expect(finish).not.toHaveBeenCalled();
+    expect(scope.session?.sets ?? []).toEqual([]);
+  });
+
+  it('logs the next open set of the step, capped like a hold, and a complete session starts its finish', () => {
+    const s = session([row(38, 2)], { planType: 'stretch' });
+    const scope = sessions.scope();
+    const finish = vi.fn();
+    const step = { row: s.exercises[0] as SessionRow, index: 0, secs: 30 };
+    expect(logRoutineRow(sessions, scope, step, 900, finish)).toBe(false);
+    expect(logRoutineRow(sessions, scope, step, 0.2, finish)).toBe(true);
+    expect(s.sets.map((x) => [x.set_number, x.duration_seconds])).toEqual([
+      [1, 600],
+      [2, 1],
+    ]);
+    expect(finish).toHaveBeenCalledTimes(1);
   });
 });

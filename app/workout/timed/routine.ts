@@ -1,12 +1,16 @@
 import type { JoinedRow } from '../../../local-db';
+import { latest } from '../../shell/latest';
 import { api, data } from '../../shell/services';
 import { announceOrBeep, cancelTimer, startTimer, timerPic } from '../../timer';
-import { runningSession } from '../current';
-import { commitSet } from '../session/commit';
-import { finishWorkout } from '../session/finish';
+import { finishWorkout } from '../flow/finish';
 import { holdOf, restOf, timedSeconds } from '../session/rows';
+import { type SessionScope, scopeSlot } from '../session/scope';
+import { logSetAndGoOn } from '../session/set-end';
 import { isLogged, type SessionRow } from '../session/state';
+import type { SessionStore } from '../session/store';
+import type { WorkoutStores } from '../stores';
 import { acquireWakeLock, releaseWakeLock } from '../wakelock';
+import { timeSet } from './hold-rules';
 import { runSided } from './hold-run';
 import {
   minutesOf,
@@ -32,6 +36,10 @@ export interface RoutineRow {
 }
 
 interface Routine {
+  stores: WorkoutStores;
+  scope: SessionScope;
+  /** This routine is the newest and not stopped, and its session's scope has not ended. */
+  current: () => boolean;
   kind: RoutineKind;
   rows: RoutineRow[];
   log: boolean;
@@ -40,11 +48,13 @@ interface Routine {
   onEnd: (() => void) | undefined;
 }
 
-// The one running routine; a routine that is no longer this one stops at its next step.
-let routine: Routine | null = null;
+// The running routine lives in its session's scope; a routine that is no longer the newest
+// stops at its next step.
+const running = scopeSlot<Routine>();
+const routines = latest();
 
-export function routineRunning(): boolean {
-  return routine !== null;
+export function routineRunning(sessions: SessionStore): boolean {
+  return running.get(sessions.scope())?.current() === true;
 }
 
 /** A step's length: the row's time, else 30 s for a hold and 40 s otherwise; per side. */
@@ -77,8 +87,8 @@ export async function routineRowsFor(kind: RoutineKind): Promise<RoutineRow[]> {
 }
 
 /** Every open set of the running session, in order, as one step each. */
-export function sessionRoutineRows(): RoutineRow[] {
-  const session = runningSession();
+export function sessionRoutineRows(sessions: SessionStore): RoutineRow[] {
+  const session = sessions.running();
   if (!session) return [];
   const rows: RoutineRow[] = [];
   session.exercises.forEach((row, index) => {
@@ -89,26 +99,25 @@ export function sessionRoutineRows(): RoutineRow[] {
   return rows;
 }
 
-/** Logs one step in a routine session; answers whether that completed the session. */
-export function logRoutineRow(step: RoutineRow, seconds: number): boolean {
-  const session = runningSession();
-  if (!session || step.index === null) return false;
+/**
+ * Logs one step in a routine session, in the scope the routine began in; a step that completes
+ * the session starts its finish. Answers whether it did.
+ */
+export function logRoutineRow(
+  sessions: SessionStore,
+  scope: SessionScope,
+  step: RoutineRow,
+  seconds: number,
+  finish: () => void,
+): boolean {
+  const session = scope.session;
+  if (!session || !scope.runs() || step.index === null) return false;
   const row = session.exercises[step.index];
-  // The session was replaced meanwhile: its rows are other objects.
-  if (!row || row !== step.row) return false;
-  const sets = row.sets;
-  for (let n = 1; n <= sets; n++) {
+  if (!row) return false;
+  for (let n = 1; n <= row.sets; n++) {
     if (isLogged(session, step.index, n)) continue;
-    const duration = Math.max(1, Math.round(seconds));
-    const entry = {
-      exercise_id: row.exercise_id,
-      set_number: n,
-      reps: null,
-      weight_kg: 0,
-      duration_seconds: duration,
-      completed: 1 as const,
-    };
-    return commitSet(step.index, n, entry)?.sessionDone === true;
+    const set = timeSet(row.exercise_id, n, seconds);
+    return logSetAndGoOn(sessions, { r: step.index, n, set }, null, finish)?.sessionDone === true;
   }
   return false;
 }
@@ -117,32 +126,41 @@ export function logRoutineRow(step: RoutineRow, seconds: number): boolean {
  * The timer was stopped ("■ Stopp", a new session, a finish, a new routine): the routine ends
  * with nothing more logged, and the screen may sleep again unless a session still runs.
  */
-export function endRoutineOnCancel(): void {
-  const was = routine !== null;
-  routine = null;
-  if (was && !runningSession()) releaseWakeLock();
+export function endRoutineOnCancel(sessions: SessionStore): void {
+  const was = routineRunning(sessions);
+  routines.drop();
+  if (was && !sessions.running()) releaseWakeLock();
 }
 
-export function runRoutine(kind: RoutineKind, rows: RoutineRow[], log: boolean, onEnd?: () => void): void {
+export function runRoutine(
+  stores: WorkoutStores,
+  kind: RoutineKind,
+  rows: RoutineRow[],
+  log: boolean,
+  onEnd?: () => void,
+): void {
   if (rows.length === 0) return;
   cancelTimer();
-  const mine: Routine = { kind, rows, log, step: 0, onEnd };
-  routine = mine;
+  const scope = stores.sessions.scope();
+  const ticket = routines.next();
+  const current = () => ticket() && scope.alive();
+  const mine: Routine = { stores, scope, current, kind, rows, log, step: 0, onEnd };
+  running.set(scope, mine);
   void acquireWakeLock();
   runStep(mine, 0);
 }
 
 function finish(mine: Routine): void {
-  routine = null;
+  routines.drop();
   // The last step may have been ended by "Fertig →", which has no end sound of its own: with
   // no recording (or the voice off) the beep stands in, so that a routine never ends in silence.
   announceOrBeep(routineEndCue(mine.kind));
-  if (!runningSession()) releaseWakeLock();
+  if (!mine.stores.sessions.running()) releaseWakeLock();
   mine.onEnd?.();
 }
 
 function runStep(mine: Routine, i: number): void {
-  if (routine !== mine) return;
+  if (!mine.current()) return;
   mine.step = i;
   const plan = routineStep(mine.kind, mine.rows.map(shapeOf), i);
   const step = mine.rows[i];
@@ -168,16 +186,17 @@ function runStep(mine: Routine, i: number): void {
 }
 
 function runExercise(mine: Routine, i: number, plan: StepPlan, pic: ReturnType<typeof timerPic>): void {
-  if (routine !== mine) return;
+  if (!mine.current()) return;
   const after = (seconds: number) => {
-    if (routine !== mine) return;
+    if (!mine.current()) return;
     const step = mine.rows[i];
-    if (mine.log && step && logRoutineRow(step, seconds)) {
-      // The session is complete: its finish announces itself.
-      routine = null;
-      void finishWorkout();
-      return;
-    }
+    const { stores } = mine;
+    // The session is complete: its finish announces itself.
+    const done = () => {
+      routines.drop();
+      void finishWorkout(stores);
+    };
+    if (mine.log && step && logRoutineRow(stores.sessions, mine.scope, step, seconds, done)) return;
     runStep(mine, i + 1);
   };
   if (plan.sided) {

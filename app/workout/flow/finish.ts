@@ -2,16 +2,14 @@ import { ask } from '../../shell/dialog';
 import { byId } from '../../shell/dom';
 import { bannerTooEarly, markBannerShown, markOverlayClosed, tooSoonAfterClose } from '../../shell/guards';
 import { navButton } from '../../shell/nav';
-import { runParts } from '../../shell/screens';
 import { api, data, t, tn, voice } from '../../shell/services';
 import { cancelTimer, playBeep } from '../../timer';
-import { activeSession, sessions } from '../current';
+import { finishBusy } from '../session/busy';
+import { type ActiveSession, sessionPayload } from '../session/state';
+import { storeOnce } from '../session/stored';
+import type { WorkoutStores } from '../stores';
 import { releaseWakeLock } from '../wakelock';
-import { finishBusy } from './busy';
-import { fillDoneRecords } from './records';
-import { type ActiveSession, sessionPayload } from './state';
-import type { SessionStore } from './store';
-import { storeOnce } from './stored';
+import { fillDoneRecords } from './done-records';
 
 // Storing the session, the done banner, cancelling, and the way back to the dashboard.
 
@@ -35,9 +33,10 @@ export function bannerIntoView(): void {
   if (top < 0) window.scrollBy(0, top - BANNER_MARGIN_PX);
 }
 
-async function finishOnce(): Promise<void> {
-  const session = activeSession();
-  if (!session || session.finished) return;
+async function finishOnce({ sessions }: WorkoutStores): Promise<void> {
+  const scope = sessions.scope();
+  const session = scope.session;
+  if (!session || !scope.runs()) return;
   try {
     // Stored already when a kill took the draft's removal: not stored a second time.
     const body = sessionPayload(session, new Date().toISOString());
@@ -50,36 +49,28 @@ async function finishOnce(): Promise<void> {
     await ask(t('workout.saveFailed'), { alert: true });
     return;
   }
-  // The draft goes with the mark, unless a newer session has written its own meanwhile.
-  sessions().finish(session);
-  if (activeSession() !== session) return;
-  releaseWakeLock();
-  byId('exercise-list').hidden = true;
-  byId('workout-controls').hidden = true;
-  // Filled before the banner shows, so that nothing moves under the finger afterwards.
-  fillDoneRecords(session, sessions().lastSets(), data());
-  byId('workout-done-banner').hidden = false;
-  bannerIntoView();
-  markBannerShown();
-  runParts('sessionStored', true);
-  finishSound(true);
+  // The draft goes with the mark, unless a newer session has written its own meanwhile; the
+  // banner follows the change.
+  sessions.finish(session);
+  if (scope.alive()) finishSound(true);
 }
 
 /** Stores the running session; a second call while one runs returns at once. */
-export function finishWorkout(): Promise<void> {
-  return finishBusy.run(finishOnce).then(() => {});
+export function finishWorkout(stores: WorkoutStores): Promise<void> {
+  return finishBusy.run(() => finishOnce(stores)).then(() => {});
 }
 
-function leaveSession(): void {
+function leaveSession({ sessions }: WorkoutStores): void {
   byId('workout-active-screen').hidden = true;
   byId('workout-select-screen').hidden = false;
   byId('exercise-list').hidden = false;
-  sessions().leave();
+  sessions.leave();
 }
 
 /** "← Abbrechen": drops the running session after a question when sets would be lost. */
-export async function abortWorkout(): Promise<void> {
-  const session = activeSession();
+export async function abortWorkout(stores: WorkoutStores): Promise<void> {
+  const scope = stores.sessions.scope();
+  const session = scope.session;
   if (!session) return;
   // A stored session is never discarded: leaving it needs no question.
   const storedBefore = session.finished === true;
@@ -91,19 +82,19 @@ export async function abortWorkout(): Promise<void> {
     });
     if (!yes) return;
   }
-  if (activeSession() !== session || (session.finished === true) !== storedBefore) return;
+  if (!scope.alive() || (session.finished === true) !== storedBefore) return;
   cancelTimer();
   // Leaving an unstored session removes its draft.
-  leaveSession();
+  leaveSession(stores);
   releaseWakeLock();
 }
 
 /** "Zurück zum Dashboard" from the done banner. */
-export function backToDashboard(): void {
+export function backToDashboard(stores: WorkoutStores): void {
   cancelTimer();
   releaseWakeLock();
   markOverlayClosed();
-  leaveSession();
+  leaveSession(stores);
   navButton('dashboard')?.click();
 }
 
@@ -120,26 +111,43 @@ export function markFinishButton(session: ActiveSession | null): void {
   else button.removeAttribute('aria-describedby');
 }
 
-/** The finish button follows the session: enabled from its first logged set on. */
-export function followSessionOnFinish(store: SessionStore): () => void {
-  return store.subscribe((session) => markFinishButton(session));
+function showDoneBanner({ sessions }: WorkoutStores, session: ActiveSession): void {
+  releaseWakeLock();
+  byId('exercise-list').hidden = true;
+  byId('workout-controls').hidden = true;
+  // Filled before the banner shows, so that nothing moves under the finger afterwards.
+  fillDoneRecords(session, sessions.scope().lastSets, data());
+  byId('workout-done-banner').hidden = false;
+  bannerIntoView();
+  markBannerShown();
+}
+
+/**
+ * The finish button follows the session: enabled from its first logged set on. A stored
+ * session on screen turns into the done banner.
+ */
+export function followSessionOnFinish(stores: WorkoutStores): () => void {
+  return stores.sessions.subscribe((session, change) => {
+    markFinishButton(session);
+    if (change.kind === 'finish' && change.shown) showDoneBanner(stores, change.stored);
+  });
 }
 
 /** Binds the finish, abort and done-banner buttons. */
-export function bindFinish(): void {
+export function bindFinish(stores: WorkoutStores): void {
   byId('btn-finish').addEventListener('click', (e) => {
     if (tooSoonAfterClose(e)) return;
-    const session = activeSession();
-    if (!session || session.finished || session.sets.length === 0) return;
+    const session = stores.sessions.running();
+    if (!session || session.sets.length === 0) return;
     cancelTimer();
-    void finishWorkout();
+    void finishWorkout(stores);
   });
   byId('btn-abort').addEventListener('click', (e) => {
-    if (!tooSoonAfterClose(e)) void abortWorkout();
+    if (!tooSoonAfterClose(e)) void abortWorkout(stores);
   });
   byId('btn-done-ok').addEventListener('click', (e) => {
     if (bannerTooEarly(e) || tooSoonAfterClose(e)) return;
-    if (!activeSession()) return;
-    backToDashboard();
+    if (!stores.sessions.current()) return;
+    backToDashboard(stores);
   });
 }

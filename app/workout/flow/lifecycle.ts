@@ -5,11 +5,11 @@ import { busyFlag, markWorkoutShown } from '../../shell/guards';
 import { showView } from '../../shell/nav';
 import { api, data, i18n, t, tn } from '../../shell/services';
 import { cancelTimer } from '../../timer';
-import { activeSession, drafts, sessionOwner, sessions } from '../current';
 import type { Draft } from '../draft/parse';
+import { type ActiveSession, newSessionUid, sessionRow } from '../session/state';
+import type { WorkoutStores } from '../stores';
 import { acquireWakeLock } from '../wakelock';
-import { fillDoneRecords } from './records';
-import { type ActiveSession, newSessionUid, sameSession, sessionRow } from './state';
+import { fillDoneRecords } from './done-records';
 
 // The life of one session up to its finish: starting from a plan or empty, resuming a draft,
 // the replace question, and relabelling after a language switch.
@@ -30,8 +30,9 @@ export function showWorkoutScreen(title: string, adhoc: boolean): void {
 }
 
 /** Whether a new session may replace what runs or was interrupted; asks when sets would be lost. */
-export async function mayReplaceWorkout(): Promise<boolean> {
-  const session = activeSession();
+export async function mayReplaceWorkout({ sessions, drafts, owner }: WorkoutStores): Promise<boolean> {
+  const scope = sessions.scope();
+  const session = scope.session;
   if (session && !session.finished) {
     if (session.sets.length === 0) return true;
     const yes = await ask(tn('workout.replaceConfirm', session.sets.length, { name: session.title }), {
@@ -39,17 +40,16 @@ export async function mayReplaceWorkout(): Promise<boolean> {
       cancel: 'dlg.keepGoing',
       danger: true,
     });
-    if (activeSession() !== session || session.finished) return false;
+    if (!scope.runs()) return false;
     if (!yes) {
       showWorkoutScreen(session.title, session.adhoc === true);
       return false;
     }
     return true;
   }
-  const draft = drafts().read();
+  const draft = drafts.read();
   if (!draft) return true;
   // Another page runs it and writes its draft on: a start here would overwrite it under it.
-  const owner = sessionOwner();
   const elsewhere = async (): Promise<boolean> => {
     if (!(await owner.heldElsewhere(draft))) return false;
     await ask(t('workout.elsewhere'), { alert: true });
@@ -63,20 +63,20 @@ export async function mayReplaceWorkout(): Promise<boolean> {
     ok: 'dlg.discard',
     danger: true,
   });
-  if (!yes || activeSession() !== session) return false;
+  if (!yes || !scope.alive()) return false;
   if (await elsewhere()) return false;
-  const now = drafts().read();
-  return !(now && !sameSession(now, draft));
+  // Gone meanwhile is fine; another draft written meanwhile is not the one the question named.
+  return drafts.read() === null || drafts.readSame(draft) !== null;
 }
 
 // One start at a time: the second tap of a double tap on a plan card must not start the plan
 // a second time while the first start still reads it.
 const startBusy = busyFlag();
 
-export function startWorkout(planId: number): Promise<void> {
+export function startWorkout(stores: WorkoutStores, planId: number): Promise<void> {
   return startBusy
     .run(async () => {
-      if (!(await mayReplaceWorkout())) return;
+      if (!(await mayReplaceWorkout(stores))) return;
       cancelTimer();
       let plan: PlanWithRows | null = null;
       try {
@@ -86,7 +86,7 @@ export function startWorkout(planId: number): Promise<void> {
       }
       if (!plan) return;
       showWorkoutScreen(plan.name, false);
-      sessions().start({
+      stores.sessions.start({
         planId: plan.id,
         planType: plan.type ?? 'strength',
         lang: i18n().lang,
@@ -101,14 +101,14 @@ export function startWorkout(planId: number): Promise<void> {
     .then(() => {});
 }
 
-export function startFreeWorkout(): Promise<void> {
+export function startFreeWorkout(stores: WorkoutStores): Promise<void> {
   return startBusy
     .run(async () => {
-      if (!(await mayReplaceWorkout())) return;
+      if (!(await mayReplaceWorkout(stores))) return;
       cancelTimer();
       const title = t('dyn.freeTraining');
       showWorkoutScreen(title, true);
-      sessions().start({
+      stores.sessions.start({
         planId: null,
         adhoc: true,
         lang: i18n().lang,
@@ -124,7 +124,7 @@ export function startFreeWorkout(): Promise<void> {
 }
 
 /** Resumes a draft at once, without waiting for the data layer; writes no draft. */
-export function resumeWorkout(draft: Draft): void {
+export function resumeWorkout(stores: WorkoutStores, draft: Draft): void {
   const session: ActiveSession = {
     planId: draft.planId ?? null,
     planType: draft.planType ?? null,
@@ -149,13 +149,14 @@ export function resumeWorkout(draft: Draft): void {
     }
   }
   showWorkoutScreen(session.title, session.adhoc === true);
-  sessions().start(session, true);
-  if (!sameLang) void relabelActiveSession();
+  stores.sessions.start(session, true);
+  if (!sameLang) void relabelActiveSession(stores);
 }
 
 /** Gives the session's plan and exercises their names in the current language. */
-export async function relabelActiveSession(): Promise<void> {
-  const session = activeSession();
+export async function relabelActiveSession({ sessions }: WorkoutStores): Promise<void> {
+  const scope = sessions.scope();
+  const session = scope.session;
   if (!session) return;
   const lang = i18n().lang;
   const free = session.adhoc === true || session.planId === null;
@@ -171,11 +172,11 @@ export async function relabelActiveSession(): Promise<void> {
           return null;
         }),
   ]);
-  if (activeSession() !== session || i18n().lang !== lang) return;
+  if (!scope.alive() || i18n().lang !== lang) return;
   const labels = new Map(exercises.map((ex) => [ex.id, { name: ex.name, description: ex.description }]));
   const title = free ? t('dyn.freeTraining') : (plan?.name ?? session.title);
   const planType = plan ? (plan.type ?? 'strength') : undefined;
   byId('workout-plan-name').textContent = title;
-  sessions().relabel(session, { title, lang, labels, ...(planType ? { planType } : {}) });
-  if (session.finished) fillDoneRecords(session, sessions().lastSets(), data());
+  sessions.relabel(session, { title, lang, labels, ...(planType ? { planType } : {}) });
+  if (session.finished) fillDoneRecords(session, scope.lastSets, data());
 }

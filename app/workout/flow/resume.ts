@@ -1,14 +1,14 @@
-import { ask } from '../shell/dialog';
-import { byId } from '../shell/dom';
-import { busyFlag, markOverlayClosed, tooSoonAfterClose } from '../shell/guards';
-import { runLoader } from '../shell/screens';
-import { api, t, tn } from '../shell/services';
-import { drafts, sessionOwner } from './current';
-import type { Draft } from './draft/parse';
-import { resumeSaveBusy } from './session/busy';
-import { resumeWorkout } from './session/lifecycle';
-import { sameSession, sessionPayload } from './session/state';
-import { storeOnce } from './session/stored';
+import { ask } from '../../shell/dialog';
+import { byId } from '../../shell/dom';
+import { busyFlag, markOverlayClosed, tooSoonAfterClose } from '../../shell/guards';
+import { runLoader } from '../../shell/screens';
+import { api, t, tn } from '../../shell/services';
+import type { Draft } from '../draft/parse';
+import { resumeSaveBusy } from '../session/busy';
+import { sessionPayload } from '../session/state';
+import { storeOnce } from '../session/stored';
+import type { WorkoutStores } from '../stores';
+import { resumeWorkout } from './lifecycle';
 
 // The dashboard's resume card: continue, store as it is, or discard the interrupted session.
 
@@ -17,11 +17,11 @@ function rebuildDashboard(): void {
 }
 
 /** Stores the draft as a finished session without resuming it; the draft's last change is its end. */
-export function saveDraftAsSession(draft: Draft): Promise<void> {
+export function saveDraftAsSession({ drafts }: WorkoutStores, draft: Draft): Promise<void> {
   return resumeSaveBusy
     .run(async () => {
-      const now = drafts().read();
-      if (!now || !sameSession(now, draft)) {
+      const now = drafts.readSame(draft);
+      if (!now) {
         rebuildDashboard();
         return;
       }
@@ -35,7 +35,7 @@ export function saveDraftAsSession(draft: Draft): Promise<void> {
           return;
         }
       }
-      drafts().clear(now);
+      drafts.clear(now);
       // The card vanishes under the finger: a second tap must not start the plan card below.
       markOverlayClosed();
       rebuildDashboard();
@@ -43,8 +43,9 @@ export function saveDraftAsSession(draft: Draft): Promise<void> {
     .then(() => {});
 }
 
-async function dropDraft(): Promise<void> {
-  const draft = drafts().read();
+async function dropDraft(stores: WorkoutStores): Promise<void> {
+  const { drafts } = stores;
+  const draft = drafts.read();
   if (draft && draft.sets.length > 0) {
     const yes = await ask(tn('resume.dropConfirm', draft.sets.length), {
       ok: 'dlg.discard',
@@ -53,20 +54,20 @@ async function dropDraft(): Promise<void> {
     if (!yes) return;
   }
   const dropped = () => {
-    drafts().clear();
+    drafts.clear();
     markOverlayClosed();
     rebuildDashboard();
   };
   // Gone meanwhile: the card goes with it.
-  if (!drafts().read()) {
+  if (!drafts.read()) {
     dropped();
     return;
   }
   // The question is asked before the claim, so that it opens with the tap; the removal runs
   // with the draft held, so that no other page resumes it meanwhile.
-  await withDraftOwned((now) => {
+  await withDraftOwned(stores, () => {
     // An old answer never removes a newer draft.
-    if (!draft || !sameSession(now, draft)) rebuildDashboard();
+    if (!draft || !drafts.readSame(draft)) rebuildDashboard();
     else dropped();
   });
 }
@@ -75,16 +76,19 @@ async function dropDraft(): Promise<void> {
 // other page can resume, store or discard it meanwhile.
 const cardBusy = busyFlag();
 
-function withDraftOwned(action: (draft: Draft) => Promise<void> | void, keep = false): Promise<void> {
+function withDraftOwned(
+  { drafts, owner }: WorkoutStores,
+  action: (draft: Draft) => Promise<void> | void,
+  keep = false,
+): Promise<void> {
   return cardBusy
     .run(async () => {
-      const draft = drafts().read();
+      const draft = drafts.read();
       if (!draft) {
         // Stored or discarded meanwhile: the card goes.
         rebuildDashboard();
         return;
       }
-      const owner = sessionOwner();
       if (!(await owner.claim(draft))) {
         // Another page took it since the card was drawn: the card says so now.
         rebuildDashboard();
@@ -100,23 +104,27 @@ function withDraftOwned(action: (draft: Draft) => Promise<void> | void, keep = f
     .then(() => {});
 }
 
-export function bindResumeCard(): void {
+export function bindResumeCard(stores: WorkoutStores): void {
   byId('resume-go').addEventListener('click', (e) => {
     // While "So speichern" stores this draft, a resumed session would be stored already: what
     // is logged in it afterwards could never be stored.
     if (tooSoonAfterClose(e) || resumeSaveBusy.on) return;
-    void withDraftOwned((draft) => {
-      // Read once more after the claim: the draft the page holds now is the one resumed.
-      const now = drafts().read();
-      if (now && sameSession(now, draft)) resumeWorkout(now);
-      else sessionOwner().release(draft);
-    }, true);
+    void withDraftOwned(
+      stores,
+      (draft) => {
+        // Read once more after the claim: the draft the page holds now is the one resumed.
+        const now = stores.drafts.readSame(draft);
+        if (now) resumeWorkout(stores, now);
+        else stores.owner.release(draft);
+      },
+      true,
+    );
   });
   byId('resume-save').addEventListener('click', (e) => {
     if (tooSoonAfterClose(e)) return;
-    void withDraftOwned((draft) => saveDraftAsSession(draft));
+    void withDraftOwned(stores, (draft) => saveDraftAsSession(stores, draft));
   });
   byId('resume-drop').addEventListener('click', (e) => {
-    if (!tooSoonAfterClose(e)) void dropDraft();
+    if (!tooSoonAfterClose(e)) void dropDraft(stores);
   });
 }

@@ -1,0 +1,42 @@
+import { type LastSets, typedNumber } from '../../../local-db';
+import type { LoggedSet } from './state';
+
+// The rules of a repetition set: where the set window's values come from and how typed
+// values are bounded.
+
+export const REPS_MAX = 10_000;
+export const WEIGHT_MAX = 1000;
+
+/** Where the window's values come from: this slot, the slot before, or last time. */
+export function prefillSource(
+  sets: readonly LoggedSet[],
+  rowOf: (s: LoggedSet) => number,
+  r: number,
+  n: number,
+  last: LastSets | null,
+): { reps?: unknown; weight_kg?: unknown } | null {
+  const own = sets.find((s) => rowOf(s) === r && s.set_number === n);
+  if (own) return own;
+  const before = sets.filter((s) => rowOf(s) === r && s.set_number === n - 1);
+  if (before.length > 0) return before[before.length - 1] ?? null;
+  const history = last && Array.isArray(last.sets) ? last.sets : [];
+  const same = history.find((s) => s.set_number === n);
+  if (same) return same;
+  let final: (typeof history)[number] | null = null;
+  for (const s of history) if (!final || s.set_number > final.set_number) final = s;
+  return final;
+}
+
+/** The whole-number part of a typed value, bounded to 0…10000; empty or unreadable gives 0. */
+export function boundedReps(text: string): number {
+  const n = typedNumber(text);
+  if (Number.isNaN(n)) return 0;
+  return Math.min(REPS_MAX, Math.max(0, Math.trunc(n))) + 0;
+}
+
+/** A typed decimal (comma or point), bounded to 0…1000; empty or unreadable gives 0. */
+export function boundedWeight(text: string): number {
+  const n = typedNumber(text);
+  if (Number.isNaN(n)) return 0;
+  return Math.min(WEIGHT_MAX, Math.max(0, n)) + 0;
+}
