@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { type LocalData, requestPersistentStorage } from '../../local-db';
+import { drawBackupStatus } from '../shell/backup-status';
 import type { Screen } from '../shell/screens';
-import { drawBackupStatus } from './backup-status';
 import { keepStorageAfterStores } from './keep-storage';
-import { bindDashNotes, drawUpdateNote, useUpdates } from './notes';
+import { bindDashNotes, drawDashNotes, drawUpdateNote, useUpdates } from './notes';
 import { trainingRuns } from './training';
 import { type ContainerLike, watchUpdates } from './updates';
 import { registerWorker, type TrustedTypesLike } from './worker';
@@ -55,4 +55,10 @@ function bindOffline(): void {
   else window.addEventListener('load', begin, { once: true });
 }
 
-export const offlineScreen: Screen = { name: 'offline', bind: bindOffline };
+// The dashboard's quiet lines are drawn with every load of the dashboard.
+export const offlineScreen: Screen = {
+  name: 'offline',
+  bind: bindOffline,
+  view: 'dashboard',
+  load: drawDashNotes,
+};

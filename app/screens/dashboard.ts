@@ -1,5 +1,4 @@
 import { PLAN_TYPES, type PlanEntry, type Stats } from '../../local-db';
-import { drawDashNotes } from '../offline/notes';
 import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
@@ -130,7 +129,6 @@ function planCard(plan: PlanEntry, next: boolean): HTMLElement {
 
 /** Refreshes the whole view; a failed read is logged and ends the run, keeping what stands. */
 export async function loadDashboard(): Promise<void> {
-  void drawDashNotes();
   try {
     await drawResumeCard();
     const stats = await api('stats');

@@ -1,5 +1,6 @@
 import { syncCombos } from './combo';
 import { byId } from './dom';
+import { clearExerciseCache } from './exercises';
 import { renderAbout } from './help';
 import { activeView } from './nav';
 import { LANG_STEPS, rerenderView, runLangStep } from './screens';
@@ -21,6 +22,8 @@ export function switchLanguage(): void {
   syncCombos();
   updateLangToggle();
   renderAbout();
+  // Names of the old language must not be drawn again.
+  clearExerciseCache();
   for (const step of LANG_STEPS) {
     if (step === 'rerenderView') rerenderCurrentView();
     else runLangStep(step);

@@ -6,7 +6,6 @@ import type { ViewName } from './views';
  * re-render of the visible view; the others belong to the screen that registers them.
  */
 export const LANG_STEPS = [
-  'clearExerciseCache',
   'rerenderView',
   'relabelSession',
   'stretchOffer',
@@ -95,25 +94,34 @@ function safely(label: string, action: () => void): void {
   }
 }
 
-function screenOf(view: ViewName): Screen | undefined {
-  return screens.find((s) => s.view === view && s.load);
+function screensOf(view: ViewName): Screen[] {
+  return screens.filter((s) => s.view === view);
 }
 
-/** Runs the loader of a view, whether or not it is visible; a view without one shows its frame. */
-export function runLoader(view: ViewName): void {
-  const loader = screenOf(view)?.load;
-  if (!loader) return;
+function runLoad(view: ViewName, loader: Loader): Promise<void> {
   // Loaders report their own read failures; a throw here must not break the navigation.
-  Promise.resolve()
+  return Promise.resolve()
     .then(loader)
     .catch((err) => console.error(`Ansicht ${view} laden fehlgeschlagen`, err));
 }
 
-/** The re-render of a view after a language switch: its own, else its loader. */
+/**
+ * Runs every loader of a view, in registration order, whether or not it is visible (a view
+ * without one shows its frame). Each starts without waiting for the one before; a failure of
+ * one does not stop the others. Settles once all have.
+ */
+export async function runLoader(view: ViewName): Promise<void> {
+  const loads: Promise<void>[] = [];
+  for (const screen of screensOf(view)) if (screen.load) loads.push(runLoad(view, screen.load));
+  await Promise.all(loads);
+}
+
+/** The re-render of a view after a language switch: each screen's own, else its loader. */
 export function rerenderView(view: ViewName): void {
-  const screen = screens.find((s) => s.view === view && (s.rerender || s.load));
-  if (screen?.rerender) safely(`Sprachwechsel in ${view} fehlgeschlagen`, screen.rerender);
-  else runLoader(view);
+  for (const screen of screensOf(view)) {
+    if (screen.rerender) safely(`Sprachwechsel in ${view} fehlgeschlagen`, screen.rerender);
+    else if (screen.load) void runLoad(view, screen.load);
+  }
 }
 
 /** Runs one language step of every screen that has it. */

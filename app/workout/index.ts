@@ -26,7 +26,6 @@ import { bindWakeLock } from './wakelock';
 
 export { activeSession, drafts, runningSession, sessionOwner } from './current';
 export type { Draft } from './draft/parse';
-export { bestDate, fmtSet } from './session/format';
 export { startWorkout } from './session/lifecycle';
 export { routineRunning } from './timed/routine';
 

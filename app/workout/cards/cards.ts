@@ -1,12 +1,12 @@
 import type { LastSets } from '../../../local-db';
-import { tilviEl } from '../../screens/tilvi';
 import { byId, el, setChildren } from '../../shell/dom';
 import { exImageEl } from '../../shell/exercise-image';
+import { fmtReps } from '../../shell/format';
 import { runParts, screenParts } from '../../shell/screens';
 import { data, i18n, t, tn } from '../../shell/services';
+import { tilviEl } from '../../shell/tilvi';
 import { withUnit } from '../../shell/units';
 import { sessions } from '../current';
-import { fmtReps } from '../session/format';
 import { progressHint, recordPossible, sessionRecords } from '../session/records';
 import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';
 import { type ActiveSession, doneTotal, plannedTotal, type SessionRow, SLOTS_MAX } from '../session/state';

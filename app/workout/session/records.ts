@@ -1,7 +1,7 @@
 import { type CompRecord, type LastSets, type LocalData, numOf } from '../../../local-db';
 import { byId, el, setChildren } from '../../shell/dom';
+import { fmtSet } from '../../shell/format';
 import { i18n, t, tn } from '../../shell/services';
-import { fmtSet } from './format';
 import { type RowLike, timedSeconds } from './rows';
 import { type ActiveSession, type LastSetsCache, type LoggedSet, type SessionRow, setRow } from './state';
 
