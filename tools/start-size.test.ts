@@ -58,7 +58,7 @@ describe('the start path of a build', () => {
     });
     const { files, total } = startSize(at);
     expect(files.map((f) => f.file)).toEqual(['assets/index-a1.js', 'assets/pre-b2.js']);
-    expect(total).toBe(files[0].gzip + files[1].gzip);
+    expect(total).toBe(files.reduce((sum, f) => sum + f.gzip, 0));
     expect(total).toBeLessThan(500);
   });
 });

@@ -47,12 +47,21 @@ export interface Screen {
   timerCancel?: () => void;
   /** Whether a finish runs: the timer's end then leaves the sound to it. */
   finishing?: () => boolean;
+  /** Sessions were stored: a finished session, or an import (run after the write succeeded). */
+  dataStored?: () => void;
   /** What a rest leads to (set `set` of the exercise `name`), for the phone's notice at its end. */
   restNext?: () => { set: number; name: string } | null;
 }
 
 type PartName =
-  'planActions' | 'routineCard' | 'timedSet' | 'sessionStored' | 'timerCancel' | 'finishing' | 'restNext';
+  | 'planActions'
+  | 'routineCard'
+  | 'timedSet'
+  | 'sessionStored'
+  | 'timerCancel'
+  | 'finishing'
+  | 'restNext'
+  | 'dataStored';
 
 /** The registered screens' functions of one part, in registration order. */
 export function screenParts<K extends PartName>(part: K): NonNullable<Screen[K]>[] {
@@ -65,7 +74,7 @@ export function screenParts<K extends PartName>(part: K): NonNullable<Screen[K]>
 }
 
 /** Runs one part of every screen that has it; a throw of one does not stop the others. */
-export function runParts<K extends 'sessionStored' | 'timerCancel' | 'timedSet'>(
+export function runParts<K extends 'sessionStored' | 'timerCancel' | 'timedSet' | 'dataStored'>(
   part: K,
   ...args: Parameters<NonNullable<Screen[K]>>
 ): void {
