@@ -3,7 +3,7 @@ import { byId } from './dom';
 import { clearExerciseCache } from './exercises';
 import { renderAbout } from './help';
 import { activeView } from './nav';
-import { LANG_STEPS, rerenderView, runLangStep } from './screens';
+import { rerenderView, runLangSteps } from './screens';
 import { i18n } from './services';
 
 /** Names the language one switches to. */
@@ -24,10 +24,8 @@ export function switchLanguage(): void {
   renderAbout();
   // Names of the old language must not be drawn again.
   clearExerciseCache();
-  for (const step of LANG_STEPS) {
-    if (step === 'rerenderView') rerenderCurrentView();
-    else runLangStep(step);
-  }
+  rerenderCurrentView();
+  runLangSteps();
 }
 
 export function initLangToggle(): void {

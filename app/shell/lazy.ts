@@ -1,4 +1,4 @@
-import type { LangStep, Screen } from './screens';
+import type { Screen } from './screens';
 import type { ViewName } from './views';
 
 // The one way a module comes in on first use. `import()` in the callback is what makes the
@@ -42,7 +42,7 @@ export function lazyView(
   name: string,
   view: ViewName,
   load: () => Promise<Screen>,
-  steps: LangStep[] = [],
+  steps: string[] = [],
 ): Screen {
   const screen = lazyModule(load, (real) => real.bind?.());
   const real = screen.loaded;
