@@ -15,7 +15,20 @@ export default defineConfig({
   publicDir: '../public',
   base: './',
   define: APP_VERSION_DEFINE,
-  build: { outDir: '../dist', emptyOutDir: true, target: 'es2022' },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: {
+      // A module loaded on first use that is also imported statically stays in the start
+      // script: that is a fault of the code, not a note, so the build stops on it.
+      // (Vite's own handler only prints an 'error' log, so it is thrown.)
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(log.message);
+        handler(level, log);
+      },
+    },
+  },
   // The import's worker is a module worker: it shares the data layer's modules with the page.
   worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

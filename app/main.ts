@@ -18,9 +18,8 @@ import { createApi, createLocalData } from '../local-db';
 import { createVoice } from '../voice';
 import { backupScreen } from './backup';
 import { editorScreen } from './editor';
-import { keepStorage, offlineScreen } from './offline/start';
-import { dashboardScreen, libraryScreen } from './screens';
-import { historyScreen, progressScreen } from './screens/lazy';
+import { offlineScreen } from './offline/start';
+import { dashboardScreen, historyScreen, libraryScreen, progressScreen } from './screens';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -28,10 +27,18 @@ import { initKeys } from './shell/keys';
 import { initLangToggle, updateLangToggle } from './shell/lang';
 import { initLightbox, lightboxScreen } from './shell/lightbox';
 import { initNav } from './shell/nav';
-import { bindScreens, registerScreen, runLoader, runReadySteps, type Screen } from './shell/screens';
+import {
+  bindScreens,
+  registerScreen,
+  runLoader,
+  runParts,
+  runReadySteps,
+  type Screen,
+} from './shell/screens';
 import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { afterStartView, idleMoment } from './shell/start-view';
 import { pageStorage } from './shell/storage';
+import { tellingStores } from './shell/stored';
 import { timerScreen, voiceScreen } from './timer';
 import { createWorkout } from './workout';
 
@@ -40,7 +47,11 @@ const storage = pageStorage(() => localStorage);
 useStorage(storage);
 const i18n = createI18N({ storage, readFile: (p) => fetch(p), doc: document });
 useI18N(i18n);
-const data = keepStorage(createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n, idle: idleMoment }));
+// Whatever follows stored sessions (the request to keep the storage) hears of them through the screens.
+const data = tellingStores(
+  createLocalData({ indexedDB, readFile: (p) => fetch(p), i18n, idle: idleMoment }),
+  () => runParts('dataStored'),
+);
 useData(data, createApi(data));
 // The announcer's output is made on first use, inside the first tap where the platform asks for one.
 useVoice(

@@ -1,5 +1,5 @@
 import type { Backup } from '../../local-db';
-import { noteExported } from '../offline/backup-status';
+import { noteExported } from '../shell/backup-status';
 import { busyFlag, type EventLike, exportTooSoon, markExportDone } from '../shell/guards';
 import { data, t, tn } from '../shell/services';
 import { csvRows, csvText } from './csv';

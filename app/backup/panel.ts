@@ -1,10 +1,14 @@
-import { drawBackupStatus } from '../offline/backup-status';
+import { drawBackupStatus } from '../shell/backup-status';
 import { byId } from '../shell/dom';
+import { lazyModule } from '../shell/lazy';
 import type { Screen } from '../shell/screens';
 
 // The backup panel at the bottom of the history view. Its static texts and the mode field's
 // label follow the language through the page-wide passes; only the controls are bound here.
 // Export and import are loaded on their first use: neither is needed to draw the page.
+
+const exporter = lazyModule(() => import('./export'));
+const importer = lazyModule(() => import('./import'));
 
 function logged(what: string, run: Promise<unknown>): void {
   run.catch((err) => console.error(what, err));
@@ -14,29 +18,35 @@ function bindBackup(): void {
   byId('backup-export').addEventListener('click', (e) =>
     logged(
       'export',
-      import('./export').then((m) => m.exportBackup(e)),
+      exporter.get().then((m) => m.exportBackup(e)),
     ),
   );
   byId('backup-export-csv').addEventListener('click', (e) =>
     logged(
       'exportCsv',
-      import('./export').then((m) => m.exportCsv(e)),
+      exporter.get().then((m) => m.exportCsv(e)),
     ),
   );
   const chooser = byId<HTMLInputElement>('backup-import-file');
   chooser.addEventListener('change', () =>
     logged(
       'import',
-      import('./import').then((m) => m.importChosenFile(chooser)),
+      importer.get().then((m) => m.importChosenFile(chooser)),
     ),
   );
   byId('backup-import-paste').addEventListener('click', (e) =>
     logged(
       'import',
-      import('./import').then((m) => m.importPasted(e)),
+      importer.get().then((m) => m.importPasted(e)),
     ),
   );
   void drawBackupStatus();
 }
 
-export const backupScreen: Screen = { name: 'backup', bind: bindBackup };
+// The panel's status lines are drawn again each time the history view is shown.
+export const backupScreen: Screen = {
+  name: 'backup',
+  bind: bindBackup,
+  view: 'history',
+  load: drawBackupStatus,
+};

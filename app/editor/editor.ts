@@ -1,8 +1,8 @@
 import { type CustomPlanRow, PLAN_GONE, PLAN_NAME_MAX, type PlanType } from '../../local-db';
-import { exerciseCache } from '../screens/library';
 import { syncCombo } from '../shell/combo';
 import { ask } from '../shell/dialog';
 import { byId } from '../shell/dom';
+import { exerciseCache } from '../shell/exercises';
 import {
   busyFlag,
   type EventLike,

@@ -1,19 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../tools/test/console';
 import { fakeData } from '../shell/test-support';
-import { keepStorageAfterStores } from './keep-storage';
+import { askToKeepStorage } from './keep-storage';
 
 function fake(sessions: number) {
   const state = { sessions };
   const data = fakeData({
     hasData: vi.fn(async () => ({ sessions: state.sessions, plans: 0 })),
-    addSession: vi.fn(async () => {
-      state.sessions++;
-      return { id: state.sessions };
-    }),
-    importAll: vi.fn(async () => {
-      state.sessions += 3;
-      return { sessions: 3, sets: 9, plans: 0, skipped: 0 };
-    }),
   });
   return { data, state };
 }
@@ -23,37 +16,57 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('asking to keep the storage', () => {
   it('waits for the first stored session, then asks once', async () => {
     const ask = vi.fn();
-    const { data } = fake(0);
-    const kept = keepStorageAfterStores(data, ask);
+    const { data, state } = fake(0);
+    const stored = askToKeepStorage(data, ask);
     await settle();
     expect(ask).not.toHaveBeenCalled();
-    await expect(kept.addSession({})).resolves.toEqual({ id: 1 });
-    await kept.addSession({});
-    expect(ask).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks at start when sessions are stored already', async () => {
-    const ask = vi.fn();
-    keepStorageAfterStores(fake(2).data, ask);
+    state.sessions = 1;
+    stored();
+    await settle();
+    state.sessions = 2;
+    stored();
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
-  it('asks after an import that brought sessions', async () => {
+  it('asks at start when sessions are stored already, and not again after a store', async () => {
     const ask = vi.fn();
-    const kept = keepStorageAfterStores(fake(0).data, ask);
+    const stored = askToKeepStorage(fake(2).data, ask);
     await settle();
-    await kept.importAll({});
+    stored();
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed save asks nothing', async () => {
+  it('asks nothing after an import that brought no sessions', async () => {
     const ask = vi.fn();
-    const { data } = fake(0);
-    vi.mocked(data.addSession).mockRejectedValueOnce(new Error('QuotaExceededError'));
-    const kept = keepStorageAfterStores(data, ask);
-    await expect(kept.addSession({})).rejects.toThrow();
+    const stored = askToKeepStorage(fake(0).data, ask);
+    await settle();
+    stored();
+    await settle();
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('two stores at once ask once', async () => {
+    const ask = vi.fn();
+    const { data, state } = fake(0);
+    const stored = askToKeepStorage(data, ask);
+    await settle();
+    state.sessions = 2;
+    stored();
+    stored();
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed check is logged and asks nothing', async () => {
+    const ask = vi.fn();
+    const log = captureLog();
+    const { data } = fake(0);
+    vi.mocked(data.hasData).mockRejectedValueOnce(new Error('gone'));
+    askToKeepStorage(data, ask);
+    await settle();
+    expect(ask).not.toHaveBeenCalled();
+    expect(log.messages()).toEqual(['Dauerhafter Speicher: Daten prüfen fehlgeschlagen']);
   });
 });

@@ -1,8 +1,8 @@
-import { loadHistory } from '../screens/history';
+import { hideReminderUntil, lastExportAt, reminderHiddenUntil } from '../shell/backup-dates';
 import { byId } from '../shell/dom';
 import { showView } from '../shell/nav';
+import { runLoader } from '../shell/screens';
 import { api, storage, t } from '../shell/services';
-import { hideReminderUntil, lastExportAt, reminderHiddenUntil } from './backup-dates';
 import {
   backupReminderDue,
   calendarDays,
@@ -55,7 +55,7 @@ export async function drawDashNotes(): Promise<void> {
 async function goToBackup(): Promise<void> {
   showView('history');
   // The list above the panel is drawn first, so that the panel stays where it was scrolled to.
-  await loadHistory();
+  await runLoader('history');
   byId('backup-panel').scrollIntoView({ block: 'start' });
   byId('backup-export').focus({ preventScroll: true });
 }

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { type LocalData, requestPersistentStorage } from '../../local-db';
+import { requestPersistentStorage } from '../../local-db';
+import { drawBackupStatus } from '../shell/backup-status';
 import type { Screen } from '../shell/screens';
-import { drawBackupStatus } from './backup-status';
-import { keepStorageAfterStores } from './keep-storage';
-import { bindDashNotes, drawUpdateNote, useUpdates } from './notes';
+import { data } from '../shell/services';
+import { askToKeepStorage } from './keep-storage';
+import { bindDashNotes, drawDashNotes, drawUpdateNote, useUpdates } from './notes';
 import { trainingRuns } from './training';
 import { type ContainerLike, watchUpdates } from './updates';
 import { registerWorker, type TrustedTypesLike } from './worker';
@@ -14,9 +15,12 @@ import { registerWorker, type TrustedTypesLike } from './worker';
 // glance at the phone.
 const CHECK_EVERY_MS = 60 * 60 * 1000;
 
-/** The data layer that asks the browser to keep its storage once sessions are stored. */
-export function keepStorage(data: LocalData): LocalData {
-  return keepStorageAfterStores(data, () => {
+// What runs after each write that stores sessions; there once the screen is bound.
+let afterStores: (() => void) | null = null;
+
+/** Asks the browser to keep its storage once sessions are stored. */
+function watchStores(): void {
+  afterStores = askToKeepStorage(data(), () => {
     void requestPersistentStorage(navigator).finally(() => void drawBackupStatus());
   });
 }
@@ -45,6 +49,7 @@ async function startWorker(): Promise<void> {
 }
 
 function bindOffline(): void {
+  watchStores();
   bindDashNotes();
   // The development server has no worker to register; the build has.
   if (!import.meta.env.PROD) return;
@@ -55,4 +60,11 @@ function bindOffline(): void {
   else window.addEventListener('load', begin, { once: true });
 }
 
-export const offlineScreen: Screen = { name: 'offline', bind: bindOffline };
+// The dashboard's quiet lines are drawn with every load of the dashboard.
+export const offlineScreen: Screen = {
+  name: 'offline',
+  bind: bindOffline,
+  view: 'dashboard',
+  load: drawDashNotes,
+  dataStored: () => afterStores?.(),
+};

@@ -1,4 +1,5 @@
 import type { Chart } from 'chart.js';
+import { lazyModule } from '../shell/lazy';
 
 // The progress chart. Chart.js is loaded the first time a chart is drawn, not at start-up.
 
@@ -16,21 +17,9 @@ export interface LineSpec {
   whole: boolean;
 }
 
-type ChartLib = typeof import('./chart-lib');
-
-let lib: Promise<ChartLib> | null = null;
+// A failed load (file missing after an update) may be tried again at the next chart.
+const chartLib = lazyModule(() => import('./chart-lib')).get;
 let current: Chart<'line'> | null = null;
-
-function chartLib(): Promise<ChartLib> {
-  if (!lib) {
-    lib = import('./chart-lib');
-    // A failed load (file missing after an update) may be tried again at the next chart.
-    lib.catch(() => {
-      lib = null;
-    });
-  }
-  return lib;
-}
 
 function cssVar(name: string, fallback: string): string {
   return getComputedStyle(document.documentElement).getPropertyValue(name).trim() || fallback;

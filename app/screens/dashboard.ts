@@ -1,5 +1,4 @@
 import { PLAN_TYPES, type PlanEntry, type Stats } from '../../local-db';
-import { drawDashNotes } from '../offline/notes';
 import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import { runParts, type Screen, screenParts } from '../shell/screens';
@@ -75,7 +74,6 @@ function planCard(plan: PlanEntry, next: boolean): HTMLElement {
 
 /** Refreshes the whole view; a failed read is logged and ends the run, keeping what stands. */
 export async function loadDashboard(): Promise<void> {
-  void drawDashNotes();
   try {
     // The resume card is the workout's: it draws into its slot here.
     await Promise.all(screenParts('resumeCard').map((draw) => draw()));

@@ -1,5 +1,4 @@
 import type { SessionEntry } from '../../local-db';
-import { drawBackupStatus } from '../offline/backup-status';
 import { byId, el, setChildren } from '../shell/dom';
 import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
@@ -34,7 +33,6 @@ function historyEntry(s: SessionEntry): HTMLButtonElement {
 }
 
 export async function loadHistory(): Promise<void> {
-  void drawBackupStatus();
   const current = historyAnswers.next();
   let sessions: SessionEntry[];
   try {

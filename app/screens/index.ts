@@ -1,6 +1,5 @@
-// The overview screens: dashboard, history with the session detail, library and progress.
+// The overview screens: the dashboard, and history with the session detail, library and
+// progress, each loaded on first use.
 
 export { dashboardScreen } from './dashboard';
-export { historyScreen } from './history';
-export { libraryScreen } from './library';
-export { progressScreen } from './progress';
+export { historyScreen, libraryScreen, progressScreen } from './lazy';

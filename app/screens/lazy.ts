@@ -1,7 +1,7 @@
 import { lazyView } from '../shell/lazy';
 
-// The history (with its session detail) and the progress view (with its chart) load their code
-// when they are first shown.
+// The history (with its session detail), the progress view (with its chart) and the exercise
+// library load their code when they are first shown. Nothing imports these modules statically.
 
 export const historyScreen = lazyView('history', 'history', () =>
   import('./history').then((m) => m.historyScreen),
@@ -12,4 +12,8 @@ export const progressScreen = lazyView(
   'progress',
   () => import('./progress').then((m) => m.progressScreen),
   ['progressBest'],
+);
+
+export const libraryScreen = lazyView('library', 'library', () =>
+  import('./library').then((m) => m.libraryScreen),
 );

@@ -1,31 +1,14 @@
 import type { Exercise, Tip } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { exImageEl } from '../shell/exercise-image';
+import { cachedExercises, exerciseCache } from '../shell/exercises';
 import type { Screen } from '../shell/screens';
-import { api, data, i18n, t } from '../shell/services';
+import { data, i18n, t } from '../shell/services';
+import { tilviEl } from '../shell/tilvi';
 import { typeBadgeKey } from './badges';
 import { matchesQuery } from './search';
-import { tilviEl } from './tilvi';
 
-// The exercise list in the current language, shared with the plan editor; a language switch
-// empties it so that names are read again.
-let allExercises: Exercise[] = [];
 let libraryBound = false;
-
-export function clearExerciseCache(): void {
-  allExercises = [];
-}
-
-export async function exerciseCache(): Promise<Exercise[]> {
-  if (allExercises.length > 0) return allExercises;
-  const lang = i18n().lang;
-  const list = await api('exercises');
-  // A language switch during the read empties the cache again: names of the old language
-  // must neither land in it nor reach the caller, so read once more.
-  if (i18n().lang !== lang) return exerciseCache();
-  allExercises = list;
-  return list;
-}
 
 function matches(ex: Exercise, filter: string): boolean {
   if (filter.startsWith('muscle:')) return ex.muscle_group === filter.slice(7);
@@ -69,7 +52,7 @@ function card(ex: Exercise, tips: Tip | null): HTMLElement {
  */
 export function renderLibrary(filter: string, query = searchText()): void {
   const lib = data();
-  const shown = allExercises.filter(
+  const shown = cachedExercises().filter(
     (ex) => matches(ex, filter) && matchesQuery(lib.exSearchText(ex.id), query),
   );
   setChildren(byId('library-list'), ...shown.map((ex) => card(ex, lib.tilviFor(ex.id))));
@@ -111,5 +94,4 @@ export const libraryScreen: Screen = {
   name: 'library',
   view: 'library',
   load: loadLibrary,
-  lang: { clearExerciseCache },
 };

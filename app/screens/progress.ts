@@ -2,10 +2,10 @@ import type { DictKey } from '../../i18n';
 import type { Best, Exercise, ProgressRow } from '../../local-db';
 import { setComboItems } from '../shell/combo';
 import { byId, el } from '../shell/dom';
+import { bestDate, fmtSet } from '../shell/format';
 import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
-import { bestDate, fmtSet } from '../workout';
 import { bindBalance, loadBalance } from './balance';
 import { destroyChart, drawChart } from './chart';
 

@@ -1,12 +1,12 @@
 import { NOTE_MAX, type SessionSet, type SessionWithSets } from '../../local-db';
 import { ask } from '../shell/dialog';
 import { byId, el, setChildren } from '../shell/dom';
+import { fmtSet } from '../shell/format';
 import { latest } from '../shell/latest';
 import { overlay } from '../shell/overlay';
 import { runLoader } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
 import { boundedText, limitField, showCount } from '../shell/text-limit';
-import { fmtSet } from '../workout';
 import { sessionMeta } from './session-format';
 
 // The overlay over one stored session: its sets by exercise, its note, and deleting it.

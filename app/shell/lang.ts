@@ -1,8 +1,9 @@
 import { syncCombos } from './combo';
 import { byId } from './dom';
+import { clearExerciseCache } from './exercises';
 import { renderAbout } from './help';
 import { activeView } from './nav';
-import { LANG_STEPS, rerenderView, runLangStep } from './screens';
+import { rerenderView, runLangSteps } from './screens';
 import { i18n } from './services';
 
 /** Names the language one switches to. */
@@ -21,10 +22,10 @@ export function switchLanguage(): void {
   syncCombos();
   updateLangToggle();
   renderAbout();
-  for (const step of LANG_STEPS) {
-    if (step === 'rerenderView') rerenderCurrentView();
-    else runLangStep(step);
-  }
+  // Names of the old language must not be drawn again.
+  clearExerciseCache();
+  rerenderCurrentView();
+  runLangSteps();
 }
 
 export function initLangToggle(): void {

@@ -1,5 +1,36 @@
-import { type LangStep, runLoader, type Screen } from './screens';
+import type { Screen } from './screens';
 import type { ViewName } from './views';
+
+// The one way a module comes in on first use. `import()` in the callback is what makes the
+// build put the module in a chunk of its own; nothing else may import it statically, or the
+// build stops (INEFFECTIVE_DYNAMIC_IMPORT).
+
+export interface LazyModule<M> {
+  /** Loads the module once (running `setUp` on it first), then answers it. */
+  get: () => Promise<M>;
+  /** The module once it has come in; null before. */
+  loaded: () => M | null;
+}
+
+export function lazyModule<M>(load: () => Promise<M>, setUp?: (module: M) => void): LazyModule<M> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    get: () => {
+      loading ??= load().then((module) => {
+        setUp?.(module);
+        loaded = module;
+        return module;
+      });
+      // A failed load (a lost chunk) may be tried again on the next use.
+      loading.catch(() => {
+        loading = null;
+      });
+      return loading;
+    },
+    loaded: () => loaded,
+  };
+}
 
 /**
  * A view whose screen module is loaded when the view is first shown, not at start-up. The
@@ -11,30 +42,23 @@ export function lazyView(
   name: string,
   view: ViewName,
   load: () => Promise<Screen>,
-  steps: LangStep[] = [],
+  steps: string[] = [],
 ): Screen {
-  let real: Screen | null = null;
-  let loading: Promise<Screen> | null = null;
-  const module = (): Promise<Screen> => {
-    loading ??= load().then((screen) => {
-      screen.bind?.();
-      real = screen;
-      return screen;
-    });
-    return loading;
+  const screen = lazyModule(load, (real) => real.bind?.());
+  const real = screen.loaded;
+  const loadView = async () => {
+    await (await screen.get()).load?.();
   };
   return {
     name,
     view,
-    load: async () => {
-      const screen = await module();
-      await screen.load?.();
-    },
+    load: loadView,
     rerender: () => {
-      if (real?.rerender) real.rerender();
-      else runLoader(view);
+      const shown = real();
+      if (shown?.rerender) shown.rerender();
+      else void loadView().catch((err) => console.error(`Sprachwechsel in ${view} fehlgeschlagen`, err));
     },
-    lang: Object.fromEntries(steps.map((step) => [step, () => real?.lang?.[step]?.()])),
-    escape: () => real?.escape?.(),
+    lang: Object.fromEntries(steps.map((step) => [step, () => real()?.lang?.[step]?.()])),
+    escape: () => real()?.escape?.(),
   };
 }

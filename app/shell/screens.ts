@@ -1,25 +1,9 @@
-import type { PlanEntry } from '../../local-db';
 import type { ViewName } from './views';
-
-/**
- * What the language switch runs after the static texts, in this order. `rerenderView` is the
- * re-render of the visible view; the others belong to the screen that registers them.
- */
-export const LANG_STEPS = [
-  'clearExerciseCache',
-  'rerenderView',
-  'relabelSession',
-  'stretchOffer',
-  'voiceButtons',
-  'progressBest',
-  'voicePreload',
-] as const;
-export type LangStep = Exclude<(typeof LANG_STEPS)[number], 'rerenderView'>;
 
 type Loader = () => void | Promise<void>;
 
 /** One screen module's hooks into the shell; every field is optional. */
-export interface Screen {
+export interface Screen extends ScreenParts {
   /** For the diagnostic log. */
   name: string;
   /** Binds the screen's controls; run once at start-up, after the shell's own. */
@@ -31,57 +15,43 @@ export interface Screen {
   load?: Loader;
   /** Replaces `load` when the language switches while the view is visible. */
   rerender?: () => void;
-  /** This screen's steps of the language switch. */
-  lang?: Partial<Record<LangStep, () => void>>;
+  /**
+   * This screen's steps of the language switch, by name. They run after the visible view's
+   * re-render: screen by screen in registration order, each screen's in the order written.
+   */
+  lang?: Record<string, () => void>;
   /** Hides the screen's overlay on Escape. */
   escape?: () => void;
-  // What a screen adds to the running session's screens; every screen that has one takes part.
-  /** Controls after a plan's line in the training view's list (own plans). */
-  planActions?: (plan: PlanEntry) => HTMLElement | null;
-  /** A card above the first exercise card. */
-  routineCard?: () => HTMLElement | null;
-  /** A tap on set n of row r of a time row (holds, intervals). */
-  timedSet?: (r: number, n: number) => void;
-  /** The timer was stopped ("■ Stopp", a new session, a finish, a new routine). */
-  timerCancel?: () => void;
-  /** Whether a finish runs: the timer's end then leaves the sound to it. */
-  finishing?: () => boolean;
-  /** What a rest leads to (set `set` of the exercise `name`), for the phone's notice at its end. */
-  restNext?: () => { set: number; name: string } | null;
-  /** Draws the dashboard's resume card (an interrupted session), or hides it. */
-  resumeCard?: () => Promise<void>;
-  /** A tap on a plan outside the training view's list: that plan starts. */
-  startPlan?: (planId: number) => void;
-  /** Whether training is under way (a session or a routine): nothing may reload the page then. */
-  trainingRuns?: () => boolean;
 }
 
-type PartName =
-  | 'planActions'
-  | 'routineCard'
-  | 'timedSet'
-  | 'timerCancel'
-  | 'finishing'
-  | 'restNext'
-  | 'resumeCard'
-  | 'startPlan'
-  | 'trainingRuns';
+/**
+ * What a screen adds to another feature's screens; every screen that has a part takes part.
+ * The feature that runs a part declares it here, beside its own code (`declare module` of this
+ * file: the workout in `app/workout/parts.ts`, the timer in `app/timer/parts.ts`), so the shell
+ * names none of them but its own.
+ */
+export interface ScreenParts {
+  /** Sessions were stored: a finished session, or an import (run after the write succeeded). */
+  dataStored?: () => void;
+}
+
+type PartName = keyof ScreenParts;
+type Part<K extends PartName> = NonNullable<ScreenParts[K]>;
+/** The parts whose functions answer nothing: those `runParts` runs. */
+type ActionPart = { [K in PartName]-?: ReturnType<Part<K>> extends void ? K : never }[PartName];
 
 /** The registered screens' functions of one part, in registration order. */
-export function screenParts<K extends PartName>(part: K): NonNullable<Screen[K]>[] {
-  const out: NonNullable<Screen[K]>[] = [];
+export function screenParts<K extends PartName>(part: K): Part<K>[] {
+  const out: Part<K>[] = [];
   for (const screen of screens) {
     const fn = screen[part];
-    if (fn) out.push(fn as NonNullable<Screen[K]>);
+    if (fn) out.push(fn as Part<K>);
   }
   return out;
 }
 
 /** Runs one part of every screen that has it; a throw of one does not stop the others. */
-export function runParts<K extends 'timerCancel' | 'timedSet' | 'startPlan'>(
-  part: K,
-  ...args: Parameters<NonNullable<Screen[K]>>
-): void {
+export function runParts<K extends ActionPart>(part: K, ...args: Parameters<Part<K>>): void {
   for (const fn of screenParts(part)) {
     safely(part, () => (fn as (...a: typeof args) => void)(...args));
   }
@@ -107,32 +77,50 @@ function safely(label: string, action: () => void): void {
   }
 }
 
-function screenOf(view: ViewName): Screen | undefined {
-  return screens.find((s) => s.view === view && s.load);
+function screensOf(view: ViewName): Screen[] {
+  return screens.filter((s) => s.view === view);
 }
 
-/** Runs the loader of a view, whether or not it is visible; a view without one shows its frame. */
-export function runLoader(view: ViewName): void {
-  const loader = screenOf(view)?.load;
-  if (!loader) return;
+function runLoad(view: ViewName, loader: Loader): Promise<void> {
   // Loaders report their own read failures; a throw here must not break the navigation.
-  Promise.resolve()
+  return Promise.resolve()
     .then(loader)
     .catch((err) => console.error(`Ansicht ${view} laden fehlgeschlagen`, err));
 }
 
-/** The re-render of a view after a language switch: its own, else its loader. */
+/**
+ * Runs every loader of a view, in registration order, whether or not it is visible (a view
+ * without one shows its frame). Each starts without waiting for the one before; a failure of
+ * one does not stop the others. Settles once all have.
+ */
+export async function runLoader(view: ViewName): Promise<void> {
+  const loads: Promise<void>[] = [];
+  for (const screen of screensOf(view)) if (screen.load) loads.push(runLoad(view, screen.load));
+  await Promise.all(loads);
+}
+
+/** The re-render of a view after a language switch: each screen's own, else its loader. */
 export function rerenderView(view: ViewName): void {
-  const screen = screens.find((s) => s.view === view && (s.rerender || s.load));
-  if (screen?.rerender) safely(`Sprachwechsel in ${view} fehlgeschlagen`, screen.rerender);
-  else runLoader(view);
+  for (const screen of screensOf(view)) {
+    if (screen.rerender) safely(`Sprachwechsel in ${view} fehlgeschlagen`, screen.rerender);
+    else if (screen.load) void runLoad(view, screen.load);
+  }
 }
 
 /** Runs one language step of every screen that has it. */
-export function runLangStep(step: LangStep): void {
+export function runLangStep(step: string): void {
   for (const screen of [...screens]) {
     const action = screen.lang?.[step];
     if (action) safely(`Sprachwechsel (${step}) in ${screen.name} fehlgeschlagen`, action);
+  }
+}
+
+/** Runs every screen's language steps, in registration order. */
+export function runLangSteps(): void {
+  for (const screen of [...screens]) {
+    for (const [step, action] of Object.entries(screen.lang ?? {})) {
+      safely(`Sprachwechsel (${step}) in ${screen.name} fehlgeschlagen`, action);
+    }
   }
 }
 

@@ -26,7 +26,6 @@ import { bindWakeLock } from './wakelock';
 // windows, the resume card, and the timed sets and routines that plug into it.
 
 export type { Draft } from './draft/parse';
-export { bestDate, fmtSet } from './session/format';
 
 export interface WorkoutEnv {
   storage: KeyValue;

@@ -1,10 +1,10 @@
-import { tilviEl } from '../../screens/tilvi';
 import { byId, el, setChildren } from '../../shell/dom';
 import { exImageEl } from '../../shell/exercise-image';
+import { fmtReps } from '../../shell/format';
 import { runParts, screenParts } from '../../shell/screens';
 import { data, i18n, t, tn } from '../../shell/services';
+import { tilviEl } from '../../shell/tilvi';
 import { withUnit } from '../../shell/units';
-import { fmtReps } from '../session/format';
 import { readLastSets } from '../session/last-sets';
 import { progressHint, recordPossible, sessionRecords } from '../session/records';
 import { holdOf, isHoldSet, restOf, timedSeconds } from '../session/rows';

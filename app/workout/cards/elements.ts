@@ -1,6 +1,6 @@
 import { el } from '../../shell/dom';
+import { fmtSet } from '../../shell/format';
 import { i18n, t } from '../../shell/services';
-import { fmtSet } from '../session/format';
 import {
   type ActiveSession,
   doneInRow,

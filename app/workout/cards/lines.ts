@@ -1,7 +1,7 @@
 import type { Best, LastSets } from '../../../local-db';
 import { el, setChildren } from '../../shell/dom';
+import { bestDate, fmtSet, shortDate } from '../../shell/format';
 import { i18n, t } from '../../shell/services';
-import { bestDate, fmtSet, shortDate } from '../session/format';
 
 // The last-time line and the best-and-hint lines, on the cards and in the set and time windows.
 

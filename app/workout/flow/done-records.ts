@@ -1,7 +1,7 @@
 import type { LocalData } from '../../../local-db';
 import { byId, el, setChildren } from '../../shell/dom';
+import { fmtSet } from '../../shell/format';
 import { i18n, tn } from '../../shell/services';
-import { fmtSet } from '../session/format';
 import { sessionRecords } from '../session/records';
 import type { ActiveSession, LastSetsCache, LoggedSet } from '../session/state';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createI18N } from '../../../i18n';
-import { memoryStorage } from '../../../i18n/testing';
+import { createI18N } from '../../i18n';
+import { memoryStorage } from '../../i18n/testing';
 import { bestDate, fmtReps, fmtSet, shortDate } from './format';
 
 const lang = (code: string) =>

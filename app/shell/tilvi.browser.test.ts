@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestServices } from '../shell/test-support';
+import { installTestServices } from './test-support';
 import { tilviEl } from './tilvi';
 
 const TIPS: Record<string, { tip: string; warn: string } | null> = {

@@ -1,6 +1,6 @@
 import type { Tip } from '../../local-db';
-import { el } from '../shell/dom';
-import { t } from '../shell/services';
+import { el } from './dom';
+import { t } from './services';
 
 const PORTRAIT = 'images/tilvi.jpg';
 

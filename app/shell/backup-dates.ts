@@ -1,4 +1,4 @@
-import type { KeyValue } from '../shell/storage';
+import type { KeyValue } from './storage';
 
 // The two moments the backup reminder works from, as ISO texts in the key-value storage.
 export const LAST_EXPORT_KEY = 'fit-last-export';

@@ -1,6 +1,6 @@
-import type { I18N } from '../../../i18n';
-import { numOf } from '../../../local-db';
-import { withUnit } from '../../shell/units';
+import type { I18N } from '../../i18n';
+import { numOf } from '../../local-db';
+import { withUnit } from './units';
 
 // Display forms of sets, repetition texts and dates, shared by the session, the progress view
 // and the history. Values may come from imports: they are read as numbers, never trusted.

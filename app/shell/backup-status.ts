@@ -1,7 +1,7 @@
 import { type PersistNav, storagePersisted } from '../../local-db';
-import { byId } from '../shell/dom';
-import { i18n, storage, t } from '../shell/services';
 import { lastExportAt, setLastExport } from './backup-dates';
+import { byId } from './dom';
+import { i18n, storage, t } from './services';
 
 // Two lines of the backup panel: whether the browser keeps the data, and the last export.
 
