@@ -180,6 +180,8 @@ test.describe('shell faults', () => {
     await page.addStyleTag({ content: ':root { --safe-top: 24px; }' });
     await page.evaluate(() => window.scrollTo(0, 400));
     await page.locator('.nav-btn[data-view="library"]').click();
+    // The library loads its code on first use: the page is long enough to scroll once it stands.
+    await expect(page.locator('#library-list .lib-card')).toHaveCount(58);
     await page.evaluate(() => window.scrollTo(0, 2000));
     const top = await page.locator('#nav-bar').evaluate((n) => n.getBoundingClientRect().top);
     expect(top).toBe(24);
