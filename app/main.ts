@@ -15,7 +15,6 @@ import './styles/offline.css';
 
 import { createI18N } from '../i18n';
 import { createApi, createLocalData } from '../local-db';
-import { createVoice } from '../voice';
 import { backupScreen } from './backup';
 import { editorScreen } from './editor';
 import { offlineScreen } from './offline/start';
@@ -25,6 +24,7 @@ import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
 import { initKeys } from './shell/keys';
 import { initLangToggle, updateLangToggle } from './shell/lang';
+import { lazyModule } from './shell/lazy';
 import { initLightbox, lightboxScreen } from './shell/lightbox';
 import { initNav } from './shell/nav';
 import {
@@ -39,7 +39,6 @@ import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { afterStartView, idleMoment } from './shell/start-view';
 import { pageStorage } from './shell/storage';
 import { tellingStores } from './shell/stored';
-import { timerScreen, voiceScreen } from './timer';
 import { createWorkout } from './workout';
 
 // The modules first, in their start-up order: each begins its own loading at once.
@@ -53,18 +52,30 @@ const data = tellingStores(
   () => runParts('dataStored'),
 );
 useData(data, createApi(data));
-// The announcer's output is made on first use, inside the first tap where the platform asks for one.
-useVoice(
-  createVoice({
-    storage,
-    readFile: (p) => fetch(p),
-    i18n,
-    createAudio: () => new AudioContext(),
-    idle: idleMoment,
-  }),
+// The announcer is the training code's: it comes in with it, after the start view stands. Its
+// output is made on first use, inside the first tap where the platform asks for one.
+const announcer = lazyModule(
+  () => import('../voice'),
+  ({ createVoice }) =>
+    useVoice(
+      createVoice({
+        storage,
+        readFile: (p) => fetch(p),
+        i18n,
+        createAudio: () => new AudioContext(),
+        idle: idleMoment,
+      }),
+    ),
 );
-// The running session and its draft; the draft's mirror is a small IndexedDB database of its own.
-const workout = createWorkout({ storage, data, indexedDB: () => indexedDB, locks: navigator.locks ?? null });
+// The running session and its draft (the draft's mirror is a small IndexedDB database of its own);
+// the training screens come in once the start view stands.
+const workout = createWorkout({
+  storage,
+  data,
+  indexedDB: () => indexedDB,
+  locks: navigator.locks ?? null,
+  services: announcer.get,
+});
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
 // help, exercise picker, plan editor, session detail, then the time choice. The dashboard comes
@@ -76,8 +87,8 @@ const SCREENS: Screen[] = [
   workout.screen,
   libraryScreen,
   editorScreen,
-  timerScreen,
-  voiceScreen,
+  workout.timerScreen,
+  workout.voiceScreen,
   historyScreen,
   progressScreen,
   backupScreen,
@@ -114,6 +125,10 @@ function start(): void {
   void workout.drafts.settle().finally(() => runLoader('dashboard'));
   // The bests of the next cold start, derived while nobody waits for them.
   void afterStartView().then(() => data.warmBests());
+  // The training code is fetched once the start view stands; a tap that needs it sooner waits.
+  void afterStartView()
+    .then(workout.load)
+    .catch((err) => console.error('Trainingsteil laden fehlgeschlagen', err));
 }
 
 start();

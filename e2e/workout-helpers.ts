@@ -81,6 +81,11 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('#dashboard-plans .plan-card')).toHaveCount(8);
 }
 
+/** Waits until the training code, fetched once the start view stands, is in: it draws the voice buttons. */
+export async function trainingCodeIn(page: Page): Promise<void> {
+  await expect(page.locator('#voice-btn-workout .voice-name')).toHaveCount(1);
+}
+
 export function planCard(page: Page, id: number) {
   return page.locator(`#dashboard-plans .plan-card[data-plan="${id}"]`);
 }
