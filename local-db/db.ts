@@ -1,11 +1,12 @@
 // The one place where IndexedDB requests, commits and openings become promises: the history
 // database's, the bests copy's and the draft mirror's. Everything else awaits these.
 export const DB_NAME = 'moxar-fitness';
-export const DB_VERSION = 2;
+export const DB_VERSION = 3;
 
 export const SESSIONS = 'sessions';
 export const SETS = 'sets';
 export const CUSTOM_PLANS = 'custom_plans';
+export const CUSTOM_EXERCISES = 'custom_exercises';
 
 export function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -99,6 +100,10 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
     if (!db.objectStoreNames.contains(CUSTOM_PLANS)) {
       db.createObjectStore(CUSTOM_PLANS, { keyPath: 'id', autoIncrement: true });
     }
+  }
+  // Version 3 adds the own exercises, keyed by their public id (10001 and up, chosen by the app).
+  if (oldVersion < 3 && !db.objectStoreNames.contains(CUSTOM_EXERCISES)) {
+    db.createObjectStore(CUSTOM_EXERCISES, { keyPath: 'id' });
   }
 }
 

@@ -16,6 +16,13 @@ import {
 import type { Ctx } from './context';
 import { newCtx } from './context';
 import { openLocalDb } from './db';
+import {
+  deleteExercise,
+  exerciseUse,
+  getOwnExercise,
+  saveExercise,
+  setExerciseHidden,
+} from './own-exercises';
 import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
 import { adoptKept, beats, getBest, getLastSets, getLastSetsMany, recordOf, warmBests } from './records';
 import {
@@ -34,15 +41,17 @@ import type { LocalData, LocalDataEnv } from './types';
 export { createApi } from './api';
 export type { PreparedImport, Written } from './backup';
 export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, writeImport } from './backup';
-export { CUSTOM_OFFSET } from './context';
+export { CUSTOM_OFFSET, OWN_EXERCISE_MIN } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
+export { EQUIPMENT, EXERCISE_DESC_MAX, EXERCISE_NAME_MAX } from './own-exercise-rules';
+export { EXERCISE_INVALID, type ExerciseRefusal } from './own-exercises';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
 export { PLAN_GONE } from './plans';
 export { BALANCE_GROUPS } from './stats';
 export type * from './types';
-export { PLAN_TYPES } from './types';
+export { EXERCISE_KINDS, PLAN_TYPES } from './types';
 export {
   clampInt,
   clampNum,
@@ -175,5 +184,10 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     importAll: (obj, options) => importAll(ctx, obj, options),
     tilviFor: (id) => tilviFor(ctx, id),
     exFlags: (id) => exFlags(ctx, id),
+    saveExercise: (input) => saveExercise(ctx, input),
+    getOwnExercise: (id) => getOwnExercise(ctx, id),
+    setExerciseHidden: (id, hidden) => setExerciseHidden(ctx, id, hidden),
+    deleteExercise: (id) => deleteExercise(ctx, id),
+    exerciseUse: (id) => exerciseUse(ctx, id),
   };
 }
