@@ -111,6 +111,7 @@ function planKey(p: Omit<CustomPlan, 'id'>): string {
 
 interface Prepared {
   exercises: OwnExercise[];
+  ownInFile: boolean;
   /** Own exercises of the file left out as malformed (their sets come in under their id). */
   badExercises: number;
   plans: { fileId: number | null; record: Omit<CustomPlan, 'id'> }[];
@@ -150,6 +151,7 @@ function prepare(obj: Record<string, unknown>): Prepared {
   const own = ownOfFile(obj.custom_exercises);
   return {
     exercises: own.exercises,
+    ownInFile: Array.isArray(obj.custom_exercises),
     badExercises: own.bad,
     plans: records(obj.custom_plans).map((p) => ({ fileId: finiteOrNull(p.id), record: cleanPlan(p) })),
     sessions: records(obj.sessions).map((s) => ({
@@ -190,7 +192,7 @@ async function writeOwn(
     await req(store.clear());
     await Promise.all(input.exercises.map((o) => req(store.put(o))));
     for (const o of input.exercises) map.set(o.id, o.id);
-    result.exercises = input.exercises.length;
+    if (input.ownInFile) result.exercises = input.exercises.length;
     return map;
   }
   const stored = (await req(store.getAll() as IDBRequest<unknown[]>)).map(readOwn).filter((o) => o !== null);
@@ -211,7 +213,7 @@ async function writeOwn(
     added.push(rec);
   }
   await Promise.all(added.map((o) => req(store.put(o))));
-  result.exercises = added.length;
+  if (input.ownInFile) result.exercises = added.length;
   // The sets of a malformed own exercise keep its id unless that id names one on the device.
   const taken = new Set(stored.map((o) => o.id));
   for (const s of input.sets) {
@@ -241,14 +243,12 @@ export async function writeImport(
   merge: boolean,
   onProgress?: (done: number, total: number) => void,
 ): Promise<Written> {
-  const result: ImportResult = {
-    sessions: 0,
-    sets: 0,
-    plans: 0,
-    skipped: 0,
-    exercises: 0,
-    badExercises: input.badExercises,
-  };
+  const result: ImportResult = { sessions: 0, sets: 0, plans: 0, skipped: 0 };
+  // Only a file that carries own exercises reports them: a version-2 file answers as before.
+  if (input.ownInFile) {
+    result.exercises = 0;
+    result.badExercises = input.badExercises;
+  }
   const planRecords: CustomPlan[] = [];
   // Every session stored once the import commits, for the in-memory copy.
   const after: Session[] = [];
