@@ -165,7 +165,8 @@ function prepare(obj: Record<string, unknown>): Prepared {
   };
 }
 
-function invalidBackup(ctx: Ctx): Error {
+function invalidBackup(ctx: Ctx, why: 'invalid' | 'newer' | null): Error {
+  if (why === 'newer') return new Error(ctx.i18n ? ctx.i18n.t('err.newerBackup') : 'Backup of a newer version.');
   return new Error(ctx.i18n ? ctx.i18n.t('err.invalidBackup') : 'Invalid backup file.');
 }
 
@@ -173,10 +174,15 @@ function invalidBackup(ctx: Ctx): Error {
 export type PreparedImport = Prepared;
 
 /** Checks the format and normalises every record; null when the content is no backup. */
+/** Why a content is refused whole: no backup of this app, or one of a newer version; else null. */
+export function backupRefusal(obj: unknown): 'invalid' | 'newer' | null {
+  if (!isRec(obj) || (obj.format !== BACKUP_FORMAT && obj.format !== BACKUP_FORMAT_OWN)) return 'invalid';
+  if (typeof obj.version === 'number' && obj.version > BACKUP_VERSION_MAX) return 'newer';
+  return null;
+}
+
 export function prepareImport(obj: unknown): PreparedImport | null {
-  if (!isRec(obj) || (obj.format !== BACKUP_FORMAT && obj.format !== BACKUP_FORMAT_OWN)) return null;
-  if (typeof obj.version === 'number' && obj.version > BACKUP_VERSION_MAX) return null;
-  return prepare(obj);
+  return backupRefusal(obj) === null ? prepare(obj as Record<string, unknown>) : null;
 }
 
 /** The own exercises of a prepared import, written; answers how the file's ids map to stored ones. */
@@ -342,7 +348,7 @@ export async function importAll(
   options?: { merge?: boolean },
 ): Promise<ImportResult> {
   const input = prepareImport(obj);
-  if (!input) throw invalidBackup(ctx);
+  if (!input) throw invalidBackup(ctx, backupRefusal(obj));
   const merge = options?.merge === true;
   const db = await dbOf(ctx);
   const written = await writeImport(db, input, merge);

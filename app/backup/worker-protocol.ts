@@ -10,7 +10,7 @@ export type ToWorker = { kind: 'read'; source: Blob | string } | { kind: 'write'
 export type FromWorker =
   | { kind: 'checked'; sets: number }
   /** No backup; `detail` is the parser's message when the file was no JSON at all. */
-  | { kind: 'invalid'; detail?: string }
+  | { kind: 'invalid'; detail?: string; newer?: true }
   | { kind: 'progress'; done: number; total: number }
   | { kind: 'done'; result: ImportResult }
   | { kind: 'failed'; name: string; message: string };
