@@ -166,7 +166,8 @@ function prepare(obj: Record<string, unknown>): Prepared {
 }
 
 function invalidBackup(ctx: Ctx, why: 'invalid' | 'newer' | null): Error {
-  if (why === 'newer') return new Error(ctx.i18n ? ctx.i18n.t('err.newerBackup') : 'Backup of a newer version.');
+  if (why === 'newer')
+    return new Error(ctx.i18n ? ctx.i18n.t('err.newerBackup') : 'Backup of a newer version.');
   return new Error(ctx.i18n ? ctx.i18n.t('err.invalidBackup') : 'Invalid backup file.');
 }
 

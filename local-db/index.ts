@@ -40,7 +40,16 @@ import type { LocalData, LocalDataEnv } from './types';
 
 export { createApi } from './api';
 export type { PreparedImport, Written } from './backup';
-export { BACKUP_FORMAT, BACKUP_FORMAT_OWN, backupRefusal, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, writeImport } from './backup';
+export {
+  BACKUP_FORMAT,
+  BACKUP_FORMAT_OWN,
+  backupRefusal,
+  cleanPlan,
+  cleanSession,
+  PROGRESS_STEP,
+  prepareImport,
+  writeImport,
+} from './backup';
 export { CUSTOM_OFFSET, OWN_EXERCISE_MIN } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
 export type { MuscleGroup } from './muscle';

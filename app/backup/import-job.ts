@@ -68,7 +68,8 @@ function pageJob(text: string): ImportJob {
   if (!json.ok) throw notJson(json.detail);
   const obj = json.value;
   const why = backupRefusal(obj);
-  if (why !== null || !isRec(obj)) throw new Error(t(why === 'newer' ? 'err.newerBackup' : 'err.invalidBackup'));
+  if (why !== null || !isRec(obj))
+    throw new Error(t(why === 'newer' ? 'err.newerBackup' : 'err.invalidBackup'));
   return {
     sets: Array.isArray(obj.sets) ? obj.sets.length : 0,
     run: (merge) => data().importAll(obj, { merge }),

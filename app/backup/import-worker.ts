@@ -1,7 +1,14 @@
 // The import's own thread: reads the chosen file, parses and checks it, and writes it into the
 // database in one transaction, so that the page answers taps while a long history comes in.
 // This module is the thread's entry, its one place that starts things.
-import { backupRefusal, DB_NAME, openLocalDb, type PreparedImport, prepareImport, writeImport } from '../../local-db';
+import {
+  backupRefusal,
+  DB_NAME,
+  openLocalDb,
+  type PreparedImport,
+  prepareImport,
+  writeImport,
+} from '../../local-db';
 import { readJson } from './backup-text';
 import { errorParts, type FromWorker, type ToWorker } from './worker-protocol';
 

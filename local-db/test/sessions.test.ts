@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { DB_VERSION } from '../db';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DB_VERSION } from '../db';
 import { fakeI18n, openData, set } from './fixtures';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');

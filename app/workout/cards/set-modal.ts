@@ -2,7 +2,7 @@ import { byId } from '../../shell/dom';
 import { markSetOpened, setTooEarly } from '../../shell/guards';
 import { latest } from '../../shell/latest';
 import { overlay } from '../../shell/overlay';
-import { i18n, t } from '../../shell/services';
+import { data, i18n, t } from '../../shell/services';
 import { finishWorkout } from '../flow/finish';
 import { finishBusy } from '../session/busy';
 import { lastSetsFor } from '../session/last-sets';
@@ -39,6 +39,11 @@ const setWindow = overlay('set-modal-overlay', {
 
 const NO_WEIGHT_EQUIPMENT = new Set(['Körpergewicht', 'Stange']);
 
+/** An own exercise logged without weight: its sets always carry 0 kg. */
+function weightless(row: SessionRow): boolean {
+  return data().exFlags(row.exercise_id)?.weighted === false;
+}
+
 function fieldValue(v: unknown): string {
   if (v === null || v === undefined || v === '' || v === 0) return '';
   return typeof v === 'number' || typeof v === 'string' ? String(v) : '';
@@ -58,7 +63,7 @@ export async function openSetModal({ sessions }: WorkoutStores, r: number, n: nu
   const current = openings.next();
   openFor.set(scope, { r, n, row, current });
   byId('set-modal-title').textContent = `${t('dyn.setN')} ${n} — ${row.name}`;
-  byId('weight-group').hidden = NO_WEIGHT_EQUIPMENT.has(row.equipment);
+  byId('weight-group').hidden = NO_WEIGHT_EQUIPMENT.has(row.equipment) || weightless(row);
   const last = await lastSetsFor(scope, row.exercise_id);
   // Closed meanwhile, or another set button was tapped: only the latest tap opens a window.
   if (!current()) return;
@@ -88,7 +93,7 @@ export function saveSet(stores: WorkoutStores): void {
   if (!target?.current()) return;
   const { r, n, row } = target;
   const reps = boundedReps(byId<HTMLInputElement>('input-reps').value);
-  const weight = boundedWeight(byId<HTMLInputElement>('input-weight').value);
+  const weight = weightless(row) ? 0 : boundedWeight(byId<HTMLInputElement>('input-weight').value);
   closeSetModal();
   logSetAndGoOn(
     stores.sessions,
