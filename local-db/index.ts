@@ -1,5 +1,4 @@
 // The data layer: catalogue, on-device database, queries and backup behind one object.
-import { exportAll, importAll } from './backup';
 import { dropCached, openBestDb } from './best-cache';
 import {
   exFlags,
@@ -16,13 +15,7 @@ import {
 import type { Ctx } from './context';
 import { newCtx } from './context';
 import { openLocalDb } from './db';
-import {
-  deleteExercise,
-  exerciseUse,
-  getOwnExercise,
-  saveExercise,
-  setExerciseHidden,
-} from './own-exercises';
+import { getOwnExercise } from './own-exercise-rules';
 import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
 import { adoptKept, beats, getBest, getLastSets, getLastSetsMany, recordOf, warmBests } from './records';
 import {
@@ -54,8 +47,13 @@ export { CUSTOM_OFFSET, OWN_EXERCISE_MIN } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
-export { EQUIPMENT, EXERCISE_DESC_MAX, EXERCISE_NAME_MAX } from './own-exercise-rules';
-export { EXERCISE_INVALID, type ExerciseRefusal } from './own-exercises';
+export {
+  EQUIPMENT,
+  EXERCISE_DESC_MAX,
+  EXERCISE_INVALID,
+  EXERCISE_NAME_MAX,
+  type ExerciseRefusal,
+} from './own-exercise-rules';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
 export { PLAN_GONE } from './plans';
 export { BALANCE_GROUPS } from './stats';
@@ -189,14 +187,16 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     beats,
     exLabel: (id) => exLabel(ctx, id),
     exSearchText: (id) => exSearchText(ctx, id),
-    exportAll: () => exportAll(ctx),
-    importAll: (obj, options) => importAll(ctx, obj, options),
+    // The backup and the own exercises' changes load on first use: they are no part of the start.
+    exportAll: () => import('./backup').then((m) => m.exportAll(ctx)),
+    importAll: (obj, options) => import('./backup').then((m) => m.importAll(ctx, obj, options)),
     tilviFor: (id) => tilviFor(ctx, id),
     exFlags: (id) => exFlags(ctx, id),
-    saveExercise: (input) => saveExercise(ctx, input),
+    saveExercise: (input) => import('./own-exercises').then((m) => m.saveExercise(ctx, input)),
     getOwnExercise: (id) => getOwnExercise(ctx, id),
-    setExerciseHidden: (id, hidden) => setExerciseHidden(ctx, id, hidden),
-    deleteExercise: (id) => deleteExercise(ctx, id),
-    exerciseUse: (id) => exerciseUse(ctx, id),
+    setExerciseHidden: (id, hidden) =>
+      import('./own-exercises').then((m) => m.setExerciseHidden(ctx, id, hidden)),
+    deleteExercise: (id) => import('./own-exercises').then((m) => m.deleteExercise(ctx, id)),
+    exerciseUse: (id) => import('./own-exercises').then((m) => m.exerciseUse(ctx, id)),
   };
 }

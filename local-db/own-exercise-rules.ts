@@ -1,4 +1,5 @@
 // The rules of an own exercise: what a form or a backup may store, and how a stored one is read.
+import type { Ctx } from './context';
 import { OWN_EXERCISE_MIN } from './context';
 import { MUSCLE_GROUPS } from './muscle';
 import type { ExerciseKind, OwnExercise } from './types';
@@ -57,4 +58,17 @@ export function readOwn(v: unknown): OwnExercise | null {
   const checked = checkExercise(v, lang);
   if (!('ok' in checked)) return null;
   return { ...checked.ok, id, hidden: v.hidden === true };
+}
+
+/** The error name of a refused own exercise; its message is the dictionary key, `detail` the clash. */
+export const EXERCISE_INVALID = 'ExerciseInvalid';
+
+export interface ExerciseRefusal extends Error {
+  key: string;
+  detail?: string;
+}
+
+export function getOwnExercise(ctx: Ctx, id: unknown): OwnExercise | null {
+  const o = ctx.ownById.get(numOf(id));
+  return o ? { ...o } : null;
 }

@@ -3,18 +3,16 @@ import { useOwnExercises } from './catalogue';
 import type { Ctx } from './context';
 import { dbOf, OWN_EXERCISE_MIN, setPlans } from './context';
 import { CUSTOM_EXERCISES, CUSTOM_PLANS, readAll, req, SETS, write } from './db';
-import { checkExercise, nameKey, readOwn } from './own-exercise-rules';
+import {
+  checkExercise,
+  EXERCISE_INVALID,
+  type ExerciseRefusal,
+  nameKey,
+  readOwn,
+} from './own-exercise-rules';
 import { announce, planMap } from './sync';
 import type { CustomPlan, OwnExercise, OwnExerciseInput } from './types';
 import { isRec, numOf } from './values';
-
-/** The error name of a refused own exercise; its message is the dictionary key, `detail` the clash. */
-export const EXERCISE_INVALID = 'ExerciseInvalid';
-
-export interface ExerciseRefusal extends Error {
-  key: string;
-  detail?: string;
-}
 
 function refuse(key: string, detail?: string): ExerciseRefusal {
   const err = new Error(key) as ExerciseRefusal;
@@ -95,11 +93,6 @@ export async function saveExercise(ctx: Ctx, input: OwnExerciseInput): Promise<n
   await refreshOwn(ctx, db, (m) => m.set(record.id, record));
   announce(ctx);
   return record.id;
-}
-
-export function getOwnExercise(ctx: Ctx, id: unknown): OwnExercise | null {
-  const o = ctx.ownById.get(numOf(id));
-  return o ? { ...o } : null;
 }
 
 export async function setExerciseHidden(ctx: Ctx, id: unknown, hidden: boolean): Promise<void> {
