@@ -15,6 +15,15 @@ export const de = {
   'dash.choosePlan': 'Trainingsplan wählen',
   'dash.next': '▸ Als Nächstes dran',
   'update.ready': 'Neue Version — neu laden',
+  'stale.reload': 'Eine neue Version ist da — bitte neu laden',
+  'stale.afterTraining': 'Eine neue Version ist da — bitte nach dem Training neu laden',
+  'stale.go': 'Neu laden',
+  'stale.fileNotRead': 'Die gewählte Datei wurde nicht gelesen. Bitte nach dem Neuladen noch einmal wählen.',
+  'db.blocked':
+    'Die App ist in einem anderen Tab noch in einer alten Version geöffnet — bitte diesen schließen',
+  'db.newer':
+    'Deine Daten wurden auf diesem Gerät schon von einer neueren Version der App gespeichert — bitte neu laden, um sie zu öffnen',
+  'db.failed': 'Die gespeicherten Daten ließen sich nicht öffnen ({msg}) — bitte neu laden',
   'remind.never': 'Deine Einheiten sind noch nie gesichert worden.',
   'remind.old': 'Letztes Backup vor {d} Tagen.',
   'remind.go': 'Zum Backup',

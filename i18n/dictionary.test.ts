@@ -11,6 +11,8 @@ const KEYS = [
   ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
   ...['update.ready', 'remind.never', 'remind.old', 'remind.go', 'remind.later'],
+  ...['stale.reload', 'stale.afterTraining', 'stale.go', 'stale.fileNotRead'],
+  ...['db.blocked', 'db.newer', 'db.failed'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm.one', 'workout.saveFailed'],
   ...['workout.abortConfirm.other', 'workout.finishHint'],

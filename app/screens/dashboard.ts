@@ -5,6 +5,7 @@ import { runParts, type Screen, screenParts } from '../shell/screens';
 import { api, i18n, t } from '../shell/services';
 import { startViewStands } from '../shell/start-view';
 import { typeBadgeKey } from './badges';
+import { bindDbProblem, drawDbProblem } from './db-problem';
 
 // The start view: three figures, the resume card, the last session and one card per plan.
 
@@ -88,4 +89,10 @@ export async function loadDashboard(): Promise<void> {
   }
 }
 
-export const dashboardScreen: Screen = { name: 'dashboard', view: 'dashboard', load: loadDashboard };
+export const dashboardScreen: Screen = {
+  name: 'dashboard',
+  view: 'dashboard',
+  bind: () => bindDbProblem(() => location.reload()),
+  load: loadDashboard,
+  lang: { dbProblem: drawDbProblem },
+};
