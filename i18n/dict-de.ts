@@ -74,6 +74,8 @@ export const de = {
   'set.reps': 'Wiederholungen',
   'set.weight': 'Gewicht (kg)',
   'set.save': '✓ Satz speichern',
+  'set.badReps': 'Bitte die Wiederholungen als Zahl eingeben, z. B. 10.',
+  'set.badWeight': 'Bitte das Gewicht als Zahl eingeben, z. B. 22,5 oder 22,5 kg.',
   'set.cancel': 'Abbrechen',
   'set.lastTime': 'Letztes Mal ({date}):',
   'set.noLast': 'Erstes Mal mit dieser Übung',

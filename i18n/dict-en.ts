@@ -74,6 +74,8 @@ export const en: Record<DictKey, string> = {
   'set.reps': 'Reps',
   'set.weight': 'Weight (kg)',
   'set.save': '✓ Save set',
+  'set.badReps': 'Please type the repetitions as a number, e.g. 10.',
+  'set.badWeight': 'Please type the weight as a number, e.g. 22.5 or 22.5 kg.',
   'set.cancel': 'Cancel',
   'set.lastTime': 'Last time ({date}):',
   'set.noLast': 'First time for this exercise',

@@ -57,7 +57,9 @@ export {
   prim,
   sessionUid,
   str,
+  typedAmount,
   typedNumber,
+  withoutUnit,
 } from './values';
 
 async function start(ctx: Ctx, env: LocalDataEnv, onBlocked: () => void): Promise<void> {
