@@ -2,7 +2,7 @@ import { PLAN_TYPES, type PlanEntry, type Stats } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import { runParts, type Screen, screenParts } from '../shell/screens';
-import { api, i18n, t } from '../shell/services';
+import { api, data, i18n, t } from '../shell/services';
 import { startViewStands } from '../shell/start-view';
 import { typeBadgeKey } from './badges';
 import { bindDbProblem, drawDbProblem } from './db-problem';
@@ -92,7 +92,11 @@ export async function loadDashboard(): Promise<void> {
 export const dashboardScreen: Screen = {
   name: 'dashboard',
   view: 'dashboard',
-  bind: () => bindDbProblem(() => location.reload()),
+  bind: () => {
+    bindDbProblem(() => location.reload());
+    // Another page saved, renamed or deleted a plan, or stored a session: the cards follow.
+    data().onOtherPage(() => void loadDashboard());
+  },
   load: loadDashboard,
   lang: { dbProblem: drawDbProblem },
 };

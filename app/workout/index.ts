@@ -98,6 +98,8 @@ export function createWorkout(env: WorkoutEnv): Workout {
         if (!tooSoonAfterClose(e)) void startFreeWorkout(stores);
       });
       bindSetModal(stores);
+      // Another page's plan change (saved, renamed, deleted) reaches the plan list.
+      env.data.onOtherPage(() => void loadSelect());
       bindPicker(sessions);
       bindFinish(stores);
       bindResumeCard(stores);
