@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
-import { openApp, pastGuard, planCard, readDraftRaw, storedSessions } from './workout-helpers';
+import { finishSession, openApp, pastGuard, planCard, readDraftRaw, storedSessions } from './workout-helpers';
 
 // The device clock is set back (or ahead) by a day while a rest runs: the countdown, the skip
 // and every tap guard go on by the monotonic clock as if nothing happened.
@@ -83,9 +83,7 @@ test('a clock set back during a session stores no end before its start, but the 
   await logInto(page, 0, 2);
   await pastGuard(page);
   await page.locator('#timer-skip').click();
-  await pastGuard(page);
-  await page.locator('#btn-finish').click();
-  await expect(page.locator('#workout-done-banner')).toBeVisible();
+  await finishSession(page);
   const [stored] = await storedSessions(page);
   const minutes = (Date.parse(stored?.finished_at ?? '') - Date.parse(stored?.started_at ?? '')) / 60_000;
   expect(minutes).toBeGreaterThanOrEqual(12);

@@ -8,6 +8,34 @@ import { expect, expectAccessible, test } from './fixture';
 const problem = (page: Page) => page.locator('#db-problem');
 const problemText = (page: Page) => page.locator('#db-problem-text');
 
+/**
+ * Opens the history database at `version` from a page of the app's origin that is not the app,
+ * as an old or a newer build would: version 1 made with one session in it. The connection stays
+ * open (as `window.held`) and ignores every request to close.
+ */
+async function holdOpen(page: Page, version: number): Promise<void> {
+  await page.goto('./manifest.webmanifest');
+  await page.evaluate(
+    (v) =>
+      new Promise<void>((ok, fail) => {
+        const r = indexedDB.open('moxar-fitness', v);
+        r.onupgradeneeded = () => {
+          if (v !== 1) return;
+          const at = new Date().toISOString();
+          const sessions = r.result.createObjectStore('sessions', { keyPath: 'id', autoIncrement: true });
+          sessions.add({ plan_id: 1, plan_name: 'Alt', started_at: at, finished_at: at });
+          r.result.createObjectStore('sets', { keyPath: 'id', autoIncrement: true });
+        };
+        r.onsuccess = () => {
+          (window as { held?: IDBDatabase }).held = r.result;
+          ok();
+        };
+        r.onerror = () => fail(r.error);
+      }),
+    version,
+  );
+}
+
 test.describe('a database that cannot be opened', () => {
   test('held open by an old page: the dashboard says so, and fills once that page lets go', async ({
     page,
@@ -16,28 +44,7 @@ test.describe('a database that cannot be opened', () => {
     // The old page: a version-1 database with a session, open with a connection that never
     // closes on the app's request.
     const old = await context.newPage();
-    await old.goto('./manifest.webmanifest');
-    await old.evaluate(
-      () =>
-        new Promise<void>((ok, fail) => {
-          const r = indexedDB.open('moxar-fitness', 1);
-          r.onupgradeneeded = () => {
-            const sessions = r.result.createObjectStore('sessions', { keyPath: 'id', autoIncrement: true });
-            sessions.add({
-              plan_id: 1,
-              plan_name: 'Alt',
-              started_at: new Date().toISOString(),
-              finished_at: new Date().toISOString(),
-            });
-            r.result.createObjectStore('sets', { keyPath: 'id', autoIncrement: true });
-          };
-          r.onsuccess = () => {
-            (window as { held?: IDBDatabase }).held = r.result;
-            ok();
-          };
-          r.onerror = () => fail(r.error);
-        }),
-    );
+    await holdOpen(old, 1);
 
     await page.goto('./');
     await expect(problem(page)).toBeVisible();
@@ -60,18 +67,8 @@ test.describe('a database that cannot be opened', () => {
   });
 
   test('written by a newer version: the dashboard asks for the reload into it', async ({ page }) => {
-    await page.goto('./manifest.webmanifest');
-    await page.evaluate(
-      () =>
-        new Promise<void>((ok, fail) => {
-          const r = indexedDB.open('moxar-fitness', 99);
-          r.onsuccess = () => {
-            r.result.close();
-            ok();
-          };
-          r.onerror = () => fail(r.error);
-        }),
-    );
+    await holdOpen(page, 99);
+    await page.evaluate(() => (window as { held?: IDBDatabase }).held?.close());
     await page.goto('./');
     await expect(problem(page)).toBeVisible();
     await expect(problemText(page)).toHaveText(

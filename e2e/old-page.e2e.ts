@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
-import { logSet, openApp, pastGuard, planCard, storedSessions } from './workout-helpers';
+import { finishToDashboard, logSet, openApp, pastGuard, planCard, storedSessions } from './workout-helpers';
 
 // A page left on the old build after another page took the update: the code it loads on first
 // use is gone from the server. It says so and offers the reload, never in the middle of training,
@@ -78,11 +78,7 @@ test.describe('code that does not come in', () => {
 
     await page.locator('.nav-btn[data-view="workout"]').click();
     await logSet(page, 0, 2, '10', '20');
-    await pastGuard(page);
-    await page.locator('#btn-finish').click();
-    await expect(page.locator('#workout-done-banner')).toBeVisible();
-    await pastGuard(page);
-    await page.locator('#btn-done-ok').click();
+    await finishToDashboard(page);
     await expect(page.locator('#stat-total')).toHaveText('1');
     await expect(page.locator('#code-missing-text')).toHaveText('Eine neue Version ist da — bitte neu laden');
     await expect(reload(page)).toBeVisible();
