@@ -66,6 +66,21 @@ export async function logSet(
   await skipRest(page);
 }
 
+/** Stores the running session by its finish button: its done banner shows. */
+export async function finishSession(page: Page): Promise<void> {
+  await pastGuard(page);
+  await page.locator('#btn-finish').click();
+  await expect(page.locator('#workout-done-banner')).toBeVisible();
+}
+
+/** Stores the running session and goes back to the dashboard from its done banner. */
+export async function finishToDashboard(page: Page): Promise<void> {
+  await finishSession(page);
+  await pastGuard(page);
+  await page.locator('#btn-done-ok').click();
+  await expect(page.locator('#dashboard-plans .plan-card')).not.toHaveCount(0);
+}
+
 /** Ends a running rest countdown by its skip button, when one runs. */
 export async function skipRest(page: Page): Promise<void> {
   if (!(await page.locator('#timer-overlay.open').count())) return;

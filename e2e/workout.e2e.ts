@@ -88,6 +88,7 @@ test.describe('a plan session from the dashboard to the stored result', () => {
         if (r === 0 && n <= 2) continue;
         if (r === 6) {
           await page.locator(`#set-${r}-${n}`).click();
+          await page.locator('#input-reps').fill('10');
           await pastGuard(page);
           await page.locator('#btn-save-set').click();
           // The last row rests as the final one; its last set finishes without a countdown.
@@ -126,7 +127,7 @@ test.describe('a plan session from the dashboard to the stored result', () => {
   }) => {
     await openApp(page);
     await planCard(page, 1).click();
-    await logSet(page, 0, 1, '', '');
+    await logSet(page, 0, 1, '0', '');
     await expect(page.locator('#set-0-1 .set-val')).toHaveText('0 Wdh');
     await logSet(page, 0, 1, '8', '99999999999999999999');
     await expect(page.locator('#set-0-1 .set-val')).toHaveText('8×1.000 kg');

@@ -11,6 +11,8 @@ const KEYS = [
   ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
   ...['update.ready', 'remind.never', 'remind.old', 'remind.go', 'remind.later'],
+  ...['stale.reload', 'stale.afterTraining', 'stale.go', 'stale.fileNotRead'],
+  ...['db.blocked', 'db.newer', 'db.failed'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm.one', 'workout.saveFailed'],
   ...['workout.abortConfirm.other', 'workout.finishHint'],
@@ -22,6 +24,7 @@ const KEYS = [
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
+  ...['set.badReps', 'set.badWeight'],
   ...['ex.descMore', 'ex.descLess'],
   ...['ex.best', 'rec.new', 'rec.more.one', 'rec.more.other', 'rec.sr', 'hint.weight', 'hint.harder'],
   ...['hold.title', 'hold.titleSided', 'hold.titleInterval', 'hold.custom', 'hold.max'],
@@ -90,9 +93,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 276 distinct keys', () => {
-    expect(KEYS).toHaveLength(276);
-    expect(new Set(KEYS).size).toBe(276);
+  it('reference list holds 285 distinct keys', () => {
+    expect(KEYS).toHaveLength(285);
+    expect(new Set(KEYS).size).toBe(285);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -1,6 +1,7 @@
 import { byId } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
+import { data } from '../shell/services';
 import { followSessionOnCards } from './cards/cards';
 import { bindPicker, hidePicker } from './cards/picker';
 import { bindSetModal } from './cards/set-modal';
@@ -75,6 +76,8 @@ export function workoutScreens(stores: WorkoutStores): WorkoutScreens {
         if (!tooSoonAfterClose(e)) void startFreeWorkout(stores);
       });
       bindSetModal(stores);
+      // Another page's plan change (saved, renamed, deleted) reaches the plan list.
+      data().onOtherPage(() => void loadSelect());
       bindPicker(sessions);
       bindFinish(stores);
       bindResumeCard(stores);
