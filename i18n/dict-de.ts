@@ -242,7 +242,6 @@ export const de = {
   'exForm.delete': 'Löschen',
   'exForm.deleteConfirm': 'Die eigene Übung „{name}“ löschen?',
   'exForm.deletePlans': ' Sie wird dabei aus {p} entfernt.',
-  'exForm.saved': 'Gespeichert: {name}',
   'exForm.errEmpty': 'Bitte gib einen Namen ein.',
   'exForm.errLong': 'Ein Name darf höchstens 60 Zeichen lang sein.',
   'exForm.errMarkup': 'Ein Name darf die Zeichen < und > nicht enthalten.',

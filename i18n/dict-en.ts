@@ -241,7 +241,6 @@ export const en: Record<DictKey, string> = {
   'exForm.delete': 'Delete',
   'exForm.deleteConfirm': 'Delete the own exercise "{name}"?',
   'exForm.deletePlans': ' It is removed from {p} as well.',
-  'exForm.saved': 'Saved: {name}',
   'exForm.errEmpty': 'Please enter a name.',
   'exForm.errLong': 'A name may be at most 60 characters long.',
   'exForm.errMarkup': 'A name may not contain the characters < and >.',

@@ -52,7 +52,14 @@ const KEYS = [
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row.one', 'balance.row.other', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
-  ...['library.searchPh', 'library.noHit'],
+  ...['library.searchPh', 'library.noHit', 'library.add', 'library.own', 'library.hiddenTag'],
+  ...['exForm.titleNew', 'exForm.titleEdit', 'exForm.name', 'exForm.nameInEn', 'exForm.nameInDe'],
+  ...['exForm.group', 'exForm.equipment', 'exForm.kind', 'exForm.desc', 'exForm.save'],
+  ...['exForm.kind.reps_weight', 'exForm.kind.reps', 'exForm.kind.hold', 'exForm.kind.hold_sided'],
+  ...['exForm.edit', 'exForm.hide', 'exForm.show', 'exForm.delete', 'exForm.deleteConfirm'],
+  ...['exForm.deletePlans', 'exForm.errEmpty', 'exForm.errLong', 'exForm.errMarkup', 'exForm.errGroup'],
+  ...['exForm.errDesc', 'exForm.errClash', 'exForm.errHasSets', 'exForm.errGone'],
+  ...['backup.ownExercises', 'backup.badExercises.one', 'backup.badExercises.other', 'err.newerBackup'],
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
   ...['session.notesPh', 'session.notesLabel', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
@@ -64,10 +71,9 @@ const KEYS = [
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.csvNoImport'],
   ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
-  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans'].flatMap((base) => [
-    `${base}.one`,
-    `${base}.other`,
-  ]),
+  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans', 'count.ownExercises'].flatMap(
+    (base) => [`${base}.one`, `${base}.other`],
+  ),
   ...['backup.progress.one', 'backup.progress.other'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
@@ -93,9 +99,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 285 distinct keys', () => {
-    expect(KEYS).toHaveLength(285);
-    expect(new Set(KEYS).size).toBe(285);
+  it('reference list holds 322 distinct keys', () => {
+    expect(KEYS).toHaveLength(322);
+    expect(new Set(KEYS).size).toBe(322);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

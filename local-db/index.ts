@@ -157,6 +157,10 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     return null;
   });
   const warm = bestWarmer(ctx, env.idle ?? nextTask);
+  // The backup and the own exercises' changes load on first use: they are no part of the start.
+  let backupCode: typeof import('./backup') | null = null;
+  const backup = () =>
+    backupCode ? Promise.resolve(backupCode) : import('./backup').then((m) => (backupCode = m));
   let toldBlocked = () => {};
   const blocked = new Promise<void>((resolve) => {
     toldBlocked = resolve;
@@ -203,9 +207,12 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     beats,
     exLabel: (id) => exLabel(ctx, id),
     exSearchText: (id) => exSearchText(ctx, id),
-    // The backup and the own exercises' changes load on first use: they are no part of the start.
-    exportAll: () => import('./backup').then((m) => m.exportAll(ctx)),
-    importAll: (obj, options) => import('./backup').then((m) => m.importAll(ctx, obj, options)),
+    exportAll: () => backup().then((m) => m.exportAll(ctx)),
+    // Once loaded, an import begins in the same turn as its call, before a write called after it.
+    importAll: (obj, options) =>
+      backupCode
+        ? backupCode.importAll(ctx, obj, options)
+        : backup().then((m) => m.importAll(ctx, obj, options)),
     tilviFor: (id) => tilviFor(ctx, id),
     exFlags: (id) => exFlags(ctx, id),
     saveExercise: (input) => import('./own-exercises').then((m) => m.saveExercise(ctx, input)),
