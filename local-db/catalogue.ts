@@ -166,7 +166,7 @@ export function exFlags(ctx: Ctx, id: unknown): ExerciseFlags | null {
   const ex = exercise(ctx, id);
   if (!ex) return null;
   const flags: ExerciseFlags = { hold: ex.hold === 1, sided: ex.sided === 1, type: ex.type || 'strength' };
-  if (ex.weighted === false) flags.weighted = false;
+  if (ex.custom) flags.weighted = ex.weighted === true;
   return flags;
 }
 

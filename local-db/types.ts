@@ -26,7 +26,7 @@ export interface ExerciseFlags {
   hold: boolean;
   sided: boolean;
   type: PlanType;
-  /** False for an own exercise logged without weight. */
+  /** Own exercises only: whether its sets carry a weight (its kind decides, not its equipment). */
   weighted?: boolean;
 }
 

@@ -22,7 +22,9 @@ let onSaved: (() => void) | null = null;
 
 function combo(id: string, labelId: string): HTMLDivElement {
   const box = comboField(id, `${id}-native`, { className: 'exercise-combo' });
-  box.querySelector('.combo-btn')?.setAttribute('aria-labelledby', labelId);
+  // Named by its caption and then the choice it shows, so that the spoken name holds the visible one.
+  box.querySelector('.combo-label')?.setAttribute('id', `${id}-value`);
+  box.querySelector('.combo-btn')?.setAttribute('aria-labelledby', `${labelId} ${id}-value`);
   return box;
 }
 

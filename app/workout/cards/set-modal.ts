@@ -40,6 +40,11 @@ const setWindow = overlay('set-modal-overlay', {
 
 const NO_WEIGHT_EQUIPMENT = new Set(['Körpergewicht', 'Stange']);
 
+/** Whether the set window asks for a weight: an own exercise's kind decides, else the equipment. */
+function asksWeight(row: SessionRow): boolean {
+  return data().exFlags(row.exercise_id)?.weighted ?? !NO_WEIGHT_EQUIPMENT.has(row.equipment);
+}
+
 /** An own exercise logged without weight: its sets always carry 0 kg. */
 function weightless(row: SessionRow): boolean {
   return data().exFlags(row.exercise_id)?.weighted === false;
@@ -64,7 +69,7 @@ export async function openSetModal({ sessions }: WorkoutStores, r: number, n: nu
   const current = openings.next();
   openFor.set(scope, { r, n, row, current });
   byId('set-modal-title').textContent = `${t('dyn.setN')} ${n} — ${row.name}`;
-  byId('weight-group').hidden = NO_WEIGHT_EQUIPMENT.has(row.equipment) || weightless(row);
+  byId('weight-group').hidden = !asksWeight(row);
   const last = await lastSetsFor(scope, row.exercise_id);
   // Closed meanwhile, or another set button was tapped: only the latest tap opens a window.
   if (!current()) return;
