@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { backupFile } from './backup-data';
-import { answerOk } from './editor-helpers';
+import { ARM_MS, answerOk, openNewPlan, rows, storedPlans } from './editor-helpers';
 import { expect, expectAccessible, test } from './fixture';
 import { finishToDashboard, logSet, openApp, pastGuard } from './workout-helpers';
 
@@ -44,7 +44,7 @@ const LANGS: Texts[] = [
     errMarkup: 'Ein Name darf die Zeichen < und > nicht enthalten.',
     errHasSets: 'Diese Übung hat gespeicherte Sätze: Sie lässt sich nur ausblenden, nicht löschen.',
     replace: 'Alles ersetzen',
-    imported: 'Importiert: 1 Einheit, 1 Satz, 0 Pläne. Dazu 1 eigene Übung.',
+    imported: 'Importiert: 1 Einheit, 1 Satz, 1 Plan. Dazu 1 eigene Übung.',
     best: '10×20 kg',
     spare: 'Physio-Übung',
     deleteAsk: 'Die eigene Übung „Physio-Übung“ löschen?',
@@ -65,7 +65,7 @@ const LANGS: Texts[] = [
     errMarkup: 'A name may not contain the characters < and >.',
     errHasSets: 'This exercise has logged sets: it can only be hidden, not deleted.',
     replace: 'Replace everything',
-    imported: 'Imported: 1 session, 1 set, 0 plans. Also 1 own exercise.',
+    imported: 'Imported: 1 session, 1 set, 1 plan. Also 1 own exercise.',
     best: '10×20 kg',
     spare: 'Physio drill',
     deleteAsk: 'Delete the own exercise "Physio drill"?',
@@ -147,9 +147,20 @@ for (const t of LANGS) {
     await expect(page.locator('#library-list .lib-card')).toHaveCount(1);
     await page.locator('#library-search').fill('');
 
+    // An own plan holds it.
+    await openNewPlan(page);
+    await page.locator('#editor-name').fill('Rücken extra');
+    await rows(page).first().locator('.combo-btn').click();
+    await rows(page).first().locator('.combo-opt', { hasText: t.name }).click();
+    await page.clock.runFor(ARM_MS);
+    await page.locator('#editor-save').click();
+    await expect(page.locator('#editor-overlay')).toBeHidden();
+    expect((await storedPlans(page)).map((p) => p.exercises.map((r) => r.exercise_id))).toEqual([[10001]]);
+
     // A free session logs it.
-    await page.locator('.nav-btn[data-view="workout"]').click();
+    await pastGuard(page);
     await page.locator('#btn-free-workout').click();
+    await expect(page.locator('#btn-add-exercise')).toBeVisible();
     await page.locator('#btn-add-exercise').click();
     await page.locator('#picker-search').fill(t.name);
     await expect(page.locator('#picker-list .picker-item')).toHaveCount(1);
