@@ -43,12 +43,14 @@ export const BACKUP_VERSION_MAX = 3;
 
 export async function exportAll(ctx: Ctx): Promise<Backup> {
   const db = await dbOf(ctx);
-  const [sessions, sets, custom_plans, custom_exercises] = await Promise.all([
+  const [sessions, sets, custom_plans, stored] = await Promise.all([
     readAll<Session>(db, SESSIONS),
     readAll<SetRecord>(db, SETS),
     readAll<CustomPlan>(db, CUSTOM_PLANS),
-    readAll<OwnExercise>(db, CUSTOM_EXERCISES),
+    readAll<unknown>(db, CUSTOM_EXERCISES),
   ]);
+  // The marks of deleted exercises stay on the device: a restore starts its ids afresh anyway.
+  const custom_exercises = stored.filter((o) => readOwn(o) !== null) as OwnExercise[];
   const exported_at = new Date().toISOString();
   // Without own exercises the file stays exactly what version 2 has always been.
   if (custom_exercises.length === 0)

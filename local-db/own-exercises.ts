@@ -122,7 +122,9 @@ export async function deleteExercise(ctx: Ctx, id: unknown): Promise<void> {
     // The check and the delete in one transaction: a set stored meanwhile keeps its exercise.
     const held = await req(tx.objectStore(SETS).index('exercise_id').count(exId));
     if (held > 0) throw refuse('exForm.errHasSets');
-    await req(tx.objectStore(CUSTOM_EXERCISES).delete(exId));
+    // A mark stays in its place, so that the id is never handed out again: a running session
+    // elsewhere may still hold rows of it, and their sets must not land on a new exercise.
+    await req(tx.objectStore(CUSTOM_EXERCISES).put({ id: exId, deleted: true }));
     const store = tx.objectStore(CUSTOM_PLANS);
     const all = await req(store.getAll() as IDBRequest<CustomPlan[]>);
     const changed = all.filter(

@@ -136,6 +136,11 @@ describe('own exercises', () => {
     expect(await data.exerciseUse(free)).toEqual({ sets: 0, plans: 1 });
     await data.deleteExercise(free);
     expect(await data.getExercise(free)).toBeNull();
+    // Its id is never handed out again, and the backup does not carry the deletion.
+    expect(await data.saveExercise({ ...ROW, name: 'Danach' })).toBe(free + 1);
+    const file = await data.exportAll();
+    const names = 'custom_exercises' in file ? file.custom_exercises.map((o) => o.name) : [];
+    expect(names).toEqual(['Kabelrudern', 'Danach']);
     expect(data.getCustomPlan(plan)?.exercises.map((r) => [r.exercise_id, r.sort_order])).toEqual([[1, 0]]);
   });
 
