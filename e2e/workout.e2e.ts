@@ -1,6 +1,7 @@
 import { expect, expectAccessible, test } from './fixture';
 import { seedRecords } from './seed';
 import {
+  DRAFT_PREFIX,
   holdSessionsStore,
   logSet,
   openApp,
@@ -219,7 +220,9 @@ test.describe('the resume card after a reload', () => {
 
   test('"Verwerfen" on a card whose draft is gone meanwhile hides the card', async ({ page }) => {
     await interrupted(page);
-    await page.evaluate(() => localStorage.removeItem('fit-active-workout'));
+    await page.evaluate((prefix) => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+    }, DRAFT_PREFIX);
     await pastGuard(page);
     await page.locator('#resume-drop').click();
     await expect(page.locator('#resume-card')).toBeHidden();
