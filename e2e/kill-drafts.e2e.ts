@@ -8,44 +8,6 @@ import { planCard } from './workout-helpers';
 
 const HOUR_MS = 3_600_000;
 
-test('a clock set back between two sessions, then a kill: the second keeps its sets', async ({ baseURL }) => {
-  test.setTimeout(120_000);
-  const phone = new Phone(profile(baseURL ?? ''));
-  try {
-    await phone.start();
-    const page = phone.page;
-    // The first session is begun and cancelled: its removal is marked.
-    await planCard(page, 1).click();
-    await phone.logSet(0, 1);
-    await phone.skipRest();
-    await phone.runFor(GUARD_MS);
-    await page.locator('#btn-abort').click();
-    await phone.runFor(GUARD_MS);
-    await page.locator('#dlg-ok').click();
-    await expect(page.locator('#workout-select-screen')).toBeVisible();
-
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.setSystemTime(now - HOUR_MS);
-    await phone.runFor(GUARD_MS);
-    await page.locator('.nav-btn[data-view="dashboard"]').click();
-    await planCard(page, 1).click();
-    await expect(page.locator('#workout-active-screen')).toBeVisible();
-    await phone.logSet(0, 1);
-    await phone.skipRest();
-    const pids = phone.profile.processes();
-    await phone.logSet(0, 2);
-    await phone.kill(pids);
-
-    await phone.start();
-    expect(await phone.resumeCardSets()).toBe(2);
-    await expectAccessible(phone.page, 'resume card after the clock went back');
-    expect(phone.problems).toEqual([]);
-  } finally {
-    await phone.context?.close().catch(() => {});
-    phone.profile.remove();
-  }
-});
-
 /** The draft mirror's writes fail while `window.failMirror` is set. */
 function stubMirror(): void {
   const w = window as unknown as { failMirror: boolean };
@@ -62,15 +24,69 @@ function stubMirror(): void {
   } as IDBDatabase['transaction'];
 }
 
+function setMirrorFailing(phone: Phone, on: boolean): Promise<void> {
+  return phone.page.evaluate((value) => {
+    (window as unknown as { failMirror: boolean }).failMirror = value;
+  }, on);
+}
+
+// The second session's sets are either in the mirror (the kill comes at once, before the
+// key-value copy reached the disk) or only in the key-value copy (the mirror refuses them,
+// and the kill comes once that copy is on disk): the first session's removal touches neither.
+for (const [where, mirrorTakes] of [
+  ['in the mirror', true],
+  ['in the key-value copy only', false],
+] as const) {
+  test(`a clock set back between two sessions, then a kill: the second keeps its sets ${where}`, async ({
+    baseURL,
+  }) => {
+    test.setTimeout(120_000);
+    const phone = new Phone(profile(baseURL ?? ''));
+    try {
+      await phone.start(stubMirror);
+      const page = phone.page;
+      // The first session is begun and cancelled: its removal is marked.
+      await planCard(page, 1).click();
+      await phone.logSet(0, 1);
+      await phone.skipRest();
+      await phone.runFor(GUARD_MS);
+      await page.locator('#btn-abort').click();
+      await phone.runFor(GUARD_MS);
+      await page.locator('#dlg-ok').click();
+      await expect(page.locator('#workout-select-screen')).toBeVisible();
+
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(now - HOUR_MS);
+      await phone.runFor(GUARD_MS);
+      await page.locator('.nav-btn[data-view="dashboard"]').click();
+      if (!mirrorTakes) await setMirrorFailing(phone, true);
+      await planCard(page, 1).click();
+      await expect(page.locator('#workout-active-screen')).toBeVisible();
+      await phone.logSet(0, 1);
+      await phone.skipRest();
+      const pids = phone.profile.processes();
+      await phone.logSet(0, 2);
+      // Long enough for the key-value copy to reach the disk (see CONVENTIONS.md).
+      if (!mirrorTakes) await new Promise((resolve) => setTimeout(resolve, 7_000));
+      await phone.kill(pids);
+
+      await phone.start();
+      expect(await phone.resumeCardSets()).toBe(2);
+      await expectAccessible(phone.page, 'resume card after the clock went back');
+      expect(phone.problems).toEqual([]);
+    } finally {
+      await phone.context?.close().catch(() => {});
+      phone.profile.remove();
+    }
+  });
+}
+
 test('a mirror that refuses its writes is said on screen, and a kept write loses nothing to a kill', async ({
   baseURL,
 }) => {
   test.setTimeout(120_000);
   const phone = new Phone(profile(baseURL ?? ''));
-  const failMirror = (on: boolean) =>
-    phone.page.evaluate((value) => {
-      (window as unknown as { failMirror: boolean }).failMirror = value;
-    }, on);
+  const failMirror = (on: boolean) => setMirrorFailing(phone, on);
   try {
     await phone.start(stubMirror);
     const page = phone.page;
