@@ -33,8 +33,6 @@ export const en: Record<DictKey, string> = {
   'workout.abortConfirm.one': 'Cancel workout? {n} logged set will be lost.',
   'workout.abortConfirm.other': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
-  'workout.elsewhere':
-    'A workout is running in another tab. Finish it there before you start a new one here.',
   'workout.elsewhereStart': 'A workout is running in another tab. Start a new one here anyway?',
   'workout.keptNowhere':
     "Storage full or blocked: only the browser's slower store holds this workout right now.",

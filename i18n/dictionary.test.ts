@@ -18,7 +18,7 @@ const KEYS = [
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
   ...['resume.dropConfirm.one', 'resume.dropConfirm.other'],
-  ...['workout.elsewhere', 'workout.keptNowhere', 'resume.elsewhere'],
+  ...['workout.elsewhereStart', 'workout.keptNowhere', 'workout.keptOnScreen', 'resume.elsewhere'],
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
@@ -68,6 +68,7 @@ const KEYS = [
   ...['backup.progress.one', 'backup.progress.other'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
+  'dlg.startAnyway',
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
   ...['dlg.recreate', 'plan.goneConfirm'],
   ...['combo.filterPh', 'combo.noHit'],
@@ -90,9 +91,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 276 distinct keys', () => {
-    expect(KEYS).toHaveLength(276);
-    expect(new Set(KEYS).size).toBe(276);
+  it('reference list holds 278 distinct keys', () => {
+    expect(KEYS).toHaveLength(278);
+    expect(new Set(KEYS).size).toBe(278);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
