@@ -3,6 +3,7 @@ import { expect, expectAccessible, test } from './fixture';
 import {
   DRAFT_PREFIX,
   draftKeys,
+  dropDraftKeyValueCopies,
   logSet,
   openApp,
   pastGuard,
@@ -51,13 +52,6 @@ const earlier: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-/** Removes the key-value copies of the drafts, as a kill before they reached the disk does. */
-function dropKeyValueCopies(page: Page): Promise<void> {
-  return page.evaluate((prefix) => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-  }, DRAFT_PREFIX);
-}
-
 test.describe('a page that ended a session earlier', () => {
   for (const [what, before] of earlier) {
     test(`(${what}) sees the other page's running session and leaves it whole`, async ({ page, context }) => {
@@ -91,7 +85,7 @@ test.describe('a page that ended a session earlier', () => {
       // The other page's draft is whole in both storages: without its key-value copy, the
       // mirror brings it back.
       expect((await readDraftRaw(other))?.sets).toHaveLength(3);
-      await dropKeyValueCopies(other);
+      await dropDraftKeyValueCopies(other);
       await other.reload();
       await expect(other.locator('#resume-title')).toBeVisible();
       await expect(other.locator('#resume-body')).toContainText('3 Sätze geloggt');

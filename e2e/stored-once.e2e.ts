@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
 import { seedRecords } from './seed';
 import {
-  DRAFT_PREFIX,
+  dropDraftKeyValueCopies,
   logSet,
   openApp,
   pastGuard,
@@ -118,9 +118,7 @@ test('a draft whose key-value copy was lost comes back from the mirror', async (
   await logSet(page, 0, 1, '10', '20');
   await logSet(page, 0, 2, '9', '20');
   // What a kill before the key-value copy reached the disk leaves behind.
-  await page.evaluate((prefix) => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-  }, DRAFT_PREFIX);
+  await dropDraftKeyValueCopies(page);
   await page.reload();
   await expect(page.locator('#resume-card')).toBeVisible();
   await expect(page.locator('#resume-body')).toContainText('2 Sätze geloggt');

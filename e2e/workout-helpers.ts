@@ -49,6 +49,13 @@ export async function storedSessions(
   });
 }
 
+/** Removes the key-value copies of the drafts, as a kill before they reached the disk does. */
+export function dropDraftKeyValueCopies(page: Page): Promise<void> {
+  return page.evaluate((prefix) => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+  }, DRAFT_PREFIX);
+}
+
 /** The one draft in the key-value storage (the first by key when there are several), or null. */
 export async function readDraftRaw(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate((prefix) => {

@@ -1,7 +1,7 @@
 import { expect, expectAccessible, test } from './fixture';
 import { seedRecords } from './seed';
 import {
-  DRAFT_PREFIX,
+  dropDraftKeyValueCopies,
   holdSessionsStore,
   logSet,
   openApp,
@@ -220,9 +220,7 @@ test.describe('the resume card after a reload', () => {
 
   test('"Verwerfen" on a card whose draft is gone meanwhile hides the card', async ({ page }) => {
     await interrupted(page);
-    await page.evaluate((prefix) => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-    }, DRAFT_PREFIX);
+    await dropDraftKeyValueCopies(page);
     await pastGuard(page);
     await page.locator('#resume-drop').click();
     await expect(page.locator('#resume-card')).toBeHidden();
