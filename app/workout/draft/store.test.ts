@@ -246,6 +246,19 @@ describe('the draft follows the session store', () => {
     sessions.leave();
     expect(drafts.list().map((d) => d.uid)).toEqual(['b']);
   });
+
+  it('a session replaced by a new one on this page takes its draft with it; a stored one is gone already', () => {
+    const sessions = createSessionStore();
+    followSession(sessions, drafts);
+    sessions.start(session());
+    kv.set(draftKey('x'), JSON.stringify({ ...valid, uid: 'x' }));
+    sessions.start(session({ uid: 'b' }));
+    expect(drafts.list().map((d) => d.uid)).toEqual(['b', 'x']);
+    const c = session({ uid: 'c' });
+    sessions.finish(sessions.current() ?? c);
+    sessions.start(c);
+    expect(drafts.list().map((d) => d.uid)).toEqual(['c', 'x']);
+  });
 });
 
 describe('startedAtOf', () => {

@@ -1,4 +1,4 @@
-import type { ActiveSession, SessionId } from '../session/state';
+import { type ActiveSession, type SessionId, sameSession } from '../session/state';
 import type { SessionStore } from '../session/store';
 import { type Draft, draftAt, draftKey, draftKeys, draftText } from './parse';
 import { type DraftEnv, settleDrafts } from './settle';
@@ -122,9 +122,18 @@ export function createDraftStore(env: DraftEnv): DraftStore {
   };
 }
 
-/** The drafts follow every change of the page's session by themselves. */
+/**
+ * The drafts follow every change of the page's session by themselves. A session this page
+ * replaces by a new one (the user said so) takes its draft with it.
+ */
 export function followSession(sessions: SessionStore, drafts: DraftStore): () => void {
+  let shown: ActiveSession | null = null;
   return sessions.subscribe((session, change) => {
+    if (change.kind === 'start' || change.kind === 'resume') {
+      if (shown && session && !shown.finished && !sameSession(shown, session)) drafts.clear(shown);
+      shown = session;
+    }
+    if (change.kind === 'leave') shown = null;
     switch (change.kind) {
       case 'start':
       case 'set':
