@@ -1,7 +1,8 @@
+import { lazyModule } from '../../shell/lazy';
 import { type ActiveSession, type SessionId, sameSession } from '../session/state';
 import type { SessionStore } from '../session/store';
 import { type Draft, draftAt, draftKey, draftKeys, draftText } from './parse';
-import { type DraftEnv, settleDrafts } from './settle';
+import type { DraftEnv } from './settle';
 
 // The drafts of the running sessions, one per session (`uid`), whichever page runs it: each in
 // the key-value storage, which every reader uses, and in the IndexedDB mirror, which a kill
@@ -44,6 +45,7 @@ export function createDraftStore(env: DraftEnv): DraftStore {
   let nowhere = false;
   let slowKept = true;
   const listeners: ((keptNowhere: boolean) => void)[] = [];
+  const settling = lazyModule(() => import('./settle'));
 
   function tell(next: boolean): void {
     if (next === nowhere) return;
@@ -109,7 +111,13 @@ export function createDraftStore(env: DraftEnv): DraftStore {
       }
       if (mirror) void mirror.remove(uid);
     },
-    settle: () => settleDrafts(env),
+    // Needed once, at start-up: it comes in on its own, off the start path. A lost chunk
+    // leaves the copies as they are, for the next start.
+    settle: () =>
+      settling
+        .get()
+        .then((m) => m.settleDrafts(env))
+        .catch((err: unknown) => console.error('Entwürfe abgleichen nicht geladen', err)),
     keptNowhere: () => nowhere,
     keptInSlowStore: () => slowKept,
     onKept(listener) {
