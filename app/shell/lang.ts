@@ -1,3 +1,4 @@
+import type { Lang } from '../../i18n';
 import { syncCombos } from './combo';
 import { byId } from './dom';
 import { clearExerciseCache } from './exercises';
@@ -15,9 +16,20 @@ export function rerenderCurrentView(): void {
   rerenderView(activeView());
 }
 
-export function switchLanguage(): void {
+// The language the last tap asked for while its texts are still coming; null when none waits.
+let pending: Lang | null = null;
+
+/**
+ * Switches to the other language than the one shown (or than the one a tap still waits for), and
+ * redraws once the switch has happened. Texts still on their way are waited for; a later tap wins.
+ */
+export async function switchLanguage(): Promise<void> {
   const lang = i18n();
-  lang.setLang(lang.lang === 'de' ? 'en' : 'de');
+  const wanted: Lang = (pending ?? lang.lang) === 'de' ? 'en' : 'de';
+  pending = wanted;
+  await lang.setLang(wanted);
+  if (pending !== wanted) return;
+  pending = null;
   lang.applyStatic();
   syncCombos();
   updateLangToggle();
@@ -29,5 +41,5 @@ export function switchLanguage(): void {
 }
 
 export function initLangToggle(): void {
-  byId('lang-toggle').addEventListener('click', switchLanguage);
+  byId('lang-toggle').addEventListener('click', () => void switchLanguage());
 }
