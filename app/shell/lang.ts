@@ -21,15 +21,28 @@ let pending: Lang | null = null;
 
 /**
  * Switches to the other language than the one shown (or than the one a tap still waits for), and
- * redraws once the switch has happened. Texts still on their way are waited for; a later tap wins.
+ * redraws once the switch has happened: at once when its texts are there, else when they have
+ * come. A later tap wins; texts that fail to come leave the page as it was.
  */
-export async function switchLanguage(): Promise<void> {
+export function switchLanguage(): Promise<void> {
   const lang = i18n();
   const wanted: Lang = (pending ?? lang.lang) === 'de' ? 'en' : 'de';
   pending = wanted;
-  await lang.setLang(wanted);
-  if (pending !== wanted) return;
-  pending = null;
+  const switched = lang.setLang(wanted);
+  const settle = () => {
+    if (pending !== wanted) return;
+    pending = null;
+    if (lang.lang === wanted) redrawInLanguage();
+  };
+  if (lang.lang === wanted) {
+    settle();
+    return Promise.resolve();
+  }
+  return switched.then(settle);
+}
+
+function redrawInLanguage(): void {
+  const lang = i18n();
   lang.applyStatic();
   syncCombos();
   updateLangToggle();
