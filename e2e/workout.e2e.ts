@@ -1,6 +1,7 @@
 import { expect, expectAccessible, test } from './fixture';
 import { seedRecords } from './seed';
 import {
+  dropDraftKeyValueCopies,
   holdSessionsStore,
   logSet,
   openApp,
@@ -220,7 +221,7 @@ test.describe('the resume card after a reload', () => {
 
   test('"Verwerfen" on a card whose draft is gone meanwhile hides the card', async ({ page }) => {
     await interrupted(page);
-    await page.evaluate(() => localStorage.removeItem('fit-active-workout'));
+    await dropDraftKeyValueCopies(page);
     await pastGuard(page);
     await page.locator('#resume-drop').click();
     await expect(page.locator('#resume-card')).toBeHidden();

@@ -44,9 +44,10 @@ export const de = {
     'Es läuft noch ein Training ({name}, {n} Satz geloggt). Verwerfen und neu starten?',
   'workout.replaceConfirm.other':
     'Es läuft noch ein Training ({name}, {n} Sätze geloggt). Verwerfen und neu starten?',
-  'workout.elsewhere':
-    'In einem anderen Tab läuft gerade ein Training. Beende es dort, bevor du hier ein neues startest.',
+  'workout.elsewhereStart': 'Im anderen Tab läuft ein Training. Trotzdem hier ein neues beginnen?',
   'workout.keptNowhere':
+    'Speicher voll oder gesperrt: Dieses Training hält gerade nur der langsamere Speicher des Browsers.',
+  'workout.keptOnScreen':
     'Speicher voll oder gesperrt: Dieses Training ist gerade nur auf dem Bildschirm gesichert.',
 
   // Resume card of an interrupted session
@@ -347,6 +348,7 @@ export const de = {
   'dlg.deletePlan': 'Plan löschen',
   'dlg.deleteForever': 'Endgültig löschen',
   'dlg.discard': 'Verwerfen',
+  'dlg.startAnyway': 'Trotzdem beginnen',
   'dlg.abort': 'Training abbrechen',
   'dlg.keepGoing': 'Weitertrainieren',
   'dlg.replace': 'Alles ersetzen',

@@ -41,9 +41,10 @@ export const en: Record<DictKey, string> = {
   'workout.abortConfirm.one': 'Cancel workout? {n} logged set will be lost.',
   'workout.abortConfirm.other': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
-  'workout.elsewhere':
-    'A workout is running in another tab. Finish it there before you start a new one here.',
-  'workout.keptNowhere': 'Storage full or blocked: this workout is kept only on screen right now.',
+  'workout.elsewhereStart': 'A workout is running in another tab. Start a new one here anyway?',
+  'workout.keptNowhere':
+    "Storage full or blocked: only the browser's slower store holds this workout right now.",
+  'workout.keptOnScreen': 'Storage full or blocked: this workout is kept only on screen right now.',
   'workout.replaceConfirm.one':
     'A workout is still running ({name}, {n} set logged). Discard it and start a new one?',
   'workout.replaceConfirm.other':
@@ -342,6 +343,7 @@ export const en: Record<DictKey, string> = {
   'dlg.deletePlan': 'Delete plan',
   'dlg.deleteForever': 'Delete permanently',
   'dlg.discard': 'Discard',
+  'dlg.startAnyway': 'Start anyway',
   'dlg.abort': 'Cancel workout',
   'dlg.keepGoing': 'Keep training',
   'dlg.replace': 'Replace all',

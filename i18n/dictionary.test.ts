@@ -20,7 +20,7 @@ const KEYS = [
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
   ...['resume.dropConfirm.one', 'resume.dropConfirm.other'],
-  ...['workout.elsewhere', 'workout.keptNowhere', 'resume.elsewhere'],
+  ...['workout.elsewhereStart', 'workout.keptNowhere', 'workout.keptOnScreen', 'resume.elsewhere'],
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
@@ -77,6 +77,7 @@ const KEYS = [
   ...['backup.progress.one', 'backup.progress.other'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
+  'dlg.startAnyway',
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
   ...['dlg.recreate', 'plan.goneConfirm'],
   ...['combo.filterPh', 'combo.noHit'],
@@ -99,9 +100,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 322 distinct keys', () => {
-    expect(KEYS).toHaveLength(322);
-    expect(new Set(KEYS).size).toBe(322);
+  it('reference list holds 324 distinct keys', () => {
+    expect(KEYS).toHaveLength(324);
+    expect(new Set(KEYS).size).toBe(324);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
@@ -172,6 +173,7 @@ describe('dictionary through the translation layer', () => {
     const i18n = createI18N({
       storage: memoryStorage({ 'fit-lang': lang }),
       readFile: async () => new Response('{}'),
+      english: en,
     });
     expect(i18n.t('dyn.nextExercise', { name: 'Plank' })).toBe(want);
   });
