@@ -61,7 +61,12 @@ const KEYS = [
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.csvNoImport'],
   ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
-  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans'].flatMap((base) => [
+  ...['backup.autoPick', 'backup.autoAllow', 'backup.autoStop', 'backup.autoFolder', 'backup.autoAllowHint'],
+  ...['backup.autoLast', 'backup.autoNone', 'backup.autoToday', 'backup.autoYesterday', 'backup.autoAt'],
+  ...['backup.autoFailed', 'backup.autoErrFull', 'backup.autoErrGone', 'backup.autoErrPermission'],
+  ...['backup.autoErrReadonly', 'backup.autoErrCheck', 'backup.autoPhoneNotice', 'backup.autoListTitle'],
+  'backup.autoItem',
+  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans', 'count.files'].flatMap((base) => [
     `${base}.one`,
     `${base}.other`,
   ]),
@@ -90,9 +95,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 276 distinct keys', () => {
-    expect(KEYS).toHaveLength(276);
-    expect(new Set(KEYS).size).toBe(276);
+  it('reference list holds 297 distinct keys', () => {
+    expect(KEYS).toHaveLength(297);
+    expect(new Set(KEYS).size).toBe(297);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -21,7 +21,13 @@ describe('the rolling set of automatic backups', () => {
     ],
     [
       'weeks 3 and 4 back keep their newest (Sunday ends a week); the fifth week goes',
-      [file('2026-11-20'), file('2026-12-01'), file('2026-12-08'), file('2026-12-15'), file('2026-12-20', '2359')],
+      [
+        file('2026-11-20'),
+        file('2026-12-01'),
+        file('2026-12-08'),
+        file('2026-12-15'),
+        file('2026-12-20', '2359'),
+      ],
       [file('2026-12-08'), file('2026-12-20', '2359')],
     ],
     [

@@ -27,7 +27,7 @@ function localMidnight(t: number): number {
 }
 
 /** Local days from `t`'s day to `now`'s day (0: the same day); by calendar, so DST does not count. */
-function daysBack(t: number, now: number): number {
+export function daysBack(t: number, now: number): number {
   return Math.round((localMidnight(now) - localMidnight(t)) / DAY_MS);
 }
 
