@@ -134,7 +134,7 @@ export async function chooseFolder(): Promise<boolean> {
   await autoStore().setFolder(handle);
   // Another folder: the files of the last one are not this one's to trim.
   await autoStore().setState({ ...(await autoStore().state()), written: {}, failure: null, files: 0 });
-  void requestAutoBackup();
+  await requestAutoBackup();
   return true;
 }
 
@@ -143,7 +143,7 @@ export async function allowAgain(): Promise<boolean> {
   const target = await autoTarget();
   if (target.kind !== 'folder') return false;
   const ok = await allowFolder(target.handle);
-  if (ok) void requestAutoBackup();
+  if (ok) await requestAutoBackup();
   return ok;
 }
 

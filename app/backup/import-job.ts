@@ -51,11 +51,12 @@ function startWorker(): Worker {
   return new Worker(scriptUrl(), { type: 'module' });
 }
 
-let makeWorker: (() => Worker) | null = typeof Worker === 'function' ? startWorker : null;
+const pageWorker = (): (() => Worker) | null => (typeof Worker === 'function' ? startWorker : null);
+let makeWorker = pageWorker();
 
-/** Runs imports on the page's own data layer (null) or in the given worker (tests). */
-export function useImportWorker(make: (() => Worker) | null): void {
-  makeWorker = make;
+/** Runs imports on the page's own data layer (null) or in the given worker (tests); undefined restores the page's. */
+export function useImportWorker(make: (() => Worker) | null | undefined): void {
+  makeWorker = make === undefined ? pageWorker() : make;
 }
 
 /** The foreign-file error in the app's language; the parser's own message is only logged. */
