@@ -81,7 +81,8 @@ export async function writableDir(target: AutoTarget): Promise<BackupDir | null>
 async function phoneNoticeOnce(state: AutoState): Promise<void> {
   if (state.noticed || !phoneBridge() || dialogOpen()) return;
   await autoStore().setState({ ...state, noticed: true });
-  await ask(t('backup.autoPhoneNotice'), { alert: true });
+  // Not waited for: the next run need not wait for the user's OK.
+  void ask(t('backup.autoPhoneNotice'), { alert: true });
 }
 
 async function afterRun(state: AutoState, ok: boolean): Promise<void> {
