@@ -137,8 +137,10 @@ describe('a folder picked in the browser', () => {
       .toMatch(/^Wirklich ALLE vorhandenen Daten \(3 Einheiten/);
     dialogClose(true);
     await expect.poll(() => stored.imports.length).toBe(1);
-    expect(stored.imports[0]?.merge).toBe(false);
-    expect((stored.imports[0]?.obj as { sessions: unknown[] }).sessions).toHaveLength(2);
+    expect(stored.imports[0]).toEqual({
+      obj: expect.objectContaining({ sessions: history(2).sessions }),
+      merge: false,
+    });
   });
 
   it('a write that fails halfway leaves no file under a backup’s name and says why', async () => {
