@@ -10,6 +10,7 @@ import {
   chooseFolder,
   forgetFolder,
   onAutoRun,
+  requestAutoBackup as requestNow,
   writableDir,
 } from './auto';
 import { backupNameTime, daysBack } from './auto-rule';
@@ -165,13 +166,21 @@ export async function autoButton(id: AutoButton): Promise<void> {
 
 let watching = false;
 
-/** Once the start view stands: the part follows every run, and a stale backup is renewed. */
+// The part follows every run from the moment any of this code runs.
+function watchRuns(): void {
+  if (watching) return;
+  watching = true;
+  onAutoRun(() => void drawAutoBackup());
+}
+
+/** Once the start view stands: a stale backup is renewed. */
 export async function startAutoBackups(): Promise<void> {
-  if (!watching) {
-    watching = true;
-    onAutoRun(() => void drawAutoBackup());
-  }
+  watchRuns();
   await autoBackupAtStart();
 }
 
-export { requestAutoBackup } from './auto';
+/** After each write that stores sessions. */
+export function requestAutoBackup(): Promise<void> {
+  watchRuns();
+  return requestNow();
+}

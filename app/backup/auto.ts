@@ -4,6 +4,7 @@ import { ask, dialogOpen } from '../shell/dialog';
 import { screenParts } from '../shell/screens';
 import { data, t } from '../shell/services';
 import { idleMoment } from '../shell/start-view';
+import { markFolderKept } from './auto-flag';
 import { allowFolder, folderPermission, folderPicker, handleDir } from './auto-folder';
 import { type AutoBackups, createAutoBackups } from './auto-schedule';
 import { type AutoState, type AutoStore, createAutoStore } from './auto-store';
@@ -133,6 +134,7 @@ export async function chooseFolder(): Promise<boolean> {
     throw err;
   }
   await autoStore().setFolder(handle);
+  markFolderKept(true);
   // Another folder: the files of the last one are not this one's to trim.
   await autoStore().setState({ ...(await autoStore().state()), written: {}, failure: null, files: 0 });
   await requestAutoBackup();
@@ -151,6 +153,7 @@ export async function allowAgain(): Promise<boolean> {
 /** "Stop": the folder is forgotten; its files stay where they are. */
 export async function forgetFolder(): Promise<void> {
   await autoStore().setFolder(null);
+  markFolderKept(false);
   await autoStore().setState({
     ...(await autoStore().state()),
     written: {},

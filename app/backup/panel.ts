@@ -3,6 +3,7 @@ import { byId } from '../shell/dom';
 import { lazyModule } from '../shell/lazy';
 import type { Screen } from '../shell/screens';
 import { afterStartView } from '../shell/start-view';
+import { autoBackupsAtStart, autoBackupsPossible } from './auto-flag';
 
 // The backup panel at the bottom of the history view. Its static texts and the mode field's
 // label follow the language through the page-wide passes; only the controls are bound here.
@@ -51,17 +52,21 @@ function bindBackup(): void {
     );
   }
   void drawBackupStatus();
-  // The automatic backups wait until the start view stands: a stale one is renewed then.
-  logged(
-    'Automatische Sicherung',
-    afterStartView()
-      .then(() => auto.get())
-      .then((m) => m.startAutoBackups()),
-  );
+  // The automatic backups wait until the start view stands: a stale one is renewed then. A
+  // start without any loads none of their code.
+  if (autoBackupsAtStart()) {
+    logged(
+      'Automatische Sicherung',
+      afterStartView()
+        .then(() => auto.get())
+        .then((m) => m.startAutoBackups()),
+    );
+  }
 }
 
 async function drawPanel(): Promise<void> {
-  await Promise.all([drawBackupStatus(), auto.get().then((m) => m.drawAutoBackup())]);
+  const autoPart = autoBackupsPossible() ? auto.get().then((m) => m.drawAutoBackup()) : null;
+  await Promise.all([drawBackupStatus(), autoPart]);
 }
 
 // The panel's status lines are drawn again each time the history view is shown; after each
