@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
 import { daysAgo, seedApp, session, sets } from './seed';
+import { logSet, openApp, pastGuard, planCard } from './workout-helpers';
 
 // The automatic backups of the built app in a browser. The private file system's folder
 // stands in for the one the folder picker would give.
@@ -63,4 +64,28 @@ test('a picked folder receives a checked backup that counts as an export, also a
   await expect(page.locator('#backup-auto-stop')).toHaveText('Stop');
   await expect(page.locator('#backup-auto-status')).toHaveText(/^Last automatic backup: today, /);
   await expectAccessible(page, 'backup panel with an automatic backup, English');
+});
+
+test('a stored session is backed up into the folder by itself', async ({ page }) => {
+  await pickerGivesPrivateFolder(page);
+  await openApp(page);
+  await openPanel(page);
+  await page.locator('#backup-auto-folder').click();
+  // Nothing stored yet: nothing to back up.
+  await expect(page.locator('#backup-auto-status')).toHaveText('Noch keine automatische Sicherung');
+  expect(await folderFiles(page)).toEqual([]);
+
+  await page.locator('.nav-btn[data-view="dashboard"]').click();
+  await planCard(page, 1).click();
+  await logSet(page, 0, 1, '10', '20');
+  await pastGuard(page);
+  await page.locator('#btn-finish').click();
+  await expect(page.locator('#workout-done-banner')).toBeVisible();
+  await expect.poll(() => folderFiles(page)).toHaveLength(1);
+  await openPanel(page);
+  await expect(page.locator('#backup-auto-status')).toHaveText(
+    /^Letzte automatische Sicherung: heute, \d\d:\d\d · 1 Datei$/,
+  );
+  await expect(page.locator('#backup-auto-item-0')).toHaveText(/ · 1 Einheit · /);
+  await expectAccessible(page, 'backup panel after a session was backed up');
 });
