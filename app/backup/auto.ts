@@ -79,8 +79,11 @@ export async function writableDir(target: AutoTarget): Promise<BackupDir | null>
   return null;
 }
 
+const trainingRuns = (): boolean => screenParts('trainingRuns').some((runs) => runs());
+
 async function phoneNoticeOnce(state: AutoState): Promise<void> {
-  if (state.noticed || !phoneBridge() || dialogOpen()) return;
+  // A session begun meanwhile is not interrupted: the notice waits for a later run.
+  if (state.noticed || !phoneBridge() || dialogOpen() || trainingRuns()) return;
   await autoStore().setState({ ...state, noticed: true });
   // Not waited for: the next run need not wait for the user's OK.
   void ask(t('backup.autoPhoneNotice'), { alert: true });
@@ -99,7 +102,7 @@ function schedule(): AutoBackups {
     dir: async () => writableDir(await autoTarget()),
     now: () => deps.now(),
     idle: () => deps.idle(),
-    training: () => screenParts('trainingRuns').some((runs) => runs()),
+    training: trainingRuns,
     hasData: async () => {
       const { sessions, plans } = await data().hasData();
       return sessions + plans > 0;

@@ -37,12 +37,13 @@ function nativeBridge(): CapBridge | null {
     bridge.files = {
       writeText: async (name, text, folder) => (await plugins()).files.writeText(name, text, folder),
     };
+    const dir = async () => (await plugins()).backups;
     bridge.backups = {
-      list: async () => (await plugins()).backups.list(),
-      write: async (name, text) => (await plugins()).backups.write(name, text),
-      read: async (name) => (await plugins()).backups.read(name),
-      rename: async (from, to) => (await plugins()).backups.rename(from, to),
-      remove: async (name) => (await plugins()).backups.remove(name),
+      list: async () => (await dir()).list(),
+      write: async (name, text) => (await dir()).write(name, text),
+      read: async (name) => (await dir()).read(name),
+      rename: async (from, to) => (await dir()).rename(from, to),
+      remove: async (name) => (await dir()).remove(name),
     };
   }
   if (has('Share')) bridge.share = { share: async (title, url) => (await plugins()).share.share(title, url) };
