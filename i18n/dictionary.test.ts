@@ -71,9 +71,19 @@ const KEYS = [
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.csvNoImport'],
   ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
-  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans', 'count.ownExercises'].flatMap(
-    (base) => [`${base}.one`, `${base}.other`],
-  ),
+  ...['backup.autoPick', 'backup.autoAllow', 'backup.autoStop', 'backup.autoFolder', 'backup.autoAllowHint'],
+  ...['backup.autoLast', 'backup.autoNone', 'backup.autoToday', 'backup.autoYesterday', 'backup.autoAt'],
+  ...['backup.autoFailed', 'backup.autoErrFull', 'backup.autoErrGone', 'backup.autoErrPermission'],
+  ...['backup.autoErrReadonly', 'backup.autoErrCheck', 'backup.autoPhoneNotice', 'backup.autoListTitle'],
+  'backup.autoItem',
+  ...[
+    'count.sessions',
+    'count.sets',
+    'count.plans',
+    'count.customPlans',
+    'count.files',
+    'count.ownExercises',
+  ].flatMap((base) => [`${base}.one`, `${base}.other`]),
   ...['backup.progress.one', 'backup.progress.other'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
@@ -100,9 +110,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 324 distinct keys', () => {
-    expect(KEYS).toHaveLength(324);
-    expect(new Set(KEYS).size).toBe(324);
+  it('reference list holds 345 distinct keys', () => {
+    expect(KEYS).toHaveLength(345);
+    expect(new Set(KEYS).size).toBe(345);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -31,7 +31,7 @@ async function read(source: Blob | string): Promise<void> {
     return;
   }
   input = prepareImport(json.value);
-  if (input) post({ kind: 'checked', sets: input.sets.length });
+  if (input) post({ kind: 'checked', sets: input.sets.length, sessions: input.sessions.length });
   else post(backupRefusal(json.value) === 'newer' ? { kind: 'invalid', newer: true } : { kind: 'invalid' });
 }
 
