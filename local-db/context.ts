@@ -35,6 +35,10 @@ export interface Ctx {
   bestDb: Promise<IDBDatabase | null>;
   /** Run after every committed write of this page, once the other pages have been told. */
   onWrite: (() => void) | null;
+  /** Sessions whose figures are known to be stored (`figures.ts`); null until first asked. */
+  summed: Set<number> | null;
+  /** The catch-up of figures under way, if any. */
+  summing: Promise<void> | null;
 }
 
 export interface BestMemo {
@@ -70,6 +74,8 @@ export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
     bests: null,
     bestDb: Promise.resolve(null),
     onWrite: null,
+    summed: null,
+    summing: null,
   };
 }
 

@@ -1,11 +1,13 @@
 // The one place where IndexedDB requests, commits and openings become promises: the history
 // database's, the bests copy's and the draft mirror's. Everything else awaits these.
 export const DB_NAME = 'moxar-fitness';
-export const DB_VERSION = 2;
+export const DB_VERSION = 3;
 
 export const SESSIONS = 'sessions';
 export const SETS = 'sets';
 export const CUSTOM_PLANS = 'custom_plans';
+/** Per session and exercise, the figures a chart and a best need (`local-db/figures.ts`). */
+export const FIGURES = 'figures';
 
 export function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -98,6 +100,16 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
     }
     if (!db.objectStoreNames.contains(CUSTOM_PLANS)) {
       db.createObjectStore(CUSTOM_PLANS, { keyPath: 'id', autoIncrement: true });
+    }
+  }
+  // Version 3 adds the per-session figures. They are derived from the sets on first use, not
+  // here: an upgrade of a long history would hold the opening page for the length of a full read.
+  if (oldVersion < 3) {
+    const figures = db.objectStoreNames.contains(FIGURES)
+      ? tx.objectStore(FIGURES)
+      : db.createObjectStore(FIGURES, { keyPath: ['session_id', 'exercise_id'] });
+    for (const field of ['session_id', 'exercise_id']) {
+      if (!figures.indexNames.contains(field)) figures.createIndex(field, field, { unique: false });
     }
   }
 }

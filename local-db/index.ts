@@ -16,6 +16,7 @@ import {
 import type { Ctx } from './context';
 import { newCtx } from './context';
 import { openLocalDb } from './db';
+import { getCalendar, getHistoryPage, getWeekCounts } from './history';
 import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
 import { adoptKept, beats, getBest, getLastSets, getLastSetsMany, recordOf, warmBests } from './records';
 import {
@@ -27,7 +28,7 @@ import {
   hasSessionStored,
   updateSession,
 } from './sessions';
-import { getBalance, getProgress, getStats } from './stats';
+import { getBalance, getBestE1rm, getProgress, getStats } from './stats';
 import { fresh, listen, loadMemory, reload } from './sync';
 import type { LocalData, LocalDataEnv } from './types';
 
@@ -36,11 +37,13 @@ export type { PreparedImport, Written } from './backup';
 export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, writeImport } from './backup';
 export { CUSTOM_OFFSET } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
+export { epley } from './figures';
+export { CALENDAR_WEEKS, localMonth, weeksBack } from './history';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
 export { PLAN_GONE } from './plans';
-export { BALANCE_GROUPS } from './stats';
+export { BALANCE_GROUPS, localDay, weekStart } from './stats';
 export type * from './types';
 export { PLAN_TYPES } from './types';
 export {
@@ -161,6 +164,10 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     getLastSets: (exId) => getLastSets(ctx, exId),
     getLastSetsMany: (ids) => getLastSetsMany(ctx, ids),
     getProgress: (exId) => getProgress(ctx, exId),
+    getBestE1rm: (exId) => getBestE1rm(ctx, exId),
+    getHistoryPage: (offset, limit) => getHistoryPage(ctx, offset, limit),
+    getCalendar: () => getCalendar(ctx),
+    getWeekCounts: () => getWeekCounts(ctx),
     getStats: () => getStats(ctx),
     getBalance: () => getBalance(ctx),
     hasData: () => hasData(ctx),

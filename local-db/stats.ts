@@ -4,6 +4,7 @@
 import type { Ctx } from './context';
 import { dbOf, planNameById } from './context';
 import { readByIndex, SETS } from './db';
+import { exerciseFigures, type FigureRow } from './figures';
 import type { SessionIndex, SessionRow } from './memory';
 import { datedWhile, timeAt } from './memory';
 import { MUSCLE_GROUPS } from './muscle';
@@ -97,8 +98,28 @@ export async function getStats(ctx: Ctx): Promise<Stats> {
   };
 }
 
-function num(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+/** The progress rows of an exercise by local day, from its per-session figures. */
+export function progressByDay(figures: readonly FigureRow[], ix: SessionIndex): ProgressRow[] {
+  // The user's day, as the history and the table export show it: a session at 00:30 belongs
+  // to the day it began on the user's clock, not to the UTC date of its time stamp.
+  const rows = new Map<string, ProgressRow>();
+  for (const f of figures) {
+    const ms = ix.byId.get(f.session_id)?.ms;
+    if (ms === undefined || Number.isNaN(ms) || f.sets === 0) continue;
+    const day = localDay(ms);
+    let row = rows.get(day);
+    if (!row) {
+      row = { date: day, max_reps: 0, max_weight: 0, max_duration: 0, max_e1rm: 0, total_sets: 0 };
+      rows.set(day, row);
+    }
+    row.max_reps = Math.max(row.max_reps, f.max_reps);
+    row.max_weight = Math.max(row.max_weight, f.max_weight);
+    row.max_duration = Math.max(row.max_duration, f.max_duration);
+    row.max_e1rm = Math.max(row.max_e1rm, f.max_e1rm);
+    row.total_sets += f.sets;
+  }
+  const days = [...rows.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  return days.slice(-PROGRESS_DAYS);
 }
 
 export async function getProgress(ctx: Ctx, exId: unknown): Promise<ProgressRow[]> {
@@ -106,29 +127,18 @@ export async function getProgress(ctx: Ctx, exId: unknown): Promise<ProgressRow[
   const ix = await fresh(ctx);
   const n = numOf(exId);
   if (Number.isNaN(n)) return [];
-  const [sets = []] = await readByIndex<SetRecord>(db, SETS, 'exercise_id', [n]);
-  // The user's day, as the history and the table export show it: a session at 00:30 belongs
-  // to the day it began on the user's clock, not to the UTC date of its time stamp.
-  const dayOf = (id: number) => {
-    const ms = ix.byId.get(id)?.ms;
-    return ms === undefined || Number.isNaN(ms) ? undefined : localDay(ms);
-  };
-  const rows = new Map<string, ProgressRow>();
-  for (const st of sets) {
-    const day = st.completed ? dayOf(st.session_id) : undefined;
-    if (day === undefined) continue;
-    let row = rows.get(day);
-    if (!row) {
-      row = { date: day, max_reps: 0, max_weight: 0, max_duration: 0, total_sets: 0 };
-      rows.set(day, row);
-    }
-    row.max_reps = Math.max(row.max_reps, num(st.reps));
-    row.max_weight = Math.max(row.max_weight, num(st.weight_kg));
-    row.max_duration = Math.max(row.max_duration, num(st.duration_seconds));
-    row.total_sets++;
-  }
-  const days = [...rows.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-  return days.slice(-PROGRESS_DAYS);
+  return progressByDay(await exerciseFigures(ctx, db, n), ix);
+}
+
+/** The best estimated one-rep maximum of an exercise over all its sessions; null for none. */
+export async function getBestE1rm(ctx: Ctx, exId: unknown): Promise<number | null> {
+  const db = await dbOf(ctx);
+  await fresh(ctx);
+  const n = numOf(exId);
+  if (Number.isNaN(n)) return null;
+  let best = 0;
+  for (const f of await exerciseFigures(ctx, db, n)) best = Math.max(best, f.max_e1rm);
+  return best > 0 ? best : null;
 }
 
 export async function getBalance(ctx: Ctx): Promise<Balance> {

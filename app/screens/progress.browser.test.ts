@@ -45,6 +45,7 @@ function rows(values: Partial<ProgressRow>[]): ProgressRow[] {
     max_reps: 0,
     max_weight: 0,
     max_duration: 0,
+    max_e1rm: 0,
     total_sets: 1,
     ...v,
   }));

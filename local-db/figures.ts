@@ -1,0 +1,150 @@
+// Per session and exercise, the figures a chart and a best need: the heaviest set, the most
+// repetitions, the longest duration, the best estimated one-rep maximum and the count of
+// completed sets; and per session one row of its own (exercise id `SESSION_ROW`) with the
+// count of all its completed sets, which also marks the session as summed up. A session's
+// rows are written in the transaction that stores its sets; sessions stored without them (an
+// import, a raw write, a database from before the store) are summed up from their sets on the
+// first question that needs them. Rows of a session no longer in memory are never counted.
+import type { Ctx } from './context';
+import { FIGURES, req, SETS, write } from './db';
+import type { SetRecord } from './types';
+import { numOf } from './values';
+
+/** The exercise id of a session's own row. */
+export const SESSION_ROW = -1;
+/** The estimate holds for sets of 1 to 12 repetitions; beyond, the formula says little. */
+export const E1RM_MAX_REPS = 12;
+/** How many sessions one step of the catch-up sums up. */
+const CATCH_UP_BATCH = 200;
+
+export interface FigureRow {
+  session_id: number;
+  exercise_id: number;
+  sets: number;
+  max_weight: number;
+  max_reps: number;
+  max_duration: number;
+  /** Best estimated one-rep maximum; 0 when no set of the session makes an estimate. */
+  max_e1rm: number;
+}
+
+function num(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/**
+ * The estimated one-rep maximum by Epley, weight × (1 + reps / 30), for a set with a weight
+ * above 0 and 1 to 12 repetitions; null for every other set.
+ */
+export function epley(weight: unknown, reps: unknown): number | null {
+  const w = num(weight);
+  const r = num(reps);
+  if (w <= 0 || r < 1 || r > E1RM_MAX_REPS) return null;
+  return w * (1 + r / 30);
+}
+
+function emptyRow(sessionId: number, exerciseId: number): FigureRow {
+  return {
+    session_id: sessionId,
+    exercise_id: exerciseId,
+    sets: 0,
+    max_weight: 0,
+    max_reps: 0,
+    max_duration: 0,
+    max_e1rm: 0,
+  };
+}
+
+/** The figure rows of one session from its sets: one per exercise, and the session's own row. */
+export function figuresOf(sessionId: number, sets: readonly SetRecord[]): FigureRow[] {
+  const total = emptyRow(sessionId, SESSION_ROW);
+  const byExercise = new Map<number, FigureRow>();
+  for (const st of sets) {
+    if (!st.completed) continue;
+    total.sets++;
+    const ex = numOf(st.exercise_id);
+    if (!Number.isFinite(ex) || ex === SESSION_ROW) continue;
+    let row = byExercise.get(ex);
+    if (!row) {
+      row = emptyRow(sessionId, ex);
+      byExercise.set(ex, row);
+    }
+    row.sets++;
+    row.max_weight = Math.max(row.max_weight, num(st.weight_kg));
+    row.max_reps = Math.max(row.max_reps, num(st.reps));
+    row.max_duration = Math.max(row.max_duration, num(st.duration_seconds));
+    row.max_e1rm = Math.max(row.max_e1rm, epley(st.weight_kg, st.reps) ?? 0);
+  }
+  return [total, ...byExercise.values()];
+}
+
+/** Puts a session's rows inside a write transaction that holds the figures store. */
+export function putFigures(
+  tx: IDBTransaction,
+  sessionId: number,
+  sets: readonly SetRecord[],
+): Promise<unknown> {
+  const store = tx.objectStore(FIGURES);
+  return Promise.all(figuresOf(sessionId, sets).map((row) => req(store.put(row))));
+}
+
+/** Deletes a session's rows inside a write transaction that holds the figures store. */
+export async function deleteFigures(tx: IDBTransaction, sessionId: number): Promise<void> {
+  const store = tx.objectStore(FIGURES);
+  const keys = await req(store.index('session_id').getAllKeys(sessionId));
+  await Promise.all(keys.map((k) => req(store.delete(k))));
+}
+
+/** The sessions known to be summed up, read once per page life. */
+async function summedUp(ctx: Ctx, db: IDBDatabase): Promise<Set<number>> {
+  if (ctx.summed) return ctx.summed;
+  const index = db.transaction(FIGURES, 'readonly').objectStore(FIGURES).index('exercise_id');
+  const keys = await req(index.getAllKeys(SESSION_ROW));
+  const ids = new Set(keys.map((k) => Number((k as number[])[0])));
+  ctx.summed ??= ids;
+  return ctx.summed;
+}
+
+async function sumUp(ctx: Ctx, db: IDBDatabase, ids: readonly number[]): Promise<void> {
+  const source = db.transaction(SETS, 'readonly').objectStore(SETS).index('session_id');
+  const lists = await Promise.all(ids.map((id) => req(source.getAll(id) as IDBRequest<SetRecord[]>)));
+  await write(db, [FIGURES], async (tx) => {
+    // A session deleted meanwhile leaves rows that no answer counts: memory no longer has it.
+    await Promise.all(ids.map((id, i) => putFigures(tx, id, lists[i] ?? [])));
+  });
+  for (const id of ids) ctx.summed?.add(id);
+}
+
+/** Sums up every session in memory that has no figures yet; one catch-up at a time. */
+export function figuresReady(ctx: Ctx, db: IDBDatabase): Promise<void> {
+  ctx.summing ??= (async () => {
+    try {
+      const known = await summedUp(ctx, db);
+      const missing = ctx.sessions.rows.map((r) => r.id).filter((id) => !known.has(id));
+      for (let i = 0; i < missing.length; i += CATCH_UP_BATCH) {
+        await sumUp(ctx, db, missing.slice(i, i + CATCH_UP_BATCH));
+      }
+    } finally {
+      ctx.summing = null;
+    }
+  })();
+  return ctx.summing;
+}
+
+/** Every figure row of one exercise, for the sessions in memory. */
+export async function exerciseFigures(ctx: Ctx, db: IDBDatabase, exId: number): Promise<FigureRow[]> {
+  await figuresReady(ctx, db);
+  const index = db.transaction(FIGURES, 'readonly').objectStore(FIGURES).index('exercise_id');
+  const rows = await req(index.getAll(exId) as IDBRequest<FigureRow[]>);
+  return rows.filter((r) => ctx.sessions.byId.has(r.session_id));
+}
+
+/** The count of completed sets of each given session (0 when it has none). */
+export async function sessionSetCounts(ctx: Ctx, db: IDBDatabase, ids: readonly number[]): Promise<number[]> {
+  await figuresReady(ctx, db);
+  const store = db.transaction(FIGURES, 'readonly').objectStore(FIGURES);
+  const rows = await Promise.all(
+    ids.map((id) => req(store.get([id, SESSION_ROW]) as IDBRequest<FigureRow | undefined>)),
+  );
+  return rows.map((r) => r?.sets ?? 0);
+}
