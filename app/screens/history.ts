@@ -49,7 +49,11 @@ export function monthName(month: string, locale: string): string {
 
 function monthHeading(month: string, count: number): HTMLElement {
   const name = monthName(month, i18n().locale());
-  return el('h3', { class: 'history-month', 'data-month': month }, tn('history.month', count, { month: name }));
+  return el(
+    'h3',
+    { class: 'history-month', 'data-month': month },
+    tn('history.month', count, { month: name }),
+  );
 }
 
 /** The page's entries, each month's first one after its heading. */
@@ -66,14 +70,21 @@ function pageNodes(page: HistoryPage): HTMLElement[] {
 }
 
 function moreButton(): HTMLButtonElement {
-  const button = el('button', { type: 'button', id: 'history-more', class: 'btn history-more' }, t('history.more'));
+  const button = el(
+    'button',
+    { type: 'button', id: 'history-more', class: 'btn history-more' },
+    t('history.more'),
+  );
   button.addEventListener('click', () => void loadOlder());
   observer?.disconnect();
   if (typeof IntersectionObserver === 'function') {
     // Well before the end comes into view, so that scrolling rarely waits.
-    observer = new IntersectionObserver((seen) => {
-      if (seen.some((e) => e.isIntersecting)) void loadOlder();
-    }, { rootMargin: '400px 0px' });
+    observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((e) => e.isIntersecting)) void loadOlder();
+      },
+      { rootMargin: '400px 0px' },
+    );
     observer.observe(button);
   }
   return button;

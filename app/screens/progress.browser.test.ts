@@ -26,7 +26,10 @@ const EXERCISES = [
   { id: 39, name: 'Plank' },
 ];
 
+const NO_DAYS = { first: '2025-12-22', today: '2026-12-23', days: [] };
+
 function call(path: string): Promise<unknown> {
+  if (path === 'calendar') return Promise.resolve(NO_DAYS);
   if (path === 'exercises')
     return exercisesFail ? Promise.reject(new Error('read failed')) : Promise.resolve(EXERCISES);
   return new Promise((resolve, reject) => calls.push({ path, resolve, reject }));
@@ -81,7 +84,7 @@ const BALANCE: Balance = {
 
 /** The view as the page ships it, at a phone's width. */
 function page(): HTMLElement {
-  const view = mountPage(['view-progress']);
+  const view = mountPage(['view-progress', 'session-overlay', 'dlg']);
   view.style.width = '360px';
   return view;
 }
@@ -264,14 +267,19 @@ describe('the estimated one-rep maximum', () => {
     choose('1');
     await settle();
     const estimate = take('e1rm/1');
-    const days = rows([{ max_weight: 20, max_e1rm: 26.666 }, { max_weight: 24, max_e1rm: 28 }]);
+    const days = rows([
+      { max_weight: 20, max_e1rm: 26.666 },
+      { max_weight: 24, max_e1rm: 28 },
+    ]);
     answer('progress/1', days);
     estimate.resolve(27.5);
     answer('best/1', best(5, 24));
     await expect.poll(() => e1rmButton().hidden).toBe(false);
     e1rmButton().click();
     answer('progress/1', days);
-    await expect.poll(alt).toMatch(/^Kurzhantel-Bankdrücken – 1RM geschätzt \(kg\)\. Trainingstage: 2\..*: 28\.$/);
+    await expect
+      .poll(alt)
+      .toMatch(/^Kurzhantel-Bankdrücken – 1RM geschätzt \(kg\)\. Trainingstage: 2\..*: 28\.$/);
     expect(e1rmButton().getAttribute('aria-pressed')).toBe('true');
     await expect.poll(bestLine).toMatch(/5×24\u00a0kg · 1RM ≈ 27,5\u00a0kg$/);
     i18n().setLang('en');

@@ -7,7 +7,9 @@ import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
 import { bindBalance, loadBalance } from './balance';
+import { loadCalendar } from './calendar';
 import { destroyChart, drawChart } from './chart';
+import { bindSessionDetail, hideSessionDetail, onSessionDeleted } from './session-detail';
 
 // The progress view: balance card, exercise choice, chart and best line. Reads answer later
 // and in any order; each kind takes a sequence number and applies its answer only while that
@@ -57,7 +59,10 @@ export function drawProgressBest(): void {
     el('strong', { class: 'best-set' }, fmtSet(held.best, i18n())),
   );
   if (held.e1rm !== null) {
-    line.append(' ', el('span', { class: 'best-e1rm' }, t('ex.bestE1rm', { value: fmtWeight(held.e1rm, i18n(), 1) })));
+    line.append(
+      ' ',
+      el('span', { class: 'best-e1rm' }, t('ex.bestE1rm', { value: fmtWeight(held.e1rm, i18n(), 1) })),
+    );
   }
 }
 
@@ -242,7 +247,7 @@ export async function loadProgressView(): Promise<void> {
     if (chosen !== null) clearChoice();
     showHint(hintKey);
   }
-  await loadBalance();
+  await Promise.all([loadBalance(), loadCalendar()]);
 }
 
 function bindProgress(): void {
@@ -255,6 +260,9 @@ function bindProgress(): void {
   byId('chart-btn-weight').addEventListener('click', () => chooseMode('weight'));
   byId('chart-btn-reps').addEventListener('click', () => chooseMode('reps'));
   byId('chart-btn-e1rm').addEventListener('click', () => chooseMode('e1rm'));
+  // A calendar day opens the session detail of the history.
+  bindSessionDetail();
+  onSessionDeleted(() => void loadCalendar());
 }
 
 export const progressScreen: Screen = {
@@ -262,5 +270,6 @@ export const progressScreen: Screen = {
   view: 'progress',
   load: loadProgressView,
   bind: bindProgress,
+  escape: hideSessionDetail,
   lang: { progressBest: drawProgressBest },
 };
