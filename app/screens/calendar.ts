@@ -131,6 +131,9 @@ export function drawCalendar(answer: CalendarAnswer): void {
   const scroller = byId('progress-calendar');
   setChildren(scroller, el('div', { class: 'calendar-inner' }, monthRow(weeks, locale), grid));
   byId('calendar-day-list').hidden = true;
+  // Without a day to tab to, the scrolling box itself takes the focus, so keys can scroll it.
+  if (answer.days.length === 0) scroller.setAttribute('tabindex', '0');
+  else scroller.removeAttribute('tabindex');
   // The newest week in view; older weeks are a swipe to the left.
   scroller.scrollLeft = scroller.scrollWidth;
 }
