@@ -5,6 +5,7 @@ import { runParts, type Screen, screenParts } from '../shell/screens';
 import { api, i18n, t } from '../shell/services';
 import { startViewStands } from '../shell/start-view';
 import { typeBadgeKey } from './badges';
+import { bindGoal, drawGoal } from './goal';
 
 // The start view: three figures, the resume card, the last session and one card per plan.
 
@@ -81,6 +82,7 @@ export async function loadDashboard(): Promise<void> {
     drawFigures(stats);
     const plans = await api('plans');
     setChildren(byId('dashboard-plans'), ...plans.map((p) => planCard(p, p.id === stats.next_plan_id)));
+    await drawGoal();
   } catch (err) {
     console.error('loadDashboard', err);
   } finally {
@@ -88,4 +90,9 @@ export async function loadDashboard(): Promise<void> {
   }
 }
 
-export const dashboardScreen: Screen = { name: 'dashboard', view: 'dashboard', load: loadDashboard };
+export const dashboardScreen: Screen = {
+  name: 'dashboard',
+  view: 'dashboard',
+  load: loadDashboard,
+  bind: bindGoal,
+};
