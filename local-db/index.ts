@@ -16,6 +16,7 @@ import {
 import type { Ctx } from './context';
 import { newCtx } from './context';
 import { openLocalDb } from './db';
+import { figuresReady } from './figures';
 import { getCalendar, getHistoryPage, getWeekCounts } from './history';
 import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
 import { adoptKept, beats, getBest, getLastSets, getLastSetsMany, recordOf, warmBests } from './records';
@@ -109,8 +110,12 @@ function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
       again = true;
       return;
     }
+    // The per-session figures of sessions stored without them (an import, an older database)
+    // are summed up next, so that the first chart after them need not wait.
     run = warmBests(ctx, idle)
       .catch((err) => ctx.log('Bestwerte vorbereiten fehlgeschlagen', err))
+      .then(() => (ctx.db ? figuresReady(ctx, ctx.db) : undefined))
+      .catch((err) => ctx.log('Kennzahlen der Einheiten nachtragen fehlgeschlagen', err))
       .finally(() => {
         run = null;
         if (again) {
