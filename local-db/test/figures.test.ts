@@ -131,6 +131,26 @@ describe('the figures store', () => {
     db.close();
   });
 
+  it('are summed up for the sessions of an import, and those replaced count no more', async () => {
+    clock('2024-05-03T12:00:00');
+    const { data } = await openData();
+    await data.addSession({ plan_id: 1, started_at: local('2024-05-01T10:00:00'), sets: [set(1, 5, 40)] });
+    const backup = await data.exportAll();
+    await data.addSession({ plan_id: 1, started_at: local('2024-05-02T10:00:00'), sets: [set(1, 5, 90)] });
+    await data.importAll(backup);
+    expect(await data.getProgress(1)).toEqual([
+      {
+        date: '2024-05-01',
+        max_reps: 5,
+        max_weight: 40,
+        max_duration: 0,
+        max_e1rm: expect.closeTo(46.667, 2),
+        total_sets: 1,
+      },
+    ]);
+    expect((await data.getCalendar()).days.map((d) => [d.date, d.sets])).toEqual([['2024-05-01', 1]]);
+  });
+
   it('counts no figures of a session that is gone, and none of sets without weight or repetitions', async () => {
     clock('2024-05-03T12:00:00');
     const { data } = await openData();
