@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseOption } from './combo-helpers';
 import { expect, expectAccessible, test } from './fixture';
 import { seedApp, session } from './seed';
 
@@ -22,13 +23,7 @@ const SESSIONS = [
   '2026-03-04T20:00:00+01:00',
 ].map((t, i) => session(i + 1, at(t)));
 
-async function chooseGoal(page: Page, text: string): Promise<void> {
-  await page.locator('#goal-combo .combo-btn').click();
-  await page
-    .locator('#goal-combo .combo-opt')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .click();
-}
+const chooseGoal = (page: Page, text: string) => chooseOption(page, 'goal-combo', text);
 
 test('a goal of three shows this week at two of three and the run of weeks, kept over a reload, in both languages', async ({
   page,

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseOption } from './combo-helpers';
 import { expect, expectAccessible, test } from './fixture';
 import { seedApp, session, sets } from './seed';
 
@@ -35,13 +36,7 @@ async function openProgress(page: Page): Promise<void> {
   await expect(page.locator('#balance-rows li').first()).toBeAttached();
 }
 
-async function choose(page: Page, name: string): Promise<void> {
-  await page.locator('#progress-combo .combo-btn').click();
-  await page
-    .locator('#progress-combo .combo-opt')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click();
-}
+const choose = (page: Page, name: string) => chooseOption(page, 'progress-combo', name);
 
 const chart = (page: Page) => page.locator('#progress-chart');
 const e1rm = (page: Page) => page.locator('#chart-btn-e1rm');
