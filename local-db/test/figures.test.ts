@@ -228,6 +228,9 @@ describe('training calendar', () => {
     await data.addSession({ plan_id: 2, started_at: local('2024-06-05T18:00:00'), sets: [set(1, 5, 10)] });
     await data.addSession({ plan_id: 1, started_at: local('2023-06-05T10:00:00'), sets: [set(1, 5, 10)] });
     await data.addSession({ plan_id: 1, started_at: local('2023-06-04T10:00:00'), sets: [set(1, 5, 10)] });
+    // Later today and tomorrow, as a clock set back would have them: no mark on either day.
+    await data.addSession({ plan_id: 1, started_at: local('2024-06-05T12:30:00'), sets: [set(1, 5, 10)] });
+    await data.addSession({ plan_id: 1, started_at: local('2024-06-06T10:00:00'), sets: [set(1, 5, 10)] });
     const c = await data.getCalendar();
     expect(c.first).toBe('2023-06-05');
     expect(c.today).toBe('2024-06-05');
