@@ -5,8 +5,7 @@
 // rows are written in the transaction that stores its sets; sessions stored without them (an
 // import, a raw write, a database from before the store) are summed up from their sets on the
 // first question that needs them. Rows of a session no longer in memory are never counted.
-import type { Ctx } from './context';
-import { FIGURES, req, SETS, write } from './db';
+import { FIGURES, req } from './db';
 import type { SetRecord } from './types';
 import { numOf } from './values';
 
@@ -14,8 +13,6 @@ import { numOf } from './values';
 export const SESSION_ROW = -1;
 /** The estimate holds for sets of 1 to 12 repetitions; beyond, the formula says little. */
 export const E1RM_MAX_REPS = 12;
-/** How many sessions one step of the catch-up sums up. */
-const CATCH_UP_BATCH = 200;
 
 export interface FigureRow {
   session_id: number;
@@ -93,58 +90,4 @@ export async function deleteFigures(tx: IDBTransaction, sessionId: number): Prom
   const store = tx.objectStore(FIGURES);
   const keys = await req(store.index('session_id').getAllKeys(sessionId));
   await Promise.all(keys.map((k) => req(store.delete(k))));
-}
-
-/** The sessions known to be summed up, read once per page life. */
-async function summedUp(ctx: Ctx, db: IDBDatabase): Promise<Set<number>> {
-  if (ctx.summed) return ctx.summed;
-  const index = db.transaction(FIGURES, 'readonly').objectStore(FIGURES).index('exercise_id');
-  const keys = await req(index.getAllKeys(SESSION_ROW));
-  const ids = new Set(keys.map((k) => Number((k as number[])[0])));
-  ctx.summed ??= ids;
-  return ctx.summed;
-}
-
-async function sumUp(ctx: Ctx, db: IDBDatabase, ids: readonly number[]): Promise<void> {
-  const source = db.transaction(SETS, 'readonly').objectStore(SETS).index('session_id');
-  const lists = await Promise.all(ids.map((id) => req(source.getAll(id) as IDBRequest<SetRecord[]>)));
-  await write(db, [FIGURES], async (tx) => {
-    // A session deleted meanwhile leaves rows that no answer counts: memory no longer has it.
-    await Promise.all(ids.map((id, i) => putFigures(tx, id, lists[i] ?? [])));
-  });
-  for (const id of ids) ctx.summed?.add(id);
-}
-
-/** Sums up every session in memory that has no figures yet; one catch-up at a time. */
-export function figuresReady(ctx: Ctx, db: IDBDatabase): Promise<void> {
-  ctx.summing ??= (async () => {
-    try {
-      const known = await summedUp(ctx, db);
-      const missing = ctx.sessions.rows.map((r) => r.id).filter((id) => !known.has(id));
-      for (let i = 0; i < missing.length; i += CATCH_UP_BATCH) {
-        await sumUp(ctx, db, missing.slice(i, i + CATCH_UP_BATCH));
-      }
-    } finally {
-      ctx.summing = null;
-    }
-  })();
-  return ctx.summing;
-}
-
-/** Every figure row of one exercise, for the sessions in memory. */
-export async function exerciseFigures(ctx: Ctx, db: IDBDatabase, exId: number): Promise<FigureRow[]> {
-  await figuresReady(ctx, db);
-  const index = db.transaction(FIGURES, 'readonly').objectStore(FIGURES).index('exercise_id');
-  const rows = await req(index.getAll(exId) as IDBRequest<FigureRow[]>);
-  return rows.filter((r) => ctx.sessions.byId.has(r.session_id));
-}
-
-/** The count of completed sets of each given session (0 when it has none). */
-export async function sessionSetCounts(ctx: Ctx, db: IDBDatabase, ids: readonly number[]): Promise<number[]> {
-  await figuresReady(ctx, db);
-  const store = db.transaction(FIGURES, 'readonly').objectStore(FIGURES);
-  const rows = await Promise.all(
-    ids.map((id) => req(store.get([id, SESSION_ROW]) as IDBRequest<FigureRow | undefined>)),
-  );
-  return rows.map((r) => r?.sets ?? 0);
 }

@@ -1,10 +1,11 @@
 // What the history tells beyond one session: the list page by page with its months, the days
 // trained over the last 53 weeks, and the sessions of each week for the weekly goal. Dates come
 // from the in-memory session copy, set counts from the per-session figures; no set is read.
+
+import { sessionSetCounts } from './charts';
 import type { Ctx } from './context';
 import { dbOf, planNameById } from './context';
 import { req, SESSIONS } from './db';
-import { sessionSetCounts } from './figures';
 import type { SessionRow } from './memory';
 import { datedWhile, newestFirst } from './memory';
 import { entryOf } from './sessions';

@@ -16,8 +16,6 @@ import {
 import type { Ctx } from './context';
 import { newCtx } from './context';
 import { openLocalDb } from './db';
-import { figuresReady } from './figures';
-import { getCalendar, getHistoryPage, getWeekCounts } from './history';
 import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
 import { adoptKept, beats, getBest, getLastSets, getLastSetsMany, recordOf, warmBests } from './records';
 import {
@@ -29,7 +27,7 @@ import {
   hasSessionStored,
   updateSession,
 } from './sessions';
-import { getBalance, getBestE1rm, getProgress, getStats } from './stats';
+import { getBalance, getStats } from './stats';
 import { fresh, listen, loadMemory, reload } from './sync';
 import type { LocalData, LocalDataEnv } from './types';
 
@@ -39,7 +37,6 @@ export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, w
 export { CUSTOM_OFFSET } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
 export { epley } from './figures';
-export { CALENDAR_WEEKS, localMonth, weeksBack } from './history';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
@@ -114,7 +111,7 @@ function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
     // are summed up next, so that the first chart after them need not wait.
     run = warmBests(ctx, idle)
       .catch((err) => ctx.log('Bestwerte vorbereiten fehlgeschlagen', err))
-      .then(() => (ctx.db ? figuresReady(ctx, ctx.db) : undefined))
+      .then(() => (ctx.db ? charts().then((m) => m.figuresReady(ctx, ctx.db as IDBDatabase)) : undefined))
       .catch((err) => ctx.log('Kennzahlen der Einheiten nachtragen fehlgeschlagen', err))
       .finally(() => {
         run = null;
@@ -133,6 +130,10 @@ function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
     while (run) await run;
   };
 }
+
+// What only the lazily loaded screens ask for comes in with them, not on the start path.
+const charts = () => import('./charts');
+const history = () => import('./history');
 
 export function createLocalData(env: LocalDataEnv): LocalData {
   const log = env.log ?? ((message: string, error: unknown) => console.error(message, error));
@@ -168,11 +169,11 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     updateSession: (id, patch) => updateSession(ctx, id, patch),
     getLastSets: (exId) => getLastSets(ctx, exId),
     getLastSetsMany: (ids) => getLastSetsMany(ctx, ids),
-    getProgress: (exId) => getProgress(ctx, exId),
-    getBestE1rm: (exId) => getBestE1rm(ctx, exId),
-    getHistoryPage: (offset, limit) => getHistoryPage(ctx, offset, limit),
-    getCalendar: () => getCalendar(ctx),
-    getWeekCounts: () => getWeekCounts(ctx),
+    getProgress: (exId) => charts().then((m) => m.getProgress(ctx, exId)),
+    getBestE1rm: (exId) => charts().then((m) => m.getBestE1rm(ctx, exId)),
+    getHistoryPage: (offset, limit) => history().then((m) => m.getHistoryPage(ctx, offset, limit)),
+    getCalendar: () => history().then((m) => m.getCalendar(ctx)),
+    getWeekCounts: () => history().then((m) => m.getWeekCounts(ctx)),
     getStats: () => getStats(ctx),
     getBalance: () => getBalance(ctx),
     hasData: () => hasData(ctx),

@@ -1,20 +1,18 @@
-// Dashboard figures, the next-plan mark, the per-day progress of an exercise and the balance of
+// Dashboard figures, the next-plan mark and the balance of
 // sets per body area. Dates and plans come from the in-memory session copy; sets are read only
 // where the answer depends on them.
 import type { Ctx } from './context';
 import { dbOf, planNameById } from './context';
 import { readByIndex, SETS } from './db';
-import { exerciseFigures, type FigureRow } from './figures';
 import type { SessionIndex, SessionRow } from './memory';
 import { datedWhile, timeAt } from './memory';
 import { MUSCLE_GROUPS } from './muscle';
 import { getPlans } from './plans';
 import { fresh } from './sync';
-import type { Balance, ProgressRow, SetRecord, Stats } from './types';
+import type { Balance, SetRecord, Stats } from './types';
 import { numOf } from './values';
 
 export const BALANCE_GROUPS: readonly string[] = MUSCLE_GROUPS;
-export const PROGRESS_DAYS = 60;
 /**
  * Room for a session saved a moment ago on a clock running slightly ahead. A session further
  * ahead (a clock set wrong, a backup from another zone) has not happened yet: it is neither
@@ -96,49 +94,6 @@ export async function getStats(ctx: Ctx): Promise<Stats> {
       : {}),
     next_plan_id: nextPlanId(ctx, ix, now),
   };
-}
-
-/** The progress rows of an exercise by local day, from its per-session figures. */
-export function progressByDay(figures: readonly FigureRow[], ix: SessionIndex): ProgressRow[] {
-  // The user's day, as the history and the table export show it: a session at 00:30 belongs
-  // to the day it began on the user's clock, not to the UTC date of its time stamp.
-  const rows = new Map<string, ProgressRow>();
-  for (const f of figures) {
-    const ms = ix.byId.get(f.session_id)?.ms;
-    if (ms === undefined || Number.isNaN(ms) || f.sets === 0) continue;
-    const day = localDay(ms);
-    let row = rows.get(day);
-    if (!row) {
-      row = { date: day, max_reps: 0, max_weight: 0, max_duration: 0, max_e1rm: 0, total_sets: 0 };
-      rows.set(day, row);
-    }
-    row.max_reps = Math.max(row.max_reps, f.max_reps);
-    row.max_weight = Math.max(row.max_weight, f.max_weight);
-    row.max_duration = Math.max(row.max_duration, f.max_duration);
-    row.max_e1rm = Math.max(row.max_e1rm, f.max_e1rm);
-    row.total_sets += f.sets;
-  }
-  const days = [...rows.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-  return days.slice(-PROGRESS_DAYS);
-}
-
-export async function getProgress(ctx: Ctx, exId: unknown): Promise<ProgressRow[]> {
-  const db = await dbOf(ctx);
-  const ix = await fresh(ctx);
-  const n = numOf(exId);
-  if (Number.isNaN(n)) return [];
-  return progressByDay(await exerciseFigures(ctx, db, n), ix);
-}
-
-/** The best estimated one-rep maximum of an exercise over all its sessions; null for none. */
-export async function getBestE1rm(ctx: Ctx, exId: unknown): Promise<number | null> {
-  const db = await dbOf(ctx);
-  await fresh(ctx);
-  const n = numOf(exId);
-  if (Number.isNaN(n)) return null;
-  let best = 0;
-  for (const f of await exerciseFigures(ctx, db, n)) best = Math.max(best, f.max_e1rm);
-  return best > 0 ? best : null;
 }
 
 export async function getBalance(ctx: Ctx): Promise<Balance> {

@@ -76,9 +76,8 @@ export async function drawGoal(): Promise<void> {
   status.hidden = false;
 }
 
-export function bindGoal(): void {
-  byId('goal-select').addEventListener('change', (e) => {
-    writeGoal(Number((e.target as HTMLSelectElement).value));
-    void drawGoal();
-  });
+/** The user's choice in the goal field: kept, then drawn. */
+export function chooseGoal(n: number): Promise<void> {
+  writeGoal(n);
+  return drawGoal();
 }
