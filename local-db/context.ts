@@ -39,6 +39,11 @@ export interface Ctx {
   summed: Set<number> | null;
   /** The catch-up of figures under way, if any. */
   summing: Promise<void> | null;
+  /**
+   * Sessions came in without figures (an import, a database of an older version): the next
+   * idle step sums them up. Others (a history written beside the app) wait for the first chart.
+   */
+  figuresBehind: boolean;
 }
 
 export interface BestMemo {
@@ -76,6 +81,7 @@ export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
     onWrite: null,
     summed: null,
     summing: null,
+    figuresBehind: false,
   };
 }
 

@@ -114,11 +114,15 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
   }
 }
 
-/** Opens the history database; `onCreated` runs when it did not exist before. */
+/**
+ * Opens the history database; `onCreated` runs when it did not exist before, `onUpgraded`
+ * when it was of an older version.
+ */
 export function openLocalDb(
   factory: IDBFactory,
   blockedMs = OPEN_BLOCKED_MS,
   onCreated?: () => void,
+  onUpgraded?: (oldVersion: number) => void,
 ): Promise<IDBDatabase> {
   return openDb(
     factory,
@@ -126,6 +130,7 @@ export function openLocalDb(
     DB_VERSION,
     (db, tx, oldVersion) => {
       if (oldVersion === 0) onCreated?.();
+      else onUpgraded?.(oldVersion);
       upgrade(db, tx, oldVersion);
     },
     { blockedMs, blockedText: 'Datenbank blockiert: eine ältere Version der App ist noch geöffnet' },

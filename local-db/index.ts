@@ -78,9 +78,17 @@ async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
   useSeed(ctx, seed);
   if (env.i18n) await env.i18n.ready;
   let created = false;
-  const db = await openLocalDb(env.indexedDB, undefined, () => {
-    created = true;
-  });
+  const db = await openLocalDb(
+    env.indexedDB,
+    undefined,
+    () => {
+      created = true;
+    },
+    (oldVersion) => {
+      // Version 3 added the figures: every session stored before has none yet.
+      if (oldVersion < 3) ctx.figuresBehind = true;
+    },
+  );
   ctx.db = db;
   // Bests kept beside a database that has just been made belong to one that is gone.
   if (created) {
@@ -97,6 +105,19 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Sums up, in idle time, the figures of sessions that came in without them. */
+async function catchUpFigures(ctx: Ctx): Promise<void> {
+  const db = ctx.db;
+  if (!ctx.figuresBehind || !db) return;
+  ctx.figuresBehind = false;
+  try {
+    await (await charts()).figuresReady(ctx, db);
+  } catch (err) {
+    ctx.figuresBehind = true;
+    ctx.log('Kennzahlen der Einheiten nachtragen fehlgeschlagen', err);
+  }
+}
+
 /** Keeps the bests of every exercise derived and kept, again after every write of this page. */
 function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
   let on = false;
@@ -111,8 +132,7 @@ function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
     // are summed up next, so that the first chart after them need not wait.
     run = warmBests(ctx, idle)
       .catch((err) => ctx.log('Bestwerte vorbereiten fehlgeschlagen', err))
-      .then(() => (ctx.db ? charts().then((m) => m.figuresReady(ctx, ctx.db as IDBDatabase)) : undefined))
-      .catch((err) => ctx.log('Kennzahlen der Einheiten nachtragen fehlgeschlagen', err))
+      .then(() => catchUpFigures(ctx))
       .finally(() => {
         run = null;
         if (again) {

@@ -87,7 +87,18 @@ describe('the figures store', () => {
     const { data } = await openData({ factory });
     expect((await factory.databases()).find((d) => d.name === 'moxar-fitness')?.version).toBe(DB_VERSION);
     expect(await data.getSession(1)).toMatchObject({ notes: 'alt', sets: [{}, {}, {}] });
-    // Summed up from the old sets on first use: the uncompleted 90 kg set counts nowhere.
+    // The idle step after the bests sums up the sessions stored before the figures existed.
+    await data.warmBests();
+    const db = await new Promise<IDBDatabase>((ok) => {
+      const r = factory.open('moxar-fitness');
+      r.onsuccess = () => ok(r.result);
+    });
+    expect((await readAll<FigureRow>(db, FIGURES)).map((r) => [r.exercise_id, r.sets])).toEqual([
+      [-1, 2],
+      [1, 2],
+    ]);
+    db.close();
+    // The uncompleted 90 kg set counts nowhere.
     expect(await data.getProgress(1)).toEqual([
       { date: '2024-05-01', max_reps: 10, max_weight: 24, max_duration: 0, max_e1rm: 28, total_sets: 2 },
     ]);
