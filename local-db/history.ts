@@ -17,13 +17,9 @@ import type { CalendarAnswer, HistoryPage, Session } from './types';
 export const CALENDAR_WEEKS = 53;
 const WEEK_MS = 7 * 86_400_000;
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 /** The local month of a session time as year-month; '' for a session without a readable one. */
 export function localMonth(ms: number): string {
-  if (Number.isNaN(ms)) return '';
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}`;
+  return Number.isNaN(ms) ? '' : localDay(ms).slice(0, 7);
 }
 
 /** Whole weeks from the week of `ms` to the week of `now` (0: this week), by local Mondays. */

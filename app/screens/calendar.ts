@@ -1,4 +1,4 @@
-import type { CalendarAnswer } from '../../local-db';
+import { type CalendarAnswer, localDay } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { latest } from '../shell/latest';
 import { api, i18n, t, tn } from '../shell/services';
@@ -21,10 +21,6 @@ function dateOf(day: string): Date {
   return new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1);
 }
 
-function dayKey(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** Every calendar day from `first` to `last`, both included; by the date, so DST never skips one. */
 export function daysFrom(first: string, last: string): string[] {
   const out: string[] = [];
@@ -34,7 +30,7 @@ export function daysFrom(first: string, last: string): string[] {
     d.getTime() <= end;
     d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
   ) {
-    out.push(dayKey(d));
+    out.push(localDay(d.getTime()));
   }
   return out;
 }
