@@ -6,6 +6,7 @@ import { bestDate, fmtSet } from '../shell/format';
 import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
+import { fromKg, inWeightUnit } from '../shell/units';
 import { bindBalance, loadBalance } from './balance';
 import { destroyChart, drawChart } from './chart';
 
@@ -83,7 +84,7 @@ export function shownMode(rows: readonly ProgressRow[], mode: ChartMode): ChartM
 
 export function chartValues(rows: readonly ProgressRow[], mode: ChartMode): number[] {
   return rows.map((r) => {
-    if (mode === 'weight') return r.max_weight;
+    if (mode === 'weight') return fromKg(r.max_weight);
     if (r.max_reps > 0) return r.max_reps;
     return Math.max(r.max_duration, 0);
   });
@@ -139,7 +140,7 @@ export async function renderProgressChart(id: string, mode: ChartMode): Promise<
   }
   const shown = shownMode(rows, mode);
   const values = chartValues(rows, shown);
-  const label = t(legendKey(rows, shown));
+  const label = inWeightUnit(t(legendKey(rows, shown)));
   const surface = byId('progress-chart');
   try {
     const drew = await drawChart(

@@ -1,6 +1,6 @@
 import type { I18N } from '../../i18n';
 import { numOf } from '../../local-db';
-import { withUnit } from './units';
+import { weightText, withUnit } from './units';
 
 // Display forms of sets, repetition texts and dates, shared by the session, the progress view
 // and the history. Values may come from imports: they are read as numbers, never trusted.
@@ -17,17 +17,14 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : Number.NaN;
 }
 
-/** "45 s", "10×22,5 kg", "12 Wdh" or "–", number and unit held together. */
+/** "45 s", "10×22,5 kg" (or "10×50 lb", in the chosen unit), "12 Wdh" or "–", number and unit held together. */
 export function fmtSet(set: SetValues, lang: I18N): string {
   const duration = num(set.duration_seconds);
   if (duration >= 1) return withUnit(Math.round(duration), lang.t('dyn.sec'));
   const reps = num(set.reps);
   if (!Number.isFinite(reps)) return '–';
   const weight = num(set.weight_kg);
-  if (weight > 0) {
-    const kg = weight.toLocaleString(lang.locale(), { maximumFractionDigits: 2 });
-    return `${reps}×${withUnit(kg, 'kg')}`;
-  }
+  if (weight > 0) return `${reps}×${weightText(weight, lang.locale())}`;
   return withUnit(reps, lang.t('dyn.reps'));
 }
 

@@ -5,6 +5,7 @@ import { renderAbout } from './help';
 import { activeView } from './nav';
 import { rerenderView, runLangSteps } from './screens';
 import { i18n } from './services';
+import { applyUnitCaptions } from './unit-toggle';
 
 /** Names the language one switches to. */
 export function updateLangToggle(): void {
@@ -19,6 +20,7 @@ export function switchLanguage(): void {
   const lang = i18n();
   lang.setLang(lang.lang === 'de' ? 'en' : 'de');
   lang.applyStatic();
+  applyUnitCaptions();
   syncCombos();
   updateLangToggle();
   renderAbout();
