@@ -87,3 +87,11 @@ export function namedUnit(text: string, fallback: WeightUnit): WeightUnit {
   if (/kg\s*$/i.test(text)) return 'kg';
   return fallback;
 }
+
+/** The progression hint's raise step: the smallest usual step of dumbbells in each unit. */
+const RAISE_STEP: Readonly<Record<WeightUnit, number>> = { kg: 2.5, lb: 5 };
+
+/** The raise step in the chosen unit, for a language: "2,5 kg", "5 lb". */
+export function raiseStepText(locale: string, unit: WeightUnit = chosen): string {
+  return withUnit(RAISE_STEP[unit].toLocaleString(locale), unit);
+}
