@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { typedWeight } from '../workout/session/set-rules';
-import {
-  fromKg,
-  inWeightUnit,
-  namedUnit,
-  toKg,
-  WEIGHT_UNITS,
-  type WeightUnit,
-  weightNumber,
-  weightText,
-} from './units';
+import { fromKg, inWeightUnit, toKg, WEIGHT_UNITS, type WeightUnit, weightNumber, weightText } from './units';
+import { namedUnit } from './weight-entry';
 
 // What a user types in one unit, stored in kilograms, must read back as typed, in both languages.
 const steps = (from: number, to: number, by: number): number[] =>

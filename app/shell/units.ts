@@ -29,8 +29,6 @@ export const KG_PER_LB = 0.45359237;
 const STORED_DIGITS = 1e6;
 // A weight in the chosen unit is read to three decimals, as the set window writes it.
 const SHOWN_DIGITS = 1e3;
-/** The heaviest weight a set keeps, per unit; 2200 lb stays within the stored 1000 kg. */
-export const WEIGHT_MAX: Readonly<Record<WeightUnit, number>> = { kg: 1000, lb: 2200 };
 
 let chosen: WeightUnit = 'kg';
 
@@ -79,19 +77,4 @@ export function weightText(kg: number, locale: string, unit: WeightUnit = chosen
 /** A text naming kilograms ("Gewicht (kg)") with the chosen unit instead. */
 export function inWeightUnit(text: string, unit: WeightUnit = chosen): string {
   return unit === 'kg' ? text : text.replace(/\bkg\b/g, unit);
-}
-
-/** The unit a typed weight names at its end ("25 lb", "10kg"), else `fallback`. */
-export function namedUnit(text: string, fallback: WeightUnit): WeightUnit {
-  if (/lbs?\s*$/i.test(text)) return 'lb';
-  if (/kg\s*$/i.test(text)) return 'kg';
-  return fallback;
-}
-
-/** The progression hint's raise step: the smallest usual step of dumbbells in each unit. */
-const RAISE_STEP: Readonly<Record<WeightUnit, number>> = { kg: 2.5, lb: 5 };
-
-/** The raise step in the chosen unit, for a language: "2,5 kg", "5 lb". */
-export function raiseStepText(locale: string, unit: WeightUnit = chosen): string {
-  return withUnit(RAISE_STEP[unit].toLocaleString(locale), unit);
 }

@@ -1,6 +1,6 @@
 import { type CompRecord, type LastSets, type LocalData, numOf } from '../../../local-db';
 import { i18n, t } from '../../shell/services';
-import { raiseStepText } from '../../shell/units';
+import { raiseStepText } from '../../shell/weight-entry';
 import { type RowLike, timedSeconds } from './rows';
 import { type ActiveSession, type LastSetsCache, type LoggedSet, type SessionRow, setRow } from './state';
 

@@ -1,5 +1,6 @@
 import { type LastSets, typedAmount } from '../../../local-db';
-import { namedUnit, toKg, WEIGHT_MAX, type WeightUnit } from '../../shell/units';
+import { toKg, type WeightUnit } from '../../shell/units';
+import { namedUnit, WEIGHT_MAX } from '../../shell/weight-entry';
 import type { LoggedSet } from './state';
 
 // The rules of a repetition set: where the set window's values come from and how typed
