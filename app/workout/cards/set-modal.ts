@@ -1,4 +1,4 @@
-import type { LastSets } from '../../../local-db';
+import { type LastSets, numOf } from '../../../local-db';
 import { byId } from '../../shell/dom';
 import { markSetOpened, setTooEarly } from '../../shell/guards';
 import { latest } from '../../shell/latest';
@@ -58,8 +58,9 @@ function fieldValue(v: unknown): string {
 
 /** A stored weight as the user would write it in the chosen unit: 22,5 in German, 22.5 in English. */
 function weightValue(v: unknown): string {
-  if (typeof v !== 'number' || !Number.isFinite(v) || v === 0) return fieldValue(v);
-  return fromKg(v).toLocaleString(i18n().locale(), { useGrouping: false, maximumFractionDigits: 3 });
+  const kg = numOf(v);
+  if (!Number.isFinite(kg) || kg === 0) return '';
+  return fromKg(kg).toLocaleString(i18n().locale(), { useGrouping: false, maximumFractionDigits: 3 });
 }
 
 export async function openSetModal({ sessions }: WorkoutStores, r: number, n: number): Promise<void> {
