@@ -40,6 +40,7 @@ import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { afterStartView, idleMoment } from './shell/start-view';
 import { pageStorage } from './shell/storage';
 import { tellingStores } from './shell/stored';
+import { applyUnitCaptions, initUnitToggle, updateUnitToggle } from './shell/unit-toggle';
 import { createWorkout } from './workout';
 
 // The modules first, in their start-up order: each begins its own loading at once.
@@ -110,6 +111,7 @@ const SCREENS: Screen[] = [
 function bindControls(): void {
   initNav();
   initLangToggle();
+  initUnitToggle();
   initHelp();
   initLightbox();
   initDialog();
@@ -123,14 +125,17 @@ function start(): void {
   bindControls();
   document.documentElement.lang = i18n.lang;
   i18n.applyStatic();
+  applyUnitCaptions();
   syncCombos();
   void i18n.ready.then(() => {
     // The content overlay is there now (or failed): the muscle labels can be translated.
     i18n.applyStatic();
+    applyUnitCaptions();
     syncCombos();
     runReadySteps();
   });
   updateLangToggle();
+  updateUnitToggle();
   renderAbout();
   // The draft's two copies (key-value and its IndexedDB mirror) agree before the dashboard reads it.
   void workout.drafts.settle().finally(() => runLoader('dashboard'));

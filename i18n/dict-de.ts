@@ -90,7 +90,7 @@ export const de = {
   'ex.descLess': 'weniger',
   'rec.sr': 'neue Bestleistung',
   'hint.weight':
-    '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen.',
+    '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen (+{step}).',
   'hint.harder':
     '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst eine schwerere Variante versuchen.',
 

@@ -90,7 +90,7 @@ export const en: Record<DictKey, string> = {
   'ex.descLess': 'less',
   'rec.sr': 'new personal best',
   'hint.weight':
-    '▲ Last time you hit {top}\u00a0reps in every planned set: you could go a little heavier today.',
+    '▲ Last time you hit {top}\u00a0reps in every planned set: you could go a little heavier today (+{step}).',
   'hint.harder':
     '▲ Last time you hit {top}\u00a0reps in every planned set: you could try a harder variation.',
 

@@ -162,7 +162,7 @@ describe('CSV export on the phone', () => {
     // Its own name: the table is no backup and cannot be imported.
     expect(url).toMatch(/^file:\/\/\/documents\/moxar-fitness-sets-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
     expect(text?.startsWith('\uFEFFdate,time,plan,exercise,')).toBe(true);
-    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,Bankdrücken,1,10,20,,1,');
+    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,Bankdrücken,1,10,20,20,kg,,1,');
     expect(msg()).toMatch(/^Exportiert: 1 Einheit, 3 Sätze\. Gespeichert im Ordner/);
   });
 
@@ -175,7 +175,7 @@ describe('CSV export on the phone', () => {
     await exportCsv();
     const [, text] = [...bridge.written.entries()][0] ?? [];
     expect(text?.split('\r\n')[0]?.split(',').slice(-2)).toEqual(['completed', 'note']);
-    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,#999,1,10,20,,0,');
+    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,#999,1,10,20,20,kg,,0,');
   });
 
   it('never puts the table into the JSON field', async () => {

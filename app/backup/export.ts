@@ -2,6 +2,7 @@ import type { Backup } from '../../local-db';
 import { noteExported } from '../shell/backup-status';
 import { busyFlag, type EventLike, exportTooSoon, markExportDone } from '../shell/guards';
 import { data, t, tn } from '../shell/services';
+import { weightUnit } from '../shell/units';
 import { csvRows, csvText } from './csv';
 import { failureReason, jsonField, showBackupMsg } from './message';
 import { backupFileName, type SaveOutcome, saveBackupFile } from './save-file';
@@ -79,10 +80,14 @@ async function exportCsvOnce(): Promise<void> {
     const [backup, plans] = await Promise.all([local.exportAll(), local.getPlans()]);
     const planNames = new Map(plans.map((p) => [p.id, p.name]));
     const text = csvText(
-      csvRows(backup, {
-        plan: (id) => (id === null ? t('dyn.freeTraining') : (planNames.get(id) ?? '')),
-        exercise: (id) => local.exLabel(id)?.name ?? `#${id}`,
-      }),
+      csvRows(
+        backup,
+        {
+          plan: (id) => (id === null ? t('dyn.freeTraining') : (planNames.get(id) ?? '')),
+          exercise: (id) => local.exLabel(id)?.name ?? `#${id}`,
+        },
+        weightUnit(),
+      ),
     );
     const name = backupFileName(new Date(), 'csv');
     // The table never goes into the text field: that field is the JSON import's input.
