@@ -28,6 +28,7 @@ import { initLangToggle, updateLangToggle } from './shell/lang';
 import { lazyModule } from './shell/lazy';
 import { initLightbox, lightboxScreen } from './shell/lightbox';
 import { initNav } from './shell/nav';
+import { loadPhoneRuntime } from './shell/platform';
 import {
   bindScreens,
   registerScreen,
@@ -148,5 +149,10 @@ function start(): void {
     .catch((err) => console.error('Trainingsteil laden fehlgeschlagen', err));
 }
 
-// No German flash: a stored English waits for its texts (a failed load starts in German).
-void firstTexts.then(start);
+// The phone shell's runtime library comes in before start, so that the plugin checks find it
+// (a plain browser loads nothing here). No German flash: a stored English waits for its texts
+// (a failed load starts in German).
+const phoneRuntime = loadPhoneRuntime().catch((err) =>
+  console.error('Telefon-Laufzeit laden fehlgeschlagen', err),
+);
+void Promise.all([firstTexts, phoneRuntime]).then(start);
