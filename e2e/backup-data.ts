@@ -58,7 +58,7 @@ export function storedCounts(page: Page): Promise<{ sessions: number; sets: numb
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {
-        const open = indexedDB.open('moxar-fitness', 2);
+        const open = indexedDB.open('moxar-fitness');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;

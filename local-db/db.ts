@@ -1,11 +1,13 @@
 // The one place where IndexedDB requests, commits and openings become promises: the history
 // database's, the bests copy's and the draft mirror's. Everything else awaits these.
 export const DB_NAME = 'moxar-fitness';
-export const DB_VERSION = 2;
+export const DB_VERSION = 3;
 
 export const SESSIONS = 'sessions';
 export const SETS = 'sets';
 export const CUSTOM_PLANS = 'custom_plans';
+/** The sessions' index on their identity (`uid`). */
+export const UID_INDEX = 'uid';
 
 export function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -99,6 +101,12 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
     if (!db.objectStoreNames.contains(CUSTOM_PLANS)) {
       db.createObjectStore(CUSTOM_PLANS, { keyPath: 'id', autoIncrement: true });
     }
+  }
+  // Version 3 finds a session by its identity without reading them all. Not unique: a backup
+  // may carry one identity twice, and the import must not fail on it.
+  if (oldVersion < 3) {
+    const sessions = tx.objectStore(SESSIONS);
+    if (!sessions.indexNames.contains(UID_INDEX)) sessions.createIndex(UID_INDEX, 'uid', { unique: false });
   }
 }
 

@@ -2,7 +2,7 @@
 import { exName } from './catalogue';
 import type { Ctx } from './context';
 import { dbOf, planNameById, planTypeById, setSessions } from './context';
-import { CUSTOM_PLANS, countAll, readByIndex, readOne, req, SESSIONS, SETS, write } from './db';
+import { CUSTOM_PLANS, countAll, readByIndex, readOne, req, SESSIONS, SETS, UID_INDEX, write } from './db';
 import { newestFirst, without, withSessions } from './memory';
 import { carryBests } from './records';
 import { announce, fresh } from './sync';
@@ -57,9 +57,8 @@ export async function addSession(ctx: Ctx, payload: unknown): Promise<AddedSessi
     // one after the other, across every page of the app, so a session is stored at most once
     // however many pages finish it at the same moment.
     if (session.uid) {
-      const before = await req(sessions.getAll() as IDBRequest<Session[]>);
-      const same = before.find((s) => s.uid === session.uid);
-      if (same) return { id: same.id, existed: true };
+      const same = await req(sessions.index(UID_INDEX).getKey(session.uid));
+      if (same !== undefined) return { id: Number(same), existed: true };
     }
     const key = Number(await req(sessions.add(session)));
     const store = tx.objectStore(SETS);

@@ -195,7 +195,7 @@ export function writeRaw(
   sets: Record<string, unknown>[],
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const r = factory.open('moxar-fitness', 2);
+    const r = factory.open('moxar-fitness');
     r.onerror = () => reject(r.error);
     r.onsuccess = () => {
       const db = r.result;
