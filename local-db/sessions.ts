@@ -1,4 +1,5 @@
 // Sessions and their sets: saving, listing, reading, changing, deleting.
+import { bestInputs, keepBests } from './best-keep';
 import { exName } from './catalogue';
 import type { Ctx } from './context';
 import { dbOf, planNameById, planTypeById, setSessions } from './context';
@@ -163,8 +164,9 @@ export async function updateSession(
     return changed;
   });
   if (next) {
+    const before = bestInputs(ctx);
     setSessions(ctx, withSessions(ctx.sessions, [next]));
-    announce(ctx);
+    announce(ctx, keepBests(ctx, before));
   }
   return next;
 }
