@@ -3,7 +3,8 @@ import { BACKUP_FORMAT, isRec } from '../../local-db';
 import { data, t } from '../shell/services';
 import { readJson } from './backup-text';
 import workerSrc from './import-worker?worker&url';
-import type { FromWorker, ToWorker } from './worker-protocol';
+import { errorOf, type FromWorker, type ToWorker } from './worker-protocol';
+import { workerStarter } from './worker-url';
 
 // One import run as the backup panel sees it: open it on a file or a text (read and checked),
 // ask what needs asking, then run it with a progress callback. In the page it runs in a worker
@@ -21,36 +22,8 @@ export interface ImportJob {
 /** The name of the page's Trusted Types policy for the import worker's script address. */
 export const WORKER_POLICY = 'moxar-import-worker';
 
-interface UrlPolicy {
-  createScriptURL(url: string): unknown;
-}
-type PolicyFactory = {
-  createPolicy(name: string, rules: { createScriptURL(url: string): string }): UrlPolicy;
-};
-
-let policy: UrlPolicy | null | undefined;
-
-function scriptUrl(): string {
-  if (policy === undefined) {
-    const tt = (globalThis as { trustedTypes?: PolicyFactory }).trustedTypes;
-    // The policy lets through the one address the build made for the worker, nothing else.
-    policy =
-      tt?.createPolicy(WORKER_POLICY, {
-        createScriptURL: (url) => {
-          if (url !== workerSrc) throw new TypeError(`not the import worker: ${url}`);
-          return url;
-        },
-      }) ?? null;
-  }
-  // A TrustedScriptURL is what the Worker constructor takes under the page's policy.
-  return (policy ? policy.createScriptURL(workerSrc) : workerSrc) as string;
-}
-
-function startWorker(): Worker {
-  return new Worker(scriptUrl(), { type: 'module' });
-}
-
-let makeWorker: (() => Worker) | null = typeof Worker === 'function' ? startWorker : null;
+let makeWorker: (() => Worker) | null =
+  typeof Worker === 'function' ? workerStarter(WORKER_POLICY, workerSrc) : null;
 
 /** Runs imports on the page's own data layer (null) or in the given worker (tests). */
 export function useImportWorker(make: (() => Worker) | null): void {
@@ -73,12 +46,6 @@ function pageJob(text: string): ImportJob {
     run: (merge) => data().importAll(obj, { merge }),
     close: () => {},
   };
-}
-
-function rebuilt(m: { name: string; message: string }): Error {
-  const err = new Error(m.message);
-  if (m.name) err.name = m.name;
-  return err;
 }
 
 function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
@@ -111,7 +78,7 @@ function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
       else if (m.kind === 'invalid')
         fail(m.detail === undefined ? new Error(t('err.invalidBackup')) : notJson(m.detail));
       else if (m.kind === 'progress') progress(m.done, m.total);
-      else if (m.kind === 'failed') fail(rebuilt(m));
+      else if (m.kind === 'failed') fail(errorOf(m));
       else {
         worker.terminate();
         finish?.resolve(m.result);

@@ -1,0 +1,77 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixture';
+import { type SeedSession, seedApp } from './seed';
+
+// A long export is written in a worker of its own: the message line counts the sets, and the
+// page answers a tap while the file is being written.
+
+const SESSIONS = 4000;
+const SETS_PER = 25;
+
+function history(): SeedSession[] {
+  const first = Date.UTC(2015, 0, 1, 18);
+  return Array.from({ length: SESSIONS }, (_, i) => ({
+    plan_id: 1,
+    started_at: new Date(first + i * 86_400_000).toISOString(),
+    sets: Array.from({ length: SETS_PER }, (_, k) => ({
+      exercise_id: 1 + (k % 7),
+      set_number: 1 + (k % 4),
+      reps: 10,
+      weight_kg: 22.5,
+    })),
+  }));
+}
+
+/** Every text the message line shows from now on, in order. */
+async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const line = document.getElementById('backup-msg') as HTMLElement;
+    const seen: string[] = [];
+    (window as unknown as { seenMessages: string[] }).seenMessages = seen;
+    new MutationObserver(() => seen.push(line.textContent ?? '')).observe(line, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { seenMessages: string[] }).seenMessages);
+}
+
+test('a long export counts its sets in its own worker while the page answers a tap', async ({ page }) => {
+  test.setTimeout(120_000);
+  const workers: string[] = [];
+  page.on('worker', (w) => workers.push(w.url()));
+  await seedApp(page, { sessions: history() });
+  await page.locator('.nav-btn[data-view="history"]').click();
+  const seen = await recordMessages(page);
+  const msg = page.locator('#backup-msg');
+
+  const downloading = page.waitForEvent('download', { timeout: 90_000 });
+  await page.locator('#backup-export').click();
+  await expect(msg).toHaveText(/^Exportiere … [\d.]+ von 100\.000 Sätzen$/);
+  // A tap while the file is written: the view changes at once, the export still runs.
+  await page.locator('.nav-btn[data-view="dashboard"]').click();
+  const during = await page.evaluate(() => ({
+    dashboard: document.getElementById('view-dashboard')?.classList.contains('active') === true,
+    msg: document.getElementById('backup-msg')?.textContent ?? '',
+  }));
+  expect(during.dashboard).toBe(true);
+  expect(during.msg).toMatch(/^Exportiere … /);
+
+  const download = await downloading;
+  await expect(msg).toHaveText('Exportiert: 4.000 Einheiten, 100.000 Sätze.', { timeout: 30_000 });
+  const lines = await seen();
+  expect(lines[0]).toBe('Exportiere … 0 von 100.000 Sätzen');
+  expect(lines).toContain('Exportiere … 50.000 von 100.000 Sätzen');
+  expect(workers.some((u) => /export-worker/.test(u))).toBe(true);
+  const file = JSON.parse(await readFile(await download.path(), 'utf8'));
+  expect([file.format, file.sessions.length, file.sets.length]).toEqual([
+    'moxar-fitness-backup',
+    SESSIONS,
+    100_000,
+  ]);
+
+  await page.locator('.nav-btn[data-view="history"]').click();
+  await expectAccessible(page, 'backup panel after a long export');
+});
