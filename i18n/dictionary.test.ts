@@ -66,7 +66,12 @@ const KEYS = [
     `${base}.other`,
   ]),
   ...['backup.progress.one', 'backup.progress.other', 'backup.reading'],
-  ...['backup.checking.one', 'backup.checking.other', 'backup.exportProgress.one', 'backup.exportProgress.other'],
+  ...[
+    'backup.checking.one',
+    'backup.checking.other',
+    'backup.exportProgress.one',
+    'backup.exportProgress.other',
+  ],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
