@@ -48,7 +48,10 @@ function pageJob(text: string): ImportJob {
   };
 }
 
-function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
+/** How far opening a file has come: bytes read, then sets checked. */
+export type OpenProgress = (phase: 'reading' | 'checking', done: number, total: number) => void;
+
+function workerJob(worker: Worker, source: Blob | string, onOpen: OpenProgress): Promise<ImportJob> {
   const send = (m: ToWorker) => worker.postMessage(m);
   return new Promise((resolveOpen, rejectOpen) => {
     let progress: (done: number, total: number) => void = () => {};
@@ -74,7 +77,8 @@ function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
     };
     worker.onmessage = (e: MessageEvent<FromWorker>) => {
       const m = e.data;
-      if (m.kind === 'checked') resolveOpen({ ...job, sets: m.sets });
+      if (m.kind === 'reading' || m.kind === 'checking') onOpen(m.kind, m.done, m.total);
+      else if (m.kind === 'checked') resolveOpen({ ...job, sets: m.sets });
       else if (m.kind === 'invalid')
         fail(m.detail === undefined ? new Error(t('err.invalidBackup')) : notJson(m.detail));
       else if (m.kind === 'progress') progress(m.done, m.total);
@@ -93,7 +97,10 @@ function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
 }
 
 /** Reads and checks a backup; fails with the parser's message or `err.invalidBackup`. */
-export async function openImportJob(source: Blob | string): Promise<ImportJob> {
+export async function openImportJob(
+  source: Blob | string,
+  onOpen: OpenProgress = () => {},
+): Promise<ImportJob> {
   if (makeWorker) {
     let worker: Worker | null = null;
     try {
@@ -101,7 +108,7 @@ export async function openImportJob(source: Blob | string): Promise<ImportJob> {
     } catch (err) {
       console.error('Import-Worker starten fehlgeschlagen, Import auf der Seite', err);
     }
-    if (worker) return workerJob(worker, source);
+    if (worker) return workerJob(worker, source, onOpen);
   }
   return pageJob(typeof source === 'string' ? source : await source.text());
 }

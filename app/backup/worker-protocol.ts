@@ -9,6 +9,10 @@ import type { CsvNameTable } from './export-text';
 export type ToWorker = { kind: 'read'; source: Blob | string } | { kind: 'write'; merge: boolean };
 
 export type FromWorker =
+  /** Bytes of the file read so far, of all its bytes. */
+  | { kind: 'reading'; done: number; total: number }
+  /** Sets of the file checked so far. */
+  | { kind: 'checking'; done: number; total: number }
   | { kind: 'checked'; sets: number }
   /** No backup; `detail` is the parser's message when the file was no JSON at all. */
   | { kind: 'invalid'; detail?: string }
