@@ -8,7 +8,7 @@ import { holdResumeCard, loadDashboard } from './dashboard';
 // At start-up the figures and plan cards do not wait for the draft's mirror: only the resume
 // card waits until the draft's two copies agree.
 
-const STATS: Stats = { total_sessions: 12, this_week: 2, last_session: null, next_plan_id: 1 } as Stats;
+const STATS: Stats = { total_sessions: 12, this_week: 2, next_plan_id: 1 };
 
 let root: HTMLElement;
 let unregister: () => void;
