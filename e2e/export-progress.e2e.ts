@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import { recordMessages } from './backup-data';
 import { expect, expectAccessible, test } from './fixture';
 import { type SeedSession, seedApp } from './seed';
 
@@ -21,21 +21,6 @@ function history(): SeedSession[] {
       weight_kg: 22.5,
     })),
   }));
-}
-
-/** Every text the message line shows from now on, in order. */
-async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const line = document.getElementById('backup-msg') as HTMLElement;
-    const seen: string[] = [];
-    (window as unknown as { seenMessages: string[] }).seenMessages = seen;
-    new MutationObserver(() => seen.push(line.textContent ?? '')).observe(line, {
-      childList: true,
-      characterData: true,
-      subtree: true,
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { seenMessages: string[] }).seenMessages);
 }
 
 test('a long export counts its sets in its own worker while the page answers a tap', async ({ page }) => {

@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test';
-import { backupFile, backupText, storedCounts } from './backup-data';
+import { backupFile, backupText, recordMessages, storedCounts } from './backup-data';
 import { expect, expectAccessible, test } from './fixture';
 
 // A long import runs in a worker of its own and shows how far it has come from its first
 // moment (reading, checking, writing), in both languages.
 
 const msg = (page: Page) => page.locator('#backup-msg');
-
-/** Every text the message line shows from now on, in order. */
-async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const line = document.getElementById('backup-msg') as HTMLElement;
-    const seen: string[] = [];
-    (window as unknown as { seenMessages: string[] }).seenMessages = seen;
-    new MutationObserver(() => seen.push(line.textContent ?? '')).observe(line, {
-      childList: true,
-      characterData: true,
-      subtree: true,
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { seenMessages: string[] }).seenMessages);
-}
 
 // 400 sessions of 30 sets: 12,000 sets, six progress steps.
 const LONG = backupText({
