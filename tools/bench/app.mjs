@@ -195,6 +195,9 @@ function watchTasks() {
 /** The JSON export from the tap to the finished file on disk, with the longest task meanwhile. */
 async function timeExport(page) {
   await page.locator('.nav-btn[data-view="history"]').click();
+  // The history view's own drawing is no part of the export.
+  await page.locator('#history-list .history-entry').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(300);
   await page.evaluate(watchTasks);
   const t0 = Date.now();
   const downloading = page.waitForEvent('download', { timeout: 600_000 });
