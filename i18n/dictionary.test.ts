@@ -96,9 +96,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 276 distinct keys', () => {
-    expect(KEYS).toHaveLength(276);
-    expect(new Set(KEYS).size).toBe(276);
+  it('reference list holds 281 distinct keys', () => {
+    expect(KEYS).toHaveLength(281);
+    expect(new Set(KEYS).size).toBe(281);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
