@@ -101,15 +101,14 @@ describe('the export written in pieces', () => {
   });
 
   it.each([
-    [1, SETS],
-    [3, SETS],
-    [50, SETS],
-    // More rows than one piece of text holds.
-    [5000, Array.from({ length: 45_001 }, (_, i) => setOf(i + 1, 1 + (i % 2)))],
-  ])('CSV in batches of %i is the table of the whole history', async (batch, sets) => {
-    const b = backupWith(sets, false);
+    [1, 2],
+    [3, 20_000],
+    [50, 3],
+    [2, 8],
+  ])('CSV in batches of %i, %i rows per piece, is the table of the whole history', async (batch, rows) => {
+    const b = backupWith(SETS, false);
     const names = csvNames(NAMES);
-    const pieces = await csvPieces(source(b, batch), names, () => {});
+    const pieces = await csvPieces(source(b, batch), names, () => {}, rows);
     expect(pieces.join('')).toBe(csvText(csvRows(b, names)));
   });
 

@@ -54,6 +54,7 @@ export async function csvPieces(
   src: ExportSource,
   names: CsvNames,
   onProgress: ExportProgress,
+  rowsPerPiece = CSV_ROWS,
 ): Promise<string[]> {
   const sets: SetRecord[] = [];
   onProgress(0, src.total);
@@ -63,9 +64,9 @@ export async function csvPieces(
   }
   const rows = csvRows({ sessions: [...src.sessions], sets }, names);
   const pieces: string[] = [];
-  for (let i = 0; i < rows.length; i += CSV_ROWS) {
+  for (let i = 0; i < rows.length; i += rowsPerPiece) {
     // The byte order mark only once, at the very start.
-    const text = csvText(rows.slice(i, i + CSV_ROWS));
+    const text = csvText(rows.slice(i, i + rowsPerPiece));
     pieces.push(i === 0 ? text : text.slice(1));
   }
   return pieces;
