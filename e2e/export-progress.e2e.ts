@@ -4,9 +4,11 @@ import { expect, expectAccessible, test } from './fixture';
 import { type SeedSession, seedApp } from './seed';
 
 // A long export is written in a worker of its own: the message line counts the sets, and the
-// page answers a tap while the file is being written.
+// page answers a tap while the file is being written. So that the tap surely comes while the
+// export runs, whatever the machine's speed, the page holds the sets store in a write of its
+// own from the first progress line on: the export's next read waits for it.
 
-const SESSIONS = 4000;
+const SESSIONS = 1200;
 const SETS_PER = 25;
 
 function history(): SeedSession[] {
@@ -32,9 +34,30 @@ test('a long export counts its sets in its own worker while the page answers a t
   const seen = await recordMessages(page);
   const msg = page.locator('#backup-msg');
 
+  await page.evaluate(() => {
+    const line = document.getElementById('backup-msg') as HTMLElement;
+    const flags = window as unknown as { releaseSets: boolean };
+    flags.releaseSets = false;
+    const observer = new MutationObserver(() => {
+      if (!/^Exportiere … /.test(line.textContent ?? '')) return;
+      observer.disconnect();
+      const open = indexedDB.open('moxar-fitness');
+      open.onsuccess = () => {
+        const db = open.result;
+        const store = db.transaction('sets', 'readwrite').objectStore('sets');
+        // One request after the other keeps the write open until the test lets go.
+        const hold = () => {
+          if (flags.releaseSets) db.close();
+          else store.get(0).onsuccess = hold;
+        };
+        hold();
+      };
+    });
+    observer.observe(line, { childList: true, characterData: true, subtree: true });
+  });
   const downloading = page.waitForEvent('download', { timeout: 90_000 });
   await page.locator('#backup-export').click();
-  await expect(msg).toHaveText(/^Exportiere … [\d.]+ von 100\.000 Sätzen$/);
+  await expect(msg).toHaveText(/^Exportiere … [\d.]+ von 30\.000 Sätzen$/);
   // A tap while the file is written: the view changes at once, the export still runs.
   await page.locator('.nav-btn[data-view="dashboard"]').click();
   const during = await page.evaluate(() => ({
@@ -43,18 +66,21 @@ test('a long export counts its sets in its own worker while the page answers a t
   }));
   expect(during.dashboard).toBe(true);
   expect(during.msg).toMatch(/^Exportiere … /);
+  await page.evaluate(() => {
+    (window as unknown as { releaseSets: boolean }).releaseSets = true;
+  });
 
   const download = await downloading;
-  await expect(msg).toHaveText('Exportiert: 4.000 Einheiten, 100.000 Sätze.', { timeout: 30_000 });
+  await expect(msg).toHaveText('Exportiert: 1.200 Einheiten, 30.000 Sätze.', { timeout: 30_000 });
   const lines = await seen();
-  expect(lines[0]).toBe('Exportiere … 0 von 100.000 Sätzen');
-  expect(lines).toContain('Exportiere … 50.000 von 100.000 Sätzen');
+  expect(lines[0]).toBe('Exportiere … 0 von 30.000 Sätzen');
+  expect(lines).toContain('Exportiere … 15.000 von 30.000 Sätzen');
   expect(workers.some((u) => /export-worker/.test(u))).toBe(true);
   const file = JSON.parse(await readFile(await download.path(), 'utf8'));
   expect([file.format, file.sessions.length, file.sets.length]).toEqual([
     'moxar-fitness-backup',
     SESSIONS,
-    100_000,
+    30_000,
   ]);
 
   await page.locator('.nav-btn[data-view="history"]').click();
