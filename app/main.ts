@@ -9,13 +9,13 @@ import './workout/workout.css';
 import './timer/timer.css';
 import './workout/timed/holds.css';
 import './styles/history.css';
+import './styles/goal.css';
 import './styles/progress.css';
 import './styles/backup.css';
 import './styles/offline.css';
 
-import { createI18N } from '../i18n';
+import { createI18N, loadEnglish } from '../i18n';
 import { createApi, createLocalData } from '../local-db';
-import { createVoice } from '../voice';
 import { backupScreen } from './backup';
 import { editorScreen } from './editor';
 import { offlineScreen } from './offline/start';
@@ -25,6 +25,7 @@ import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
 import { initKeys } from './shell/keys';
 import { initLangToggle, updateLangToggle } from './shell/lang';
+import { lazyModule } from './shell/lazy';
 import { initLightbox, lightboxScreen } from './shell/lightbox';
 import { initNav } from './shell/nav';
 import {
@@ -39,13 +40,22 @@ import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { afterStartView, idleMoment } from './shell/start-view';
 import { pageStorage } from './shell/storage';
 import { tellingStores } from './shell/stored';
-import { timerScreen, voiceScreen } from './timer';
 import { createWorkout } from './workout';
 
 // The modules first, in their start-up order: each begins its own loading at once.
 const storage = pageStorage(() => localStorage);
 useStorage(storage);
-const i18n = createI18N({ storage, readFile: (p) => fetch(p), doc: document });
+// German is in the start script; the English texts are a chunk of their own, fetched at once
+// when English is the stored language (the first texts wait for them) and otherwise once the
+// start view stands, so that a switch is instant.
+const englishTexts = lazyModule(loadEnglish);
+const i18n = createI18N({
+  storage,
+  readFile: (p) => fetch(p),
+  doc: document,
+  english: englishTexts.get,
+});
+const firstTexts = i18n.preload();
 useI18N(i18n);
 // Whatever follows stored sessions (the request to keep the storage) hears of them through the screens.
 const data = tellingStores(
@@ -53,18 +63,30 @@ const data = tellingStores(
   () => runParts('dataStored'),
 );
 useData(data, createApi(data));
-// The announcer's output is made on first use, inside the first tap where the platform asks for one.
-useVoice(
-  createVoice({
-    storage,
-    readFile: (p) => fetch(p),
-    i18n,
-    createAudio: () => new AudioContext(),
-    idle: idleMoment,
-  }),
+// The announcer is the training code's: it comes in with it, after the start view stands. Its
+// output is made on first use, inside the first tap where the platform asks for one.
+const announcer = lazyModule(
+  () => import('../voice'),
+  ({ createVoice }) =>
+    useVoice(
+      createVoice({
+        storage,
+        readFile: (p) => fetch(p),
+        i18n,
+        createAudio: () => new AudioContext(),
+        idle: idleMoment,
+      }),
+    ),
 );
-// The running session and its draft; the draft's mirror is a small IndexedDB database of its own.
-const workout = createWorkout({ storage, data, indexedDB: () => indexedDB, locks: navigator.locks ?? null });
+// The running session and its draft (the draft's mirror is a small IndexedDB database of its own);
+// the training screens come in once the start view stands.
+const workout = createWorkout({
+  storage,
+  data,
+  indexedDB: () => indexedDB,
+  locks: navigator.locks ?? null,
+  services: announcer.get,
+});
 
 // Every screen of the app, in the order its Escape closers and language steps run: lightbox,
 // help, exercise picker, plan editor, session detail, then the time choice. The dashboard comes
@@ -76,8 +98,8 @@ const SCREENS: Screen[] = [
   workout.screen,
   libraryScreen,
   editorScreen,
-  timerScreen,
-  voiceScreen,
+  workout.timerScreen,
+  workout.voiceScreen,
   historyScreen,
   progressScreen,
   backupScreen,
@@ -114,8 +136,14 @@ function start(): void {
   // reads them; the figures and plan cards do not wait for the mirror.
   holdResumeCard(workout.drafts.settle());
   void runLoader('dashboard');
+  void afterStartView().then(() => i18n.preload('en'));
   // The bests of the next cold start, derived while nobody waits for them.
   void afterStartView().then(() => data.warmBests());
+  // The training code is fetched once the start view stands; a tap that needs it sooner waits.
+  void afterStartView()
+    .then(workout.load)
+    .catch((err) => console.error('Trainingsteil laden fehlgeschlagen', err));
 }
 
-start();
+// No German flash: a stored English waits for its texts (a failed load starts in German).
+void firstTexts.then(start);

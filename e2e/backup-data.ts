@@ -58,6 +58,7 @@ export function storedCounts(page: Page): Promise<{ sessions: number; sets: numb
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {
+        // At the version the app made, whichever it is.
         const open = indexedDB.open('moxar-fitness');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {

@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from './fixture';
-import { openApp, pastGuard, planCard } from './workout-helpers';
+import { openApp, pastGuard, planCard, trainingCodeIn } from './workout-helpers';
 
 // The built app in a plain browser: the phone shell's notice and haptics stay out of it. A rest
 // with the page hidden loads no further code and ends as before, vibrating through the page.
@@ -26,6 +26,8 @@ test('a rest with the page hidden loads no phone plugin and ends with the page v
     };
   });
   await openApp(page);
+  // The training code comes in after the start view stands; what follows must load nothing more.
+  await trainingCodeIn(page);
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());

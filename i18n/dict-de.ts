@@ -15,6 +15,15 @@ export const de = {
   'dash.choosePlan': 'Trainingsplan wählen',
   'dash.next': '▸ Als Nächstes dran',
   'update.ready': 'Neue Version — neu laden',
+  'stale.reload': 'Eine neue Version ist da — bitte neu laden',
+  'stale.afterTraining': 'Eine neue Version ist da — bitte nach dem Training neu laden',
+  'stale.go': 'Neu laden',
+  'stale.fileNotRead': 'Die gewählte Datei wurde nicht gelesen. Bitte nach dem Neuladen noch einmal wählen.',
+  'db.blocked':
+    'Die App ist in einem anderen Tab noch in einer alten Version geöffnet — bitte diesen schließen',
+  'db.newer':
+    'Deine Daten wurden auf diesem Gerät schon von einer neueren Version der App gespeichert — bitte neu laden, um sie zu öffnen',
+  'db.failed': 'Die gespeicherten Daten ließen sich nicht öffnen ({msg}) — bitte neu laden',
   'remind.never': 'Deine Einheiten sind noch nie gesichert worden.',
   'remind.old': 'Letztes Backup vor {d} Tagen.',
   'remind.go': 'Zum Backup',
@@ -35,9 +44,10 @@ export const de = {
     'Es läuft noch ein Training ({name}, {n} Satz geloggt). Verwerfen und neu starten?',
   'workout.replaceConfirm.other':
     'Es läuft noch ein Training ({name}, {n} Sätze geloggt). Verwerfen und neu starten?',
-  'workout.elsewhere':
-    'In einem anderen Tab läuft gerade ein Training. Beende es dort, bevor du hier ein neues startest.',
+  'workout.elsewhereStart': 'Im anderen Tab läuft ein Training. Trotzdem hier ein neues beginnen?',
   'workout.keptNowhere':
+    'Speicher voll oder gesperrt: Dieses Training hält gerade nur der langsamere Speicher des Browsers.',
+  'workout.keptOnScreen':
     'Speicher voll oder gesperrt: Dieses Training ist gerade nur auf dem Bildschirm gesichert.',
 
   // Resume card of an interrupted session
@@ -65,6 +75,8 @@ export const de = {
   'set.reps': 'Wiederholungen',
   'set.weight': 'Gewicht (kg)',
   'set.save': '✓ Satz speichern',
+  'set.badReps': 'Bitte die Wiederholungen als Zahl eingeben, z. B. 10.',
+  'set.badWeight': 'Bitte das Gewicht als Zahl eingeben, z. B. 22,5 oder 22,5 kg.',
   'set.cancel': 'Abbrechen',
   'set.lastTime': 'Letztes Mal ({date}):',
   'set.noLast': 'Erstes Mal mit dieser Übung',
@@ -222,6 +234,30 @@ export const de = {
   'tilvi.tipShort': 'Tipp',
   'tilvi.warnShort': '⚠ Warnung',
 
+  // History pages, estimated one-rep maximum, training calendar, weekly goal
+  'history.month.one': '{month} · {n} Einheit',
+  'history.month.other': '{month} · {n} Einheiten',
+  'history.undated': 'Ohne Datum',
+  'history.more': 'Ältere Einheiten laden',
+  'progress.e1rm': '1RM (geschätzt)',
+  'dyn.e1rm': '1RM geschätzt (kg)',
+  'ex.bestE1rm': '· 1RM ≈ {value}',
+  'calendar.title': 'Trainingskalender',
+  'calendar.sessions.one': '{n} Einheit',
+  'calendar.sessions.other': '{n} Einheiten',
+  'calendar.sets.one': '{n} Satz',
+  'calendar.sets.other': '{n} Sätze',
+  'calendar.rest': 'kein Training',
+  'calendar.today': 'heute',
+  'calendar.pick': 'Einheiten am {date}',
+  'goal.label': 'Wochenziel',
+  'goal.none': 'Kein Ziel',
+  'goal.option.one': '{n} Einheit pro Woche',
+  'goal.option.other': '{n} Einheiten pro Woche',
+  'goal.week': 'Diese Woche: {done} von {goal}',
+  'goal.run.one': '{n} Woche in Folge erreicht',
+  'goal.run.other': '{n} Wochen in Folge erreicht',
+
   // History and session detail
   'history.title': 'Trainingshistorie',
   'history.hint': 'Antippen für Details, Notiz und Löschen.',
@@ -279,6 +315,29 @@ export const de = {
   'backup.csvNoImport':
     'Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.',
 
+  // Automatic backups
+  'backup.autoPick': 'Automatisch in einen Ordner sichern…',
+  'backup.autoAllow': 'Ordner freigeben',
+  'backup.autoStop': 'Beenden',
+  'backup.autoFolder': 'Automatische Sicherung in: {name}',
+  'backup.autoAllowHint':
+    'Nach einem Neustart muss der Ordner wieder freigegeben werden; bis dahin wird nicht gesichert.',
+  'backup.autoLast': 'Letzte automatische Sicherung: {when} · {files}',
+  'backup.autoNone': 'Noch keine automatische Sicherung',
+  'backup.autoToday': 'heute, {time}',
+  'backup.autoYesterday': 'gestern, {time}',
+  'backup.autoAt': '{date}, {time}',
+  'backup.autoFailed':
+    'Automatische Sicherung fehlgeschlagen: {reason}. Neuer Versuch bei der nächsten Gelegenheit.',
+  'backup.autoErrFull': 'der Speicher ist voll',
+  'backup.autoErrGone': 'der Ordner ist nicht mehr da',
+  'backup.autoErrPermission': 'keine Erlaubnis für den Ordner',
+  'backup.autoErrReadonly': 'der Ordner ist schreibgeschützt',
+  'backup.autoErrCheck': 'die geschriebene Datei ließ sich nicht fehlerfrei zurücklesen',
+  'backup.autoPhoneNotice': 'Automatische Sicherung: Documents/MoxarFitness/Backups',
+  'backup.autoListTitle': 'Automatische Sicherungen — antippen zum Wiederherstellen (ersetzt alle Daten)',
+  'backup.autoItem': '{when} · {s} · {size}',
+
   // Counts, one form per plural category of the language (Intl.PluralRules)
   'count.sessions.one': '{n} Einheit',
   'count.sessions.other': '{n} Einheiten',
@@ -288,6 +347,8 @@ export const de = {
   'count.plans.other': '{n} Pläne',
   'count.customPlans.one': '{n} eigener Plan',
   'count.customPlans.other': '{n} eigene Pläne',
+  'count.files.one': '{n} Datei',
+  'count.files.other': '{n} Dateien',
 
   // Errors
   'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',
@@ -300,6 +361,7 @@ export const de = {
   'dlg.deletePlan': 'Plan löschen',
   'dlg.deleteForever': 'Endgültig löschen',
   'dlg.discard': 'Verwerfen',
+  'dlg.startAnyway': 'Trotzdem beginnen',
   'dlg.abort': 'Training abbrechen',
   'dlg.keepGoing': 'Weitertrainieren',
   'dlg.replace': 'Alles ersetzen',

@@ -17,6 +17,14 @@ export const en: Record<DictKey, string> = {
   'dash.choosePlan': 'Choose a Plan',
   'dash.next': '▸ Up next',
   'update.ready': 'New version — reload',
+  'stale.reload': 'A new version is here — please reload',
+  'stale.afterTraining': 'A new version is here — please reload after the training',
+  'stale.go': 'Reload',
+  'stale.fileNotRead': 'The chosen file was not read. Please choose it again after reloading.',
+  'db.blocked': 'The app is still open in an old version in another tab — please close that tab',
+  'db.newer':
+    'Your data on this device was already stored by a newer version of the app — please reload to open it',
+  'db.failed': 'The stored data could not be opened ({msg}) — please reload',
   'remind.never': 'Your sessions have never been backed up.',
   'remind.old': 'Last backup {d} days ago.',
   'remind.go': 'Back up now',
@@ -33,9 +41,10 @@ export const en: Record<DictKey, string> = {
   'workout.abortConfirm.one': 'Cancel workout? {n} logged set will be lost.',
   'workout.abortConfirm.other': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
-  'workout.elsewhere':
-    'A workout is running in another tab. Finish it there before you start a new one here.',
-  'workout.keptNowhere': 'Storage full or blocked: this workout is kept only on screen right now.',
+  'workout.elsewhereStart': 'A workout is running in another tab. Start a new one here anyway?',
+  'workout.keptNowhere':
+    "Storage full or blocked: only the browser's slower store holds this workout right now.",
+  'workout.keptOnScreen': 'Storage full or blocked: this workout is kept only on screen right now.',
   'workout.replaceConfirm.one':
     'A workout is still running ({name}, {n} set logged). Discard it and start a new one?',
   'workout.replaceConfirm.other':
@@ -66,6 +75,8 @@ export const en: Record<DictKey, string> = {
   'set.reps': 'Reps',
   'set.weight': 'Weight (kg)',
   'set.save': '✓ Save set',
+  'set.badReps': 'Please type the repetitions as a number, e.g. 10.',
+  'set.badWeight': 'Please type the weight as a number, e.g. 22.5 or 22.5 kg.',
   'set.cancel': 'Cancel',
   'set.lastTime': 'Last time ({date}):',
   'set.noLast': 'First time for this exercise',
@@ -222,6 +233,30 @@ export const en: Record<DictKey, string> = {
   'tilvi.tipShort': 'Tip',
   'tilvi.warnShort': '⚠ Warning',
 
+  // History pages, estimated one-rep maximum, training calendar, weekly goal
+  'history.month.one': '{month} · {n} session',
+  'history.month.other': '{month} · {n} sessions',
+  'history.undated': 'Undated',
+  'history.more': 'Load older sessions',
+  'progress.e1rm': '1RM (estimated)',
+  'dyn.e1rm': 'Estimated 1RM (kg)',
+  'ex.bestE1rm': '· 1RM ≈ {value}',
+  'calendar.title': 'Training calendar',
+  'calendar.sessions.one': '{n} session',
+  'calendar.sessions.other': '{n} sessions',
+  'calendar.sets.one': '{n} set',
+  'calendar.sets.other': '{n} sets',
+  'calendar.rest': 'no training',
+  'calendar.today': 'today',
+  'calendar.pick': 'Sessions on {date}',
+  'goal.label': 'Weekly goal',
+  'goal.none': 'No goal',
+  'goal.option.one': '{n} session a week',
+  'goal.option.other': '{n} sessions a week',
+  'goal.week': 'This week: {done} of {goal}',
+  'goal.run.one': '{n} week in a row',
+  'goal.run.other': '{n} weeks in a row',
+
   // History and session detail
   'history.title': 'Training History',
   'history.hint': 'Tap for details, note and delete.',
@@ -277,6 +312,28 @@ export const en: Record<DictKey, string> = {
   'backup.csvNoImport':
     'A CSV file cannot be imported. To import, choose the JSON backup file (moxar-fitness-backup-….json).',
 
+  // Automatic backups
+  'backup.autoPick': 'Back up automatically to a folder…',
+  'backup.autoAllow': 'Allow folder',
+  'backup.autoStop': 'Stop',
+  'backup.autoFolder': 'Automatic backup to: {name}',
+  'backup.autoAllowHint':
+    'After a restart the folder must be allowed again; until then nothing is backed up.',
+  'backup.autoLast': 'Last automatic backup: {when} · {files}',
+  'backup.autoNone': 'No automatic backup yet',
+  'backup.autoToday': 'today, {time}',
+  'backup.autoYesterday': 'yesterday, {time}',
+  'backup.autoAt': '{date}, {time}',
+  'backup.autoFailed': 'Automatic backup failed: {reason}. It is tried again at the next occasion.',
+  'backup.autoErrFull': 'the storage is full',
+  'backup.autoErrGone': 'the folder is gone',
+  'backup.autoErrPermission': 'no permission for the folder',
+  'backup.autoErrReadonly': 'the folder is read-only',
+  'backup.autoErrCheck': 'the written file did not read back intact',
+  'backup.autoPhoneNotice': 'Automatic backup: Documents/MoxarFitness/Backups',
+  'backup.autoListTitle': 'Automatic backups — tap one to restore it (replaces all data)',
+  'backup.autoItem': '{when} · {s} · {size}',
+
   // Counts
   'count.sessions.one': '{n} session',
   'count.sessions.other': '{n} sessions',
@@ -286,6 +343,8 @@ export const en: Record<DictKey, string> = {
   'count.plans.other': '{n} plans',
   'count.customPlans.one': '{n} custom plan',
   'count.customPlans.other': '{n} custom plans',
+  'count.files.one': '{n} file',
+  'count.files.other': '{n} files',
 
   // Errors
   'err.invalidBackup': 'Not a valid Moxar Fitness backup file.',
@@ -297,6 +356,7 @@ export const en: Record<DictKey, string> = {
   'dlg.deletePlan': 'Delete plan',
   'dlg.deleteForever': 'Delete permanently',
   'dlg.discard': 'Discard',
+  'dlg.startAnyway': 'Start anyway',
   'dlg.abort': 'Cancel workout',
   'dlg.keepGoing': 'Keep training',
   'dlg.replace': 'Replace all',

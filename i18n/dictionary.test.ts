@@ -11,6 +11,8 @@ const KEYS = [
   ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
   ...['update.ready', 'remind.never', 'remind.old', 'remind.go', 'remind.later'],
+  ...['stale.reload', 'stale.afterTraining', 'stale.go', 'stale.fileNotRead'],
+  ...['db.blocked', 'db.newer', 'db.failed'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm.one', 'workout.saveFailed'],
   ...['workout.abortConfirm.other', 'workout.finishHint'],
@@ -18,10 +20,11 @@ const KEYS = [
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
   ...['resume.dropConfirm.one', 'resume.dropConfirm.other'],
-  ...['workout.elsewhere', 'workout.keptNowhere', 'resume.elsewhere'],
+  ...['workout.elsewhereStart', 'workout.keptNowhere', 'workout.keptOnScreen', 'resume.elsewhere'],
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
+  ...['set.badReps', 'set.badWeight'],
   ...['ex.descMore', 'ex.descLess'],
   ...['ex.best', 'rec.new', 'rec.more.one', 'rec.more.other', 'rec.sr', 'hint.weight', 'hint.harder'],
   ...['hold.title', 'hold.titleSided', 'hold.titleInterval', 'hold.custom', 'hold.max'],
@@ -46,6 +49,30 @@ const KEYS = [
   ...['plan.save', 'plan.edit', 'plan.delete', 'plan.deleteConfirm', 'plan.needName', 'plan.needEx'],
   ...['progress.title', 'progress.selectOption', 'progress.emptyHint', 'progress.weight'],
   'progress.chartAlt',
+  ...[
+    'history.month.one',
+    'history.month.other',
+    'history.undated',
+    'history.more',
+    'progress.e1rm',
+    'dyn.e1rm',
+    'ex.bestE1rm',
+    'calendar.title',
+    'calendar.sessions.one',
+    'calendar.sessions.other',
+    'calendar.sets.one',
+    'calendar.sets.other',
+    'calendar.rest',
+    'calendar.today',
+    'calendar.pick',
+    'goal.label',
+    'goal.none',
+    'goal.option.one',
+    'goal.option.other',
+    'goal.week',
+    'goal.run.one',
+    'goal.run.other',
+  ],
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row.one', 'balance.row.other', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
@@ -61,7 +88,12 @@ const KEYS = [
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.csvNoImport'],
   ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
-  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans'].flatMap((base) => [
+  ...['backup.autoPick', 'backup.autoAllow', 'backup.autoStop', 'backup.autoFolder', 'backup.autoAllowHint'],
+  ...['backup.autoLast', 'backup.autoNone', 'backup.autoToday', 'backup.autoYesterday', 'backup.autoAt'],
+  ...['backup.autoFailed', 'backup.autoErrFull', 'backup.autoErrGone', 'backup.autoErrPermission'],
+  ...['backup.autoErrReadonly', 'backup.autoErrCheck', 'backup.autoPhoneNotice', 'backup.autoListTitle'],
+  'backup.autoItem',
+  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans', 'count.files'].flatMap((base) => [
     `${base}.one`,
     `${base}.other`,
   ]),
@@ -74,6 +106,7 @@ const KEYS = [
   ],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
+  'dlg.startAnyway',
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
   ...['dlg.recreate', 'plan.goneConfirm'],
   ...['combo.filterPh', 'combo.noHit'],
@@ -96,9 +129,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 281 distinct keys', () => {
-    expect(KEYS).toHaveLength(281);
-    expect(new Set(KEYS).size).toBe(281);
+  it('reference list holds 335 distinct keys', () => {
+    expect(KEYS).toHaveLength(335);
+    expect(new Set(KEYS).size).toBe(335);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
@@ -169,6 +202,7 @@ describe('dictionary through the translation layer', () => {
     const i18n = createI18N({
       storage: memoryStorage({ 'fit-lang': lang }),
       readFile: async () => new Response('{}'),
+      english: en,
     });
     expect(i18n.t('dyn.nextExercise', { name: 'Plank' })).toBe(want);
   });

@@ -1,11 +1,13 @@
 // The one place where IndexedDB requests, commits and openings become promises: the history
 // database's, the bests copy's and the draft mirror's. Everything else awaits these.
 export const DB_NAME = 'moxar-fitness';
-export const DB_VERSION = 3;
+export const DB_VERSION = 4;
 
 export const SESSIONS = 'sessions';
 export const SETS = 'sets';
 export const CUSTOM_PLANS = 'custom_plans';
+/** Per session and exercise, the figures a chart and a best need (`local-db/figures.ts`). */
+export const FIGURES = 'figures';
 /** The sessions' index on their identity (`uid`). */
 export const UID_INDEX = 'uid';
 
@@ -42,6 +44,11 @@ export interface OpenOptions {
   blockedMs?: number;
   /** The failure's text when that connection does not let go. */
   blockedText?: string;
+  /**
+   * When given, the opening waits for the older connection as long as it takes (it goes on by
+   * itself once that one closes) and calls this once when the wait begins; `blockedMs` is unused.
+   */
+  onBlocked?: () => void;
 }
 
 /** How long an upgrade of the history database may wait for an older connection to close. */
@@ -58,7 +65,7 @@ export function openDb(
   upgrade: Upgrade,
   options: OpenOptions = {},
 ): Promise<IDBDatabase> {
-  const { blockedMs = 0, blockedText = `${name} blocked` } = options;
+  const { blockedMs = 0, blockedText = `${name} blocked`, onBlocked } = options;
   return new Promise((resolve, reject) => {
     let blockedTimer: ReturnType<typeof setTimeout> | undefined;
     const r = factory.open(name, version);
@@ -76,6 +83,10 @@ export function openDb(
       reject(r.error);
     };
     r.onblocked = () => {
+      if (onBlocked) {
+        onBlocked();
+        return;
+      }
       // An older page that never lets go would leave the opener waiting for ever; fail it
       // instead, so that every caller gets an error rather than silence.
       if (blockedMs <= 0) reject(new Error(blockedText));
@@ -102,19 +113,35 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
       db.createObjectStore(CUSTOM_PLANS, { keyPath: 'id', autoIncrement: true });
     }
   }
-  // Version 3 finds a session by its identity without reading them all. Not unique: a backup
-  // may carry one identity twice, and the import must not fail on it.
+  // Version 3 adds the per-session figures. They are derived from the sets on first use, not
+  // here: an upgrade of a long history would hold the opening page for the length of a full read.
   if (oldVersion < 3) {
+    const figures = db.objectStoreNames.contains(FIGURES)
+      ? tx.objectStore(FIGURES)
+      : db.createObjectStore(FIGURES, { keyPath: ['session_id', 'exercise_id'] });
+    for (const field of ['session_id', 'exercise_id']) {
+      if (!figures.indexNames.contains(field)) figures.createIndex(field, field, { unique: false });
+    }
+  }
+  // Version 4 finds a session by its identity without reading them all. Not unique: a backup
+  // may carry one identity twice, and the import must not fail on it.
+  if (oldVersion < 4) {
     const sessions = tx.objectStore(SESSIONS);
     if (!sessions.indexNames.contains(UID_INDEX)) sessions.createIndex(UID_INDEX, 'uid', { unique: false });
   }
 }
 
-/** Opens the history database; `onCreated` runs when it did not exist before. */
+/**
+ * Opens the history database; `onCreated` runs when it did not exist before, `onUpgraded`
+ * when it was of an older version. With `onBlocked` the opening waits for an older page that
+ * holds the database open, however long, and tells.
+ */
 export function openLocalDb(
   factory: IDBFactory,
   blockedMs = OPEN_BLOCKED_MS,
   onCreated?: () => void,
+  onBlocked?: () => void,
+  onUpgraded?: (oldVersion: number) => void,
 ): Promise<IDBDatabase> {
   return openDb(
     factory,
@@ -122,9 +149,14 @@ export function openLocalDb(
     DB_VERSION,
     (db, tx, oldVersion) => {
       if (oldVersion === 0) onCreated?.();
+      else onUpgraded?.(oldVersion);
       upgrade(db, tx, oldVersion);
     },
-    { blockedMs, blockedText: 'Datenbank blockiert: eine ältere Version der App ist noch geöffnet' },
+    {
+      blockedMs,
+      blockedText: 'Datenbank blockiert: eine ältere Version der App ist noch geöffnet',
+      onBlocked,
+    },
   );
 }
 

@@ -27,7 +27,7 @@ import {
   hasSessionStored,
   updateSession,
 } from './sessions';
-import { getBalance, getProgress, getStats } from './stats';
+import { getBalance, getStats } from './stats';
 import { fresh, listen, loadMemory, reload } from './sync';
 import type { LocalData, LocalDataEnv } from './types';
 
@@ -37,11 +37,12 @@ export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, w
 export { CUSTOM_OFFSET } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
 export { EXPORT_BATCH, type ExportRead, readForExport } from './export-read';
+export { epley } from './figures';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
 export { PLAN_GONE } from './plans';
-export { BALANCE_GROUPS } from './stats';
+export { BALANCE_GROUPS, localDay, weekStart } from './stats';
 export type * from './types';
 export { PLAN_TYPES } from './types';
 export {
@@ -58,10 +59,12 @@ export {
   prim,
   sessionUid,
   str,
+  typedAmount,
   typedNumber,
+  withoutUnit,
 } from './values';
 
-async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
+async function start(ctx: Ctx, env: LocalDataEnv, onBlocked: () => void): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A late tips file still replaces the table: later renderings show the tips.
   const tips = loadTilvi(env.readFile, ctx.log).then((t) => {
@@ -78,9 +81,18 @@ async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
   useSeed(ctx, seed);
   if (env.i18n) await env.i18n.ready;
   let created = false;
-  const db = await openLocalDb(env.indexedDB, undefined, () => {
-    created = true;
-  });
+  const db = await openLocalDb(
+    env.indexedDB,
+    undefined,
+    () => {
+      created = true;
+    },
+    onBlocked,
+    (oldVersion) => {
+      // Version 3 added the figures: every session stored before has none yet.
+      if (oldVersion < 3) ctx.figuresBehind = true;
+    },
+  );
   ctx.db = db;
   // Bests kept beside a database that has just been made belong to one that is gone.
   if (created) {
@@ -97,6 +109,19 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Sums up, in idle time, the figures of sessions that came in without them. */
+async function catchUpFigures(ctx: Ctx): Promise<void> {
+  const db = ctx.db;
+  if (!ctx.figuresBehind || !db) return;
+  ctx.figuresBehind = false;
+  try {
+    await (await charts()).figuresReady(ctx, db);
+  } catch (err) {
+    ctx.figuresBehind = true;
+    ctx.log('Kennzahlen der Einheiten nachtragen fehlgeschlagen', err);
+  }
+}
+
 /** Keeps the bests of every exercise derived and kept, again after every write of this page. */
 function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
   let on = false;
@@ -107,8 +132,11 @@ function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
       again = true;
       return;
     }
+    // The per-session figures of sessions stored without them (an import, an older database)
+    // are summed up next, so that the first chart after them need not wait.
     run = warmBests(ctx, idle)
       .catch((err) => ctx.log('Bestwerte vorbereiten fehlgeschlagen', err))
+      .then(() => catchUpFigures(ctx))
       .finally(() => {
         run = null;
         if (again) {
@@ -127,6 +155,10 @@ function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
   };
 }
 
+// What only the lazily loaded screens ask for comes in with them, not on the start path.
+const charts = () => import('./charts');
+const history = () => import('./history');
+
 export function createLocalData(env: LocalDataEnv): LocalData {
   const log = env.log ?? ((message: string, error: unknown) => console.error(message, error));
   const ctx = newCtx(env.i18n, log);
@@ -135,7 +167,11 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     return null;
   });
   const warm = bestWarmer(ctx, env.idle ?? nextTask);
-  const ready = start(ctx, env);
+  let toldBlocked = () => {};
+  const blocked = new Promise<void>((resolve) => {
+    toldBlocked = resolve;
+  });
+  const ready = start(ctx, env, () => toldBlocked());
   // Callers see the failure through `ready` and every api call; this only keeps it from
   // counting as unhandled when nobody asked yet.
   ready.catch(() => {});
@@ -146,6 +182,11 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     .catch((err) => log('Gespeicherte Bestwerte prüfen fehlgeschlagen', err));
   return {
     ready,
+    blocked,
+    onOtherPage: (listener) => {
+      ctx.otherPage.add(listener);
+      return () => ctx.otherPage.delete(listener);
+    },
     getExercises: (query) => ready.then(() => getExercises(ctx, query)),
     getExercise: (id) => ready.then(() => getExercise(ctx, id)),
     getPlans: () => fresh(ctx).then(() => getPlans(ctx)),
@@ -161,7 +202,11 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     updateSession: (id, patch) => updateSession(ctx, id, patch),
     getLastSets: (exId) => getLastSets(ctx, exId),
     getLastSetsMany: (ids) => getLastSetsMany(ctx, ids),
-    getProgress: (exId) => getProgress(ctx, exId),
+    getProgress: (exId) => charts().then((m) => m.getProgress(ctx, exId)),
+    getBestE1rm: (exId) => charts().then((m) => m.getBestE1rm(ctx, exId)),
+    getHistoryPage: (offset, limit) => history().then((m) => m.getHistoryPage(ctx, offset, limit)),
+    getCalendar: () => history().then((m) => m.getCalendar(ctx)),
+    getWeekCounts: () => history().then((m) => m.getWeekCounts(ctx)),
     getStats: () => getStats(ctx),
     getBalance: () => getBalance(ctx),
     hasData: () => hasData(ctx),

@@ -60,7 +60,11 @@ async function read(source: Blob | string): Promise<void> {
     json.value,
     throttled((done, total) => post({ kind: 'checking', done, total })),
   );
-  post(input ? { kind: 'checked', sets: input.sets.length } : { kind: 'invalid' });
+  post(
+    input
+      ? { kind: 'checked', sets: input.sets.length, sessions: input.sessions.length }
+      : { kind: 'invalid' },
+  );
 }
 
 async function store(merge: boolean): Promise<void> {

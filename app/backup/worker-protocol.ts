@@ -13,7 +13,7 @@ export type FromWorker =
   | { kind: 'reading'; done: number; total: number }
   /** Sets of the file checked so far. */
   | { kind: 'checking'; done: number; total: number }
-  | { kind: 'checked'; sets: number }
+  | { kind: 'checked'; sets: number; sessions: number }
   /** No backup; `detail` is the parser's message when the file was no JSON at all. */
   | { kind: 'invalid'; detail?: string }
   | { kind: 'progress'; done: number; total: number }

@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 
 import { createI18N, type I18N } from '../../i18n';
+import { en } from '../../i18n/dict-en';
 import { memoryStorage } from '../../i18n/testing';
 import type { Api, ApiOptions, LocalData } from '../../local-db';
 import pageHtml from '../index.html?raw';
@@ -28,7 +29,7 @@ export function installTestServices(options: TestServiceOptions = {}): TestServi
   resetServices();
   resetGuards();
   const storage = memoryStorage({ ...options.stored, ...(options.lang ? { 'fit-lang': options.lang } : {}) });
-  const i18n = createI18N({ storage, readFile: async () => new Response('{}') });
+  const i18n = createI18N({ storage, readFile: async () => new Response('{}'), english: en });
   useI18N(i18n);
   useStorage(storage);
   if (options.data) useData(options.data.data, options.data.api);
@@ -69,6 +70,8 @@ function unfaked(name: string): () => never {
 export function fakeData(parts: Partial<LocalData>): LocalData {
   const all: LocalData = {
     ready: Promise.resolve(),
+    blocked: new Promise(() => {}),
+    onOtherPage: () => () => {},
     getExercises: unfaked('getExercises'),
     getExercise: unfaked('getExercise'),
     getPlans: unfaked('getPlans'),
@@ -85,6 +88,10 @@ export function fakeData(parts: Partial<LocalData>): LocalData {
     getLastSets: unfaked('getLastSets'),
     getLastSetsMany: unfaked('getLastSetsMany'),
     getProgress: unfaked('getProgress'),
+    getBestE1rm: unfaked('getBestE1rm'),
+    getHistoryPage: unfaked('getHistoryPage'),
+    getCalendar: unfaked('getCalendar'),
+    getWeekCounts: unfaked('getWeekCounts'),
     getStats: unfaked('getStats'),
     getBalance: unfaked('getBalance'),
     hasData: unfaked('hasData'),

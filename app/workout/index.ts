@@ -1,29 +1,19 @@
 import type { LocalData } from '../../local-db';
-import { byId } from '../shell/dom';
-import { tooSoonAfterClose } from '../shell/guards';
+import { holdTaps, laterScreen, lazyModule } from '../shell/lazy';
 import type { Screen } from '../shell/screens';
 import type { KeyValue } from '../shell/storage';
-import { followSessionOnCards } from './cards/cards';
-import { bindPicker, hidePicker } from './cards/picker';
-import { bindSetModal } from './cards/set-modal';
 import { createDraftMirror } from './draft/mirror';
-import { createDraftStore, type DraftStore, followSession } from './draft/store';
-import { bindFinish, followSessionOnFinish } from './flow/finish';
-import { relabelActiveSession, startFreeWorkout, startWorkout } from './flow/lifecycle';
-import { bindResumeCard } from './flow/resume';
+import { createDraftStore, type DraftStore } from './draft/store';
 import { drawResumeCard } from './flow/resume-card';
-import { loadPlanList } from './select';
-import { finishBusy } from './session/busy';
-import { nextUpOfSession } from './session/next-up';
 import { createSessionOwner } from './session/owner';
 import { createSessionStore, type SessionStore } from './session/store';
 import { isStoredSession } from './session/stored';
 import type { WorkoutStores } from './stores';
-import { timedScreen } from './timed';
-import { bindWakeLock } from './wakelock';
 
-// The workout feature: the Training view's plan list, the running session with its cards and
-// windows, the resume card, and the timed sets and routines that plug into it.
+// The workout feature: the stores and the dashboard's resume card are on the start path; the
+// Training view, the running session with its cards and windows, the timed sets and the timer
+// come in with the training code (`screens.ts`), fetched once the start view stands. Until it
+// is in, a plan tap, a view change or a tap on the resume card waits for it.
 
 export type { Draft } from './draft/parse';
 
@@ -33,6 +23,8 @@ export interface WorkoutEnv {
   indexedDB: () => IDBFactory | null;
   /** The platform's Web Locks, or null where it has none. */
   locks: LockManager | null;
+  /** Loads what the training code uses besides the stores (the announcer), before it starts. */
+  services?: () => Promise<unknown>;
 }
 
 export interface Workout {
@@ -42,28 +34,17 @@ export interface Workout {
   screen: Screen;
   /** The time window and the routines; its Escape and language steps come after the others'. */
   timedScreen: Screen;
+  /** The full-screen timer, and the voice buttons of the training screen and the timer. */
+  timerScreen: Screen;
+  voiceScreen: Screen;
+  /** Fetches the training code; a failed fetch reaches the caller and may be tried again. */
+  load: () => Promise<void>;
 }
 
-/** The stores' page-wide listeners, in their order: the draft first, then the owner and the screens. */
-function followSessionOnPage(stores: WorkoutStores, loadSelect: () => Promise<void>): void {
-  const { sessions, drafts, owner } = stores;
-  // The draft first: whatever a later listener does may fail, the change is kept.
-  followSession(sessions, drafts);
-  // This page owns what it runs, until it is stored or left.
-  sessions.subscribe((session, change) => {
-    if ((change.kind === 'start' || change.kind === 'resume') && session) void owner.claim(session);
-    if (change.kind === 'finish') owner.release(change.stored);
-    if (change.kind === 'leave') owner.release(change.left);
-  });
-  followSessionOnCards(stores);
-  followSessionOnFinish(stores);
-  // Leaving a session brings the plan list back.
-  sessions.subscribe((_session, change) => {
-    if (change.kind === 'leave') void loadSelect();
-  });
-}
+// The controls of the start path whose handlers come with the training code.
+const EARLY_CONTROLS = ['resume-go', 'resume-save', 'resume-drop', 'btn-free-workout', 'voice-btn-workout'];
 
-/** Makes the page's session store and draft store and the screens that show them. */
+/** Makes the page's session store and draft store, and the screens that show them. */
 export function createWorkout(env: WorkoutEnv): Workout {
   const sessions = createSessionStore();
   const mirror = createDraftMirror(env.indexedDB);
@@ -73,48 +54,64 @@ export function createWorkout(env: WorkoutEnv): Workout {
     isStored: (id) => isStoredSession(env.data, id),
   });
   const stores: WorkoutStores = { sessions, drafts, owner: createSessionOwner(env.locks) };
-  const loadSelect = () => loadPlanList((planId) => void startWorkout(stores, planId));
-  followSessionOnPage(stores, loadSelect);
-  const workout: Screen = {
-    name: 'workout',
-    view: 'workout',
-    load: loadSelect,
-    // A running session keeps its screen; it is renamed by the session step instead.
-    rerender: () => {
-      if (!sessions.current()) void loadSelect();
+
+  const timed = laterScreen('holds', ['stretchOffer'], {
+    timedSet: (r, n) => timed.real()?.timedSet?.(r, n),
+    routineCard: () => timed.real()?.routineCard?.() ?? null,
+    trainingRuns: () => timed.real()?.trainingRuns?.() ?? false,
+    timerCancel: () => timed.real()?.timerCancel?.(),
+  });
+  const timer = laterScreen('timer', []);
+  const voice = laterScreen('voice', ['voiceButtons', 'voicePreload']);
+  const code = lazyModule(
+    () => Promise.all([import('./screens'), env.services?.()]).then(([module]) => module),
+    (module) => {
+      const real = module.workoutScreens(stores);
+      main.arrive(real.screen);
+      timer.arrive(module.timerScreen);
+      voice.arrive(module.voiceScreen);
+      timed.arrive(real.timedScreen);
     },
-    lang: {
-      relabelSession: () => {
-        if (sessions.current()) void relabelActiveSession(stores);
-      },
-    },
-    escape: hidePicker,
-    restNext: () => nextUpOfSession(sessions),
-    resumeCard: () => drawResumeCard(stores),
-    startPlan: (planId) => void startWorkout(stores, planId),
-    trainingRuns: () => sessions.running() !== null,
-    bind: () => {
-      byId('btn-free-workout').addEventListener('click', (e) => {
-        if (!tooSoonAfterClose(e)) void startFreeWorkout(stores);
-      });
-      bindSetModal(stores);
-      bindPicker(sessions);
-      bindFinish(stores);
-      bindResumeCard(stores);
-      bindWakeLock(() => sessions.running() !== null);
-      // A session kept nowhere but on screen says so until a write is kept again; a stored or
-      // left one is kept by the database, or is no more.
-      const nowhere = byId('workout-kept-nowhere');
-      drafts.onKept((keptNowhere) => {
-        nowhere.hidden = !keptNowhere || sessions.running() === null;
-      });
-      sessions.subscribe((_session, change) => {
-        if (change.kind === 'finish' || change.kind === 'leave') nowhere.hidden = true;
-        if (change.kind === 'start' || change.kind === 'resume') nowhere.hidden = !drafts.keptNowhere();
-      });
-    },
-    // While a finish runs with the voice on, the timer's end leaves the sound to the finish.
-    finishing: () => finishBusy.on,
+  );
+  const withCode = async () => {
+    await code.get();
+    const real = main.real();
+    if (!real) throw new Error('workout screen missing');
+    return real;
   };
-  return { sessions, drafts, screen: workout, timedScreen: timedScreen(stores) };
+  const loadView = async () => {
+    await (await withCode()).load?.();
+  };
+  const main = laterScreen('workout', ['relabelSession'], {
+    view: 'workout',
+    load: loadView,
+    rerender: () => {
+      const real = main.real();
+      if (real?.rerender) real.rerender();
+      else void loadView().catch((err) => console.error('Sprachwechsel in workout fehlgeschlagen', err));
+    },
+    restNext: () => main.real()?.restNext?.() ?? null,
+    resumeCard: () => drawResumeCard(stores),
+    // A plan tapped before the training code is in starts once it is.
+    startPlan: (planId) => {
+      withCode().then(
+        (real) => real.startPlan?.(planId),
+        (err) => console.error('startPlan', err),
+      );
+    },
+    trainingRuns: () => sessions.running() !== null,
+    bind: () => holdTaps(EARLY_CONTROLS, code),
+    finishing: () => main.real()?.finishing?.() ?? false,
+  });
+  return {
+    sessions,
+    drafts,
+    screen: main.screen,
+    timedScreen: timed.screen,
+    timerScreen: timer.screen,
+    voiceScreen: voice.screen,
+    load: async () => {
+      await code.get();
+    },
+  };
 }

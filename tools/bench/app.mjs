@@ -45,12 +45,14 @@ async function writeBatch({ sessions, sets, first }) {
     r.onsuccess = () => ok(r.result);
     r.onerror = () => fail(r.error);
   });
-  const tx = db.transaction(['sessions', 'sets'], 'readwrite');
+  // The per-session figures of an earlier history would not match this one's sets.
+  const stores = ['sessions', 'sets', 'figures'].filter((name) => db.objectStoreNames.contains(name));
+  const tx = db.transaction(stores, 'readwrite');
   const ended = new Promise((ok, fail) => {
     tx.oncomplete = ok;
     tx.onabort = () => fail(tx.error);
   });
-  if (first) for (const name of ['sessions', 'sets']) tx.objectStore(name).clear();
+  if (first) for (const name of stores) tx.objectStore(name).clear();
   for (const s of sessions) tx.objectStore('sessions').put(s);
   for (const s of sets) tx.objectStore('sets').put(s);
   await ended;
