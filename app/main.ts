@@ -19,7 +19,7 @@ import { createApi, createLocalData } from '../local-db';
 import { backupScreen } from './backup';
 import { editorScreen } from './editor';
 import { offlineScreen } from './offline/start';
-import { dashboardScreen, historyScreen, libraryScreen, progressScreen } from './screens';
+import { dashboardScreen, historyScreen, holdResumeCard, libraryScreen, progressScreen } from './screens';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -138,8 +138,10 @@ function start(): void {
   updateLangToggle();
   updateUnitToggle();
   renderAbout();
-  // The draft's two copies (key-value and its IndexedDB mirror) agree before the dashboard reads it.
-  void workout.drafts.settle().finally(() => runLoader('dashboard'));
+  // The draft's two copies (key-value and its IndexedDB mirror) agree before the resume card
+  // reads them; the figures and plan cards do not wait for the mirror.
+  holdResumeCard(workout.drafts.settle());
+  void runLoader('dashboard');
   void afterStartView().then(() => i18n.preload('en'));
   // The bests of the next cold start, derived while nobody waits for them.
   void afterStartView().then(() => data.warmBests());

@@ -47,6 +47,8 @@ export function csvText(rows: readonly (readonly Cell[])[]): string {
 export interface CsvNames {
   plan(planId: number | null): string;
   exercise(exerciseId: number): string;
+  /** The unit of the second weight column; kilograms when not given. */
+  unit?: WeightUnit;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -73,7 +75,7 @@ const startOf = (s: Session | undefined): number => {
 export function csvRows(
   backup: Pick<Backup, 'sessions' | 'sets'>,
   names: CsvNames,
-  unit: WeightUnit = 'kg',
+  unit: WeightUnit = names.unit ?? 'kg',
 ): Cell[][] {
   const sessions = new Map(backup.sessions.map((s) => [s.id, s]));
   const sets = [...backup.sets].sort(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Backup } from '../../local-db';
+import type { Backup, Exercise } from '../../local-db';
 import { captureLog } from '../../tools/test/console';
 import { useBridge } from '../shell/bridge';
 import { EXPORT_ARM_MS, setClocks } from '../shell/guards';
@@ -7,6 +7,7 @@ import { useData } from '../shell/services';
 import { type FakeBridgeOptions, fakeBridge } from '../shell/test-bridge';
 import { fakeApi, fakeData, installTestServices, mountPage, type TestServices } from '../shell/test-support';
 import { exportBackup, exportCsv } from './export';
+import { useExportWorker } from './export-job';
 
 // The export's message and text field for each way the file can go, with our fake bridge.
 
@@ -35,6 +36,7 @@ function stubData(): void {
   const local = fakeData({
     exportAll: () => exportAll(),
     getPlans: async () => [{ id: 1, name: 'Push', type: 'strength', day_label: '' }],
+    getExercises: async () => [{ id: 1 } as Exercise],
     exLabel: (id) => (id === 1 ? { name: 'Bankdrücken', description: '' } : null),
   });
   useData(local, fakeApi());
@@ -47,6 +49,8 @@ const field = () => (document.getElementById('backup-json') as HTMLTextAreaEleme
 let services: TestServices;
 
 beforeEach(() => {
+  // The file is written on the page from the stubbed data layer.
+  useExportWorker(null);
   services = installTestServices();
   stubData();
   exportAll = async () => BACKUP;
