@@ -94,12 +94,12 @@ async function createExercise(page: Page, name: string, other: string, t: Texts)
   await expect(page.locator('#exercise-form-slot')).toBeHidden();
 }
 
-async function exportText(page: Page): Promise<string> {
+async function exportText(page: Page, button = '#backup-export'): Promise<string> {
   await page.locator('.nav-btn[data-view="history"]').click();
   // Past the guard that takes a second export tap soon after one as a repeat.
   await page.clock.runFor(2000);
   const downloading = page.waitForEvent('download');
-  await page.locator('#backup-export').click();
+  await page.locator(button).click();
   return readFile(await (await downloading).path(), 'utf8');
 }
 
@@ -183,8 +183,12 @@ for (const t of LANGS) {
       '1',
     );
 
-    // Export, replace import, export again: the same exercises, sets and plans.
+    // Export, replace import, export again: the same exercises, sets and plans, each file
+    // written by the export's worker.
+    const workers: string[] = [];
+    page.on('worker', (w) => workers.push(w.url()));
     const first = await exportText(page);
+    expect(workers.filter((u) => /export-worker/.test(u))).toHaveLength(1);
     expect(content(first).custom_exercises).toHaveLength(1);
     expect([content(first).format, content(first).version]).toEqual(['moxar-fitness-backup-3', 3]);
     await page.locator('#backup-mode-combo .combo-btn').click();
@@ -194,6 +198,10 @@ for (const t of LANGS) {
     await expect(page.locator('#backup-msg')).toHaveText(t.imported);
     const again = await exportText(page);
     expect(content(again)).toEqual(content(first));
+    // The table names the own exercise as the session shows it.
+    const table = await exportText(page, '#backup-export-csv');
+    expect(workers.filter((u) => /export-worker/.test(u))).toHaveLength(3);
+    expect(table.split('\n').filter((line) => line.includes(t.name))).toHaveLength(1);
 
     // Hide: still named, offered again by Show; delete refused with sets.
     await openLibrary(page);

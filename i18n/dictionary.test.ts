@@ -108,7 +108,13 @@ const KEYS = [
     'count.files',
     'count.ownExercises',
   ].flatMap((base) => [`${base}.one`, `${base}.other`]),
-  ...['backup.progress.one', 'backup.progress.other'],
+  ...['backup.progress.one', 'backup.progress.other', 'backup.reading'],
+  ...[
+    'backup.checking.one',
+    'backup.checking.other',
+    'backup.exportProgress.one',
+    'backup.exportProgress.other',
+  ],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   'dlg.startAnyway',
@@ -134,9 +140,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 367 distinct keys', () => {
-    expect(KEYS).toHaveLength(367);
-    expect(new Set(KEYS).size).toBe(367);
+  it('reference list holds 372 distinct keys', () => {
+    expect(KEYS).toHaveLength(372);
+    expect(new Set(KEYS).size).toBe(372);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

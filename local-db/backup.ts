@@ -3,7 +3,7 @@ import type { Ctx } from './context';
 import { CUSTOM_OFFSET, dbOf, OWN_EXERCISE_MIN, setSessions } from './context';
 import { CUSTOM_EXERCISES, CUSTOM_PLANS, readAll, req, SESSIONS, SETS, write } from './db';
 import { indexOf } from './memory';
-import { readOwn } from './own-exercise-rules';
+import { ownForBackup, readOwn } from './own-exercise-rules';
 import { nextOwnId, rebuildOwn } from './own-exercises';
 import { refreshCustom } from './plans';
 import { announce } from './sync';
@@ -41,6 +41,11 @@ export const BACKUP_FORMAT_OWN = 'moxar-fitness-backup-3';
 /** The newest file version this app reads; a newer one is refused whole. */
 export const BACKUP_VERSION_MAX = 3;
 
+/** The tag and version of a file without own exercises: exactly what version 2 has always been. */
+export const BACKUP_TAG_PLAIN = { format: BACKUP_FORMAT, version: 2 } as const;
+/** The tag and version of a file with own exercises. */
+export const BACKUP_TAG_OWN = { format: BACKUP_FORMAT_OWN, version: 3 } as const;
+
 export async function exportAll(ctx: Ctx): Promise<Backup> {
   const db = await dbOf(ctx);
   const [sessions, sets, custom_plans, stored] = await Promise.all([
@@ -49,21 +54,11 @@ export async function exportAll(ctx: Ctx): Promise<Backup> {
     readAll<CustomPlan>(db, CUSTOM_PLANS),
     readAll<unknown>(db, CUSTOM_EXERCISES),
   ]);
-  // The marks of deleted exercises stay on the device: a restore starts its ids afresh anyway.
-  const custom_exercises = stored.filter((o) => readOwn(o) !== null) as OwnExercise[];
+  const custom_exercises = ownForBackup(stored);
   const exported_at = new Date().toISOString();
-  // Without own exercises the file stays exactly what version 2 has always been.
   if (custom_exercises.length === 0)
-    return { format: BACKUP_FORMAT, version: 2, exported_at, sessions, sets, custom_plans };
-  return {
-    format: BACKUP_FORMAT_OWN,
-    version: 3,
-    exported_at,
-    sessions,
-    sets,
-    custom_plans,
-    custom_exercises,
-  };
+    return { ...BACKUP_TAG_PLAIN, exported_at, sessions, sets, custom_plans };
+  return { ...BACKUP_TAG_OWN, exported_at, sessions, sets, custom_plans, custom_exercises };
 }
 
 export function cleanPlan(p: Record<string, unknown>): Omit<CustomPlan, 'id'> {
@@ -149,7 +144,19 @@ function ownOfFile(v: unknown): { exercises: OwnExercise[]; bad: number } {
   return { exercises: kept, bad: bad + exercises.length - kept.length };
 }
 
-function prepare(obj: Record<string, unknown>): Prepared {
+function prepare(obj: Record<string, unknown>, onChecked?: (done: number, total: number) => void): Prepared {
+  // The sets one at a time, so that a long file says how far the check has come.
+  const raw = records(obj.sets);
+  const sets: Prepared['sets'] = [];
+  onChecked?.(0, raw.length);
+  raw.forEach((s, i) => {
+    sets.push({ fileSessionId: s.session_id, record: cleanSet(s) });
+    if ((i + 1) % PROGRESS_STEP === 0 || i + 1 === raw.length) onChecked?.(i + 1, raw.length);
+  });
+  return { ...prepareRest(obj), sets };
+}
+
+function prepareRest(obj: Record<string, unknown>): Omit<Prepared, 'sets'> {
   const own = ownOfFile(obj.custom_exercises);
   return {
     exercises: own.exercises,
@@ -163,7 +170,6 @@ function prepare(obj: Record<string, unknown>): Prepared {
       // session would come in again on every merge.
       startKey: prim(s.started_at) ? dateKey(s.started_at) : null,
     })),
-    sets: records(obj.sets).map((s) => ({ fileSessionId: s.session_id, record: cleanSet(s) })),
   };
 }
 
@@ -176,7 +182,6 @@ function invalidBackup(ctx: Ctx, why: 'invalid' | 'newer' | null): Error {
 /** A backup file's content brought to stored form, ready to be written. */
 export type PreparedImport = Prepared;
 
-/** Checks the format and normalises every record; null when the content is no backup. */
 /** Why a content is refused whole: no backup of this app, or one of a newer version; else null. */
 export function backupRefusal(obj: unknown): 'invalid' | 'newer' | null {
   if (!isRec(obj) || (obj.format !== BACKUP_FORMAT && obj.format !== BACKUP_FORMAT_OWN)) return 'invalid';
@@ -184,8 +189,15 @@ export function backupRefusal(obj: unknown): 'invalid' | 'newer' | null {
   return null;
 }
 
-export function prepareImport(obj: unknown): PreparedImport | null {
-  return backupRefusal(obj) === null ? prepare(obj as Record<string, unknown>) : null;
+/**
+ * Checks the format and normalises every record; null when the content is no backup.
+ * `onChecked` hears how many sets are checked (first 0, then every `PROGRESS_STEP`, then all).
+ */
+export function prepareImport(
+  obj: unknown,
+  onChecked?: (done: number, total: number) => void,
+): PreparedImport | null {
+  return backupRefusal(obj) === null ? prepare(obj as Record<string, unknown>, onChecked) : null;
 }
 
 /** The own exercises of a prepared import, written; answers how the file's ids map to stored ones. */
@@ -323,23 +335,33 @@ export async function writeImport(
 
     // File ids link exactly, kind included: the number 5 is not the text "5".
     const linked = input.sets.filter((s) => sessionMap.has(s.fileSessionId));
-    let done = 0;
     onProgress?.(0, linked.length);
-    const counted = () => {
-      done++;
-      if (done % PROGRESS_STEP === 0 || done === linked.length) onProgress?.(done, linked.length);
-    };
-    await Promise.all(
-      linked.map((s) =>
-        req(
-          sets.add({
-            ...s.record,
-            exercise_id: exOf(s.record.exercise_id),
-            session_id: sessionMap.get(s.fileSessionId),
-          }),
-        ).then(counted),
-      ),
-    );
+    // One step of adds is issued while the one before is written: the requests keep coming, and
+    // each step's end is heard as it comes rather than after every add of the file was issued.
+    let done = 0;
+    let ahead: Promise<void> = Promise.resolve();
+    for (let i = 0; i < linked.length; i += PROGRESS_STEP) {
+      const step = linked.slice(i, i + PROGRESS_STEP);
+      const written = Promise.all(
+        step.map((s) =>
+          req(
+            sets.add({
+              ...s.record,
+              exercise_id: exOf(s.record.exercise_id),
+              session_id: sessionMap.get(s.fileSessionId),
+            }),
+          ),
+        ),
+      ).then(() => {
+        done += step.length;
+        onProgress?.(done, linked.length);
+      });
+      // A failure is thrown where this step is awaited; until then it must not count as unhandled.
+      written.catch(() => {});
+      await ahead;
+      ahead = written;
+    }
+    await ahead;
     result.sets = linked.length;
   });
   return { result, plans: planRecords, sessions: after };

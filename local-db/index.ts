@@ -36,6 +36,8 @@ export type { PreparedImport, Written } from './backup';
 export {
   BACKUP_FORMAT,
   BACKUP_FORMAT_OWN,
+  BACKUP_TAG_OWN,
+  BACKUP_TAG_PLAIN,
   backupRefusal,
   cleanPlan,
   cleanSession,
@@ -45,6 +47,7 @@ export {
 } from './backup';
 export { CUSTOM_OFFSET, OWN_EXERCISE_MIN } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
+export { EXPORT_BATCH, type ExportRead, readForExport } from './export-read';
 export { epley } from './figures';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';

@@ -60,6 +60,14 @@ export function readOwn(v: unknown): OwnExercise | null {
   return { ...checked.ok, id, hidden: v.hidden === true };
 }
 
+/**
+ * The stored own exercises a backup carries, as stored: the marks of deleted ones stay on the
+ * device (a restore starts its ids afresh anyway), and so do malformed records.
+ */
+export function ownForBackup(stored: readonly unknown[]): OwnExercise[] {
+  return stored.filter((o) => readOwn(o) !== null) as OwnExercise[];
+}
+
 /** The error name of a refused own exercise; its message is the dictionary key, `detail` the clash. */
 export const EXERCISE_INVALID = 'ExerciseInvalid';
 

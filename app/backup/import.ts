@@ -6,7 +6,7 @@ import { data, i18n, t, tn } from '../shell/services';
 import { withoutBom } from './backup-text';
 import { CSV_HEADER } from './csv';
 import { type ImportJob, openImportJob } from './import-job';
-import { failureReason, jsonField, showBackupMsg } from './message';
+import { backupMsg, failureReason, jsonField, showBackupMsg } from './message';
 
 // Import of a backup text, from a chosen file or from the paste field. A double tap would
 // otherwise import the same file twice: merge skips its sessions the second time but adds its
@@ -68,6 +68,25 @@ function showProgress(done: number, total: number): void {
   showBackupMsg(tn('backup.progress', total, { done: done.toLocaleString(locale) }));
 }
 
+/** Megabytes with one decimal for a file under 10 MB, whole ones above. */
+function megabytes(bytes: number, total: number): string {
+  const digits = total < 10_000_000 ? 1 : 0;
+  return (bytes / 1_000_000).toLocaleString(i18n().locale(), {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
+}
+
+/** Opening a long file: first the bytes read, then the sets checked. */
+function showOpening(phase: 'reading' | 'checking', done: number, total: number): void {
+  if (phase === 'reading') {
+    showBackupMsg(t('backup.reading', { done: megabytes(done, total), total: megabytes(total, total) }));
+    return;
+  }
+  const locale = i18n().locale();
+  showBackupMsg(tn('backup.checking', total, { done: done.toLocaleString(locale) }));
+}
+
 /**
  * One import run: read and check, ask (replace), import with its progress, report, refresh.
  * `mode` 'replace' replaces whatever the mode field says (a restore of an automatic backup).
@@ -79,7 +98,10 @@ export async function applyImportOnce(source: string | Blob, mode?: 'replace'): 
   }
   let job: ImportJob | null = null;
   try {
-    job = await openImportJob(source);
+    const standing = backupMsg();
+    job = await openImportJob(source, showOpening);
+    // The file is read and checked: the line says again what it said before.
+    showBackupMsg(standing);
     const merge = mode !== 'replace' && !replaceChosen();
     if (!merge && !(await replaceConfirmed(mode === 'replace'))) return;
     showProgress(0, job.sets);

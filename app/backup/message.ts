@@ -9,6 +9,11 @@ export function showBackupMsg(text: string): void {
   if (line) line.textContent = text;
 }
 
+/** The text the message line shows now. */
+export function backupMsg(): string {
+  return document.getElementById('backup-msg')?.textContent ?? '';
+}
+
 /** The multi-line field for pasted JSON (also the export's fallback when no file was saved). */
 export function jsonField(): HTMLTextAreaElement | null {
   const field = document.getElementById('backup-json');

@@ -6,6 +6,7 @@ import { renderAbout } from './help';
 import { activeView } from './nav';
 import { rerenderView, runLangSteps } from './screens';
 import { i18n } from './services';
+import { applyUnitCaptions } from './unit-toggle';
 
 /** Names the language one switches to. */
 export function updateLangToggle(): void {
@@ -44,6 +45,7 @@ export function switchLanguage(): Promise<void> {
 function redrawInLanguage(): void {
   const lang = i18n();
   lang.applyStatic();
+  applyUnitCaptions();
   syncCombos();
   updateLangToggle();
   renderAbout();
