@@ -76,7 +76,14 @@ const KEYS = [
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row.one', 'balance.row.other', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
-  ...['library.searchPh', 'library.noHit'],
+  ...['library.searchPh', 'library.noHit', 'library.add', 'library.own', 'library.hiddenTag'],
+  ...['exForm.titleNew', 'exForm.titleEdit', 'exForm.name', 'exForm.nameInEn', 'exForm.nameInDe'],
+  ...['exForm.group', 'exForm.equipment', 'exForm.kind', 'exForm.desc', 'exForm.save'],
+  ...['exForm.kind.reps_weight', 'exForm.kind.reps', 'exForm.kind.hold', 'exForm.kind.hold_sided'],
+  ...['exForm.edit', 'exForm.hide', 'exForm.show', 'exForm.delete', 'exForm.deleteConfirm'],
+  ...['exForm.deletePlans', 'exForm.errEmpty', 'exForm.errLong', 'exForm.errMarkup', 'exForm.errGroup'],
+  ...['exForm.errDesc', 'exForm.errClash', 'exForm.errHasSets', 'exForm.errGone'],
+  ...['backup.ownExercises', 'backup.badExercises.one', 'backup.badExercises.other', 'err.newerBackup'],
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
   ...['session.notesPh', 'session.notesLabel', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
@@ -93,10 +100,14 @@ const KEYS = [
   ...['backup.autoFailed', 'backup.autoErrFull', 'backup.autoErrGone', 'backup.autoErrPermission'],
   ...['backup.autoErrReadonly', 'backup.autoErrCheck', 'backup.autoPhoneNotice', 'backup.autoListTitle'],
   'backup.autoItem',
-  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans', 'count.files'].flatMap((base) => [
-    `${base}.one`,
-    `${base}.other`,
-  ]),
+  ...[
+    'count.sessions',
+    'count.sets',
+    'count.plans',
+    'count.customPlans',
+    'count.files',
+    'count.ownExercises',
+  ].flatMap((base) => [`${base}.one`, `${base}.other`]),
   ...['backup.progress.one', 'backup.progress.other', 'backup.reading'],
   ...[
     'backup.checking.one',
@@ -129,9 +140,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 335 distinct keys', () => {
-    expect(KEYS).toHaveLength(335);
-    expect(new Set(KEYS).size).toBe(335);
+  it('reference list holds 372 distinct keys', () => {
+    expect(KEYS).toHaveLength(372);
+    expect(new Set(KEYS).size).toBe(372);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -1,11 +1,22 @@
 // The backup file: export of all stores, and an import that takes effect whole or not at all.
 import type { Ctx } from './context';
-import { CUSTOM_OFFSET, dbOf, setSessions } from './context';
-import { CUSTOM_PLANS, readAll, req, SESSIONS, SETS, write } from './db';
+import { CUSTOM_OFFSET, dbOf, OWN_EXERCISE_MIN, setSessions } from './context';
+import { CUSTOM_EXERCISES, CUSTOM_PLANS, readAll, req, SESSIONS, SETS, write } from './db';
 import { indexOf } from './memory';
+import { ownForBackup, readOwn } from './own-exercise-rules';
+import { nextOwnId, rebuildOwn } from './own-exercises';
 import { refreshCustom } from './plans';
 import { announce } from './sync';
-import type { Backup, CleanSet, CustomPlan, CustomPlanRow, ImportResult, Session, SetRecord } from './types';
+import type {
+  Backup,
+  CleanSet,
+  CustomPlan,
+  CustomPlanRow,
+  ImportResult,
+  OwnExercise,
+  Session,
+  SetRecord,
+} from './types';
 import {
   clampInt,
   cleanSet,
@@ -22,22 +33,32 @@ import {
 } from './values';
 
 export const BACKUP_FORMAT = 'moxar-fitness-backup';
+/**
+ * The tag of a file with own exercises. Older versions read no `version`, only this tag: a new
+ * tag makes them refuse such a file whole instead of importing its sets without their exercises.
+ */
+export const BACKUP_FORMAT_OWN = 'moxar-fitness-backup-3';
+/** The newest file version this app reads; a newer one is refused whole. */
+export const BACKUP_VERSION_MAX = 3;
+
+/** The tag and version of a file without own exercises: exactly what version 2 has always been. */
+export const BACKUP_TAG_PLAIN = { format: BACKUP_FORMAT, version: 2 } as const;
+/** The tag and version of a file with own exercises. */
+export const BACKUP_TAG_OWN = { format: BACKUP_FORMAT_OWN, version: 3 } as const;
 
 export async function exportAll(ctx: Ctx): Promise<Backup> {
   const db = await dbOf(ctx);
-  const [sessions, sets, custom_plans] = await Promise.all([
+  const [sessions, sets, custom_plans, stored] = await Promise.all([
     readAll<Session>(db, SESSIONS),
     readAll<SetRecord>(db, SETS),
     readAll<CustomPlan>(db, CUSTOM_PLANS),
+    readAll<unknown>(db, CUSTOM_EXERCISES),
   ]);
-  return {
-    format: BACKUP_FORMAT,
-    version: 2,
-    exported_at: new Date().toISOString(),
-    sessions,
-    sets,
-    custom_plans,
-  };
+  const custom_exercises = ownForBackup(stored);
+  const exported_at = new Date().toISOString();
+  if (custom_exercises.length === 0)
+    return { ...BACKUP_TAG_PLAIN, exported_at, sessions, sets, custom_plans };
+  return { ...BACKUP_TAG_OWN, exported_at, sessions, sets, custom_plans, custom_exercises };
 }
 
 export function cleanPlan(p: Record<string, unknown>): Omit<CustomPlan, 'id'> {
@@ -86,6 +107,10 @@ function planKey(p: Omit<CustomPlan, 'id'>): string {
 }
 
 interface Prepared {
+  exercises: OwnExercise[];
+  ownInFile: boolean;
+  /** Own exercises of the file left out as malformed (their sets come in under their id). */
+  badExercises: number;
   plans: { fileId: number | null; record: Omit<CustomPlan, 'id'> }[];
   /** `startKey`: the date key of the raw start, null when it is no plain value. */
   sessions: { fileId: unknown; record: Omit<Session, 'id'>; startKey: string | null }[];
@@ -94,6 +119,29 @@ interface Prepared {
 
 function records(v: unknown): Record<string, unknown>[] {
   return Array.isArray(v) ? v.filter(isRec) : [];
+}
+
+function ownOfFile(v: unknown): { exercises: OwnExercise[]; bad: number } {
+  const exercises: OwnExercise[] = [];
+  const seen = new Set<number>();
+  let bad = 0;
+  for (const raw of Array.isArray(v) ? v : []) {
+    const o = readOwn(raw);
+    if (o === null || seen.has(o.id)) {
+      bad++;
+      continue;
+    }
+    seen.add(o.id);
+    exercises.push(o);
+  }
+  // A duplicate id is malformed in every copy: which one the sets mean is unknown.
+  const dupes = new Set(
+    (Array.isArray(v) ? v : [])
+      .map((r) => (isRec(r) ? r.id : null))
+      .filter((id, i, all) => all.indexOf(id) !== i),
+  );
+  const kept = exercises.filter((o) => !dupes.has(o.id));
+  return { exercises: kept, bad: bad + exercises.length - kept.length };
 }
 
 function prepare(obj: Record<string, unknown>, onChecked?: (done: number, total: number) => void): Prepared {
@@ -109,7 +157,11 @@ function prepare(obj: Record<string, unknown>, onChecked?: (done: number, total:
 }
 
 function prepareRest(obj: Record<string, unknown>): Omit<Prepared, 'sets'> {
+  const own = ownOfFile(obj.custom_exercises);
   return {
+    exercises: own.exercises,
+    ownInFile: Array.isArray(obj.custom_exercises),
+    badExercises: own.bad,
     plans: records(obj.custom_plans).map((p) => ({ fileId: finiteOrNull(p.id), record: cleanPlan(p) })),
     sessions: records(obj.sessions).map((s) => ({
       fileId: s.id,
@@ -121,12 +173,21 @@ function prepareRest(obj: Record<string, unknown>): Omit<Prepared, 'sets'> {
   };
 }
 
-function invalidBackup(ctx: Ctx): Error {
+function invalidBackup(ctx: Ctx, why: 'invalid' | 'newer' | null): Error {
+  if (why === 'newer')
+    return new Error(ctx.i18n ? ctx.i18n.t('err.newerBackup') : 'Backup of a newer version.');
   return new Error(ctx.i18n ? ctx.i18n.t('err.invalidBackup') : 'Invalid backup file.');
 }
 
 /** A backup file's content brought to stored form, ready to be written. */
 export type PreparedImport = Prepared;
+
+/** Why a content is refused whole: no backup of this app, or one of a newer version; else null. */
+export function backupRefusal(obj: unknown): 'invalid' | 'newer' | null {
+  if (!isRec(obj) || (obj.format !== BACKUP_FORMAT && obj.format !== BACKUP_FORMAT_OWN)) return 'invalid';
+  if (typeof obj.version === 'number' && obj.version > BACKUP_VERSION_MAX) return 'newer';
+  return null;
+}
 
 /**
  * Checks the format and normalises every record; null when the content is no backup.
@@ -136,7 +197,51 @@ export function prepareImport(
   obj: unknown,
   onChecked?: (done: number, total: number) => void,
 ): PreparedImport | null {
-  return isRec(obj) && obj.format === BACKUP_FORMAT ? prepare(obj, onChecked) : null;
+  return backupRefusal(obj) === null ? prepare(obj as Record<string, unknown>, onChecked) : null;
+}
+
+/** The own exercises of a prepared import, written; answers how the file's ids map to stored ones. */
+async function writeOwn(
+  tx: IDBTransaction,
+  input: PreparedImport,
+  merge: boolean,
+  result: ImportResult,
+): Promise<Map<number, number>> {
+  const store = tx.objectStore(CUSTOM_EXERCISES);
+  const map = new Map<number, number>();
+  if (!merge) {
+    await req(store.clear());
+    await Promise.all(input.exercises.map((o) => req(store.put(o))));
+    for (const o of input.exercises) map.set(o.id, o.id);
+    if (input.ownInFile) result.exercises = input.exercises.length;
+    return map;
+  }
+  const stored = (await req(store.getAll() as IDBRequest<unknown[]>)).map(readOwn).filter((o) => o !== null);
+  const key = (o: OwnExercise) => JSON.stringify([o.name, o.name_other, o.muscle_group, o.equipment, o.kind]);
+  const have = new Map(stored.map((o) => [key(o), o.id]));
+  let next = await nextOwnId(store, tx.objectStore(SETS));
+  for (const o of input.exercises) next = Math.max(next, o.id + 1);
+  const added: OwnExercise[] = [];
+  for (const o of input.exercises) {
+    const same = have.get(key(o));
+    if (same !== undefined) {
+      map.set(o.id, same);
+      continue;
+    }
+    const rec = { ...o, id: next++ };
+    have.set(key(rec), rec.id);
+    map.set(o.id, rec.id);
+    added.push(rec);
+  }
+  await Promise.all(added.map((o) => req(store.put(o))));
+  if (input.ownInFile) result.exercises = added.length;
+  // The sets of a malformed own exercise keep its id unless that id names one on the device.
+  const taken = new Set(stored.map((o) => o.id));
+  for (const s of input.sets) {
+    const id = s.record.exercise_id;
+    if (id >= OWN_EXERCISE_MIN && !map.has(id) && taken.has(id)) map.set(id, next++);
+  }
+  return map;
 }
 
 export interface Written {
@@ -160,11 +265,16 @@ export async function writeImport(
   onProgress?: (done: number, total: number) => void,
 ): Promise<Written> {
   const result: ImportResult = { sessions: 0, sets: 0, plans: 0, skipped: 0 };
+  // Only a file that carries own exercises reports them: a version-2 file answers as before.
+  if (input.ownInFile) {
+    result.exercises = 0;
+    result.badExercises = input.badExercises;
+  }
   const planRecords: CustomPlan[] = [];
   // Every session stored once the import commits, for the in-memory copy.
   const after: Session[] = [];
 
-  await write(db, [SESSIONS, SETS, CUSTOM_PLANS], async (tx) => {
+  await write(db, [SESSIONS, SETS, CUSTOM_PLANS, CUSTOM_EXERCISES], async (tx) => {
     const sessions = tx.objectStore(SESSIONS);
     const sets = tx.objectStore(SETS);
     const plans = tx.objectStore(CUSTOM_PLANS);
@@ -178,6 +288,9 @@ export async function writeImport(
     } else {
       await Promise.all([req(sessions.clear()), req(sets.clear()), req(plans.clear())]);
     }
+    const exMap = await writeOwn(tx, input, merge, result);
+    const exOf = (id: number) => exMap.get(id) ?? id;
+    for (const p of input.plans) for (const r of p.record.exercises) r.exercise_id = exOf(r.exercise_id);
 
     // Merge: an own plan the device holds already, the same in every field, is not added a
     // second time; the file's sessions trained from it point to the one there.
@@ -230,7 +343,15 @@ export async function writeImport(
     for (let i = 0; i < linked.length; i += PROGRESS_STEP) {
       const step = linked.slice(i, i + PROGRESS_STEP);
       const written = Promise.all(
-        step.map((s) => req(sets.add({ ...s.record, session_id: sessionMap.get(s.fileSessionId) }))),
+        step.map((s) =>
+          req(
+            sets.add({
+              ...s.record,
+              exercise_id: exOf(s.record.exercise_id),
+              session_id: sessionMap.get(s.fileSessionId),
+            }),
+          ),
+        ),
       ).then(() => {
         done += step.length;
         onProgress?.(done, linked.length);
@@ -252,11 +373,12 @@ export async function importAll(
   options?: { merge?: boolean },
 ): Promise<ImportResult> {
   const input = prepareImport(obj);
-  if (!input) throw invalidBackup(ctx);
+  if (!input) throw invalidBackup(ctx, backupRefusal(obj));
   const merge = options?.merge === true;
   const db = await dbOf(ctx);
   const written = await writeImport(db, input, merge);
   setSessions(ctx, indexOf(written.sessions));
+  await rebuildOwn(ctx, db).catch((err) => ctx.log('Eigene Übungen neu lesen fehlgeschlagen', err));
   // Should the re-read fail, the cache still becomes what was committed.
   await refreshCustom(ctx, db, (cache) => {
     if (!merge) cache.clear();

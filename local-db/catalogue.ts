@@ -7,6 +7,7 @@ import type {
   ExerciseQuery,
   ExerciseText,
   JoinedRow,
+  OwnExercise,
   Plan,
   PlanExercise,
   Seed,
@@ -35,11 +36,37 @@ export async function loadSeed(readFile: (path: string) => Promise<Response>): P
 }
 
 export function useSeed(ctx: Ctx, seed: Seed): void {
-  ctx.exercises = seed.exercises;
+  ctx.seedExercises = seed.exercises;
   ctx.plans = seed.plans;
   ctx.planRows = seed.plan_exercises;
-  ctx.exById = new Map(seed.exercises.map((e) => [numOf(e.id), e]));
   ctx.planById = new Map(seed.plans.map((p) => [numOf(p.id), p]));
+  useOwnExercises(ctx, [...ctx.ownById.values()]);
+}
+
+/** The own exercises in catalogue form: a library card, a plan row and a set read them so. */
+export function ownAsExercise(o: OwnExercise): Exercise {
+  return {
+    id: o.id,
+    name: o.lang === 'de' ? o.name : o.name_other || o.name,
+    name_en: o.lang === 'en' ? o.name : o.name_other || o.name,
+    muscle_group: o.muscle_group,
+    equipment: o.equipment,
+    type: 'strength',
+    description: o.description,
+    hold: o.kind === 'hold' || o.kind === 'hold_sided' ? 1 : 0,
+    sided: o.kind === 'hold_sided' ? 1 : 0,
+    custom: true,
+    hidden: o.hidden,
+    weighted: o.kind === 'reps_weight',
+  };
+}
+
+/** Puts the own exercises beside the catalogue's in every lookup. */
+export function useOwnExercises(ctx: Ctx, own: readonly OwnExercise[]): void {
+  ctx.ownById = new Map(own.map((o) => [o.id, o]));
+  ctx.exercises = [...ctx.seedExercises, ...own.map(ownAsExercise)];
+  ctx.exById = new Map(ctx.exercises.map((e) => [numOf(e.id), e]));
+  ctx.version++;
 }
 
 /** The tips table, or null when the file is missing or not an object; failures are only logged. */
@@ -65,6 +92,8 @@ function exercise(ctx: Ctx, id: unknown): Exercise | undefined {
 
 /** Name and description in the current language. */
 function texts(ctx: Ctx, ex: Exercise): ExerciseText {
+  if (ex.custom)
+    return { name: english(ctx) ? (ex.name_en ?? ex.name) : ex.name, description: ex.description };
   const en = english(ctx) ? ctx.i18n?.exercise(ex.id) : undefined;
   return {
     name: typeof en?.name === 'string' ? en.name : ex.name,
@@ -136,7 +165,9 @@ export function getExercise(ctx: Ctx, id: unknown): Exercise | null {
 export function exFlags(ctx: Ctx, id: unknown): ExerciseFlags | null {
   const ex = exercise(ctx, id);
   if (!ex) return null;
-  return { hold: ex.hold === 1, sided: ex.sided === 1, type: ex.type || 'strength' };
+  const flags: ExerciseFlags = { hold: ex.hold === 1, sided: ex.sided === 1, type: ex.type || 'strength' };
+  if (ex.custom) flags.weighted = ex.weighted === true;
+  return flags;
 }
 
 export function exLabel(ctx: Ctx, id: unknown): ExerciseText | null {
@@ -154,7 +185,7 @@ export function exSearchText(ctx: Ctx, id: unknown): string {
   const en = ctx.i18n?.inEnglish;
   const words = [
     ex.name,
-    en?.exercise(ex.id)?.name,
+    ex.custom ? ex.name_en : en?.exercise(ex.id)?.name,
     ex.muscle_group,
     en?.muscle(ex.muscle_group),
     ex.equipment,

@@ -2,15 +2,30 @@
 import type { I18N } from '../i18n/types';
 import type { SessionIndex } from './memory';
 import { indexOf } from './memory';
-import type { Best, CustomPlan, Exercise, Plan, PlanExercise, PlanType, SyncChannel } from './types';
+import type {
+  Best,
+  CustomPlan,
+  Exercise,
+  OwnExercise,
+  Plan,
+  PlanExercise,
+  PlanType,
+  SyncChannel,
+} from './types';
 import { numOf } from './values';
 
 export const CUSTOM_OFFSET = 1000;
+/** Own exercises have ids from here up, never a catalogue id. */
+export const OWN_EXERCISE_MIN = 10001;
 
 export interface Ctx {
   i18n: I18N | undefined;
   log: (message: string, error: unknown) => void;
+  /** The catalogue's exercises followed by the own ones. */
   exercises: Exercise[];
+  seedExercises: Exercise[];
+  /** Own exercises as stored, by id; replaced whole after every change. */
+  ownById: Map<number, OwnExercise>;
   plans: Plan[];
   planRows: PlanExercise[];
   exById: Map<number, Exercise>;
@@ -65,6 +80,8 @@ export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
     i18n,
     log,
     exercises: [],
+    seedExercises: [],
+    ownById: new Map(),
     plans: [],
     planRows: [],
     exById: new Map(),

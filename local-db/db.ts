@@ -1,7 +1,7 @@
 // The one place where IndexedDB requests, commits and openings become promises: the history
 // database's, the bests copy's and the draft mirror's. Everything else awaits these.
 export const DB_NAME = 'moxar-fitness';
-export const DB_VERSION = 4;
+export const DB_VERSION = 5;
 
 export const SESSIONS = 'sessions';
 export const SETS = 'sets';
@@ -10,6 +10,7 @@ export const CUSTOM_PLANS = 'custom_plans';
 export const FIGURES = 'figures';
 /** The sessions' index on their identity (`uid`). */
 export const UID_INDEX = 'uid';
+export const CUSTOM_EXERCISES = 'custom_exercises';
 
 export function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -128,6 +129,10 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
   if (oldVersion < 4) {
     const sessions = tx.objectStore(SESSIONS);
     if (!sessions.indexNames.contains(UID_INDEX)) sessions.createIndex(UID_INDEX, 'uid', { unique: false });
+  }
+  // Version 5 adds the own exercises, keyed by their public id (10001 and up, chosen by the app).
+  if (oldVersion < 5 && !db.objectStoreNames.contains(CUSTOM_EXERCISES)) {
+    db.createObjectStore(CUSTOM_EXERCISES, { keyPath: 'id' });
   }
 }
 

@@ -1,9 +1,10 @@
-// What an export reads of the database, in steps: the sessions, the own plans, the count and the
-// last key of the sets in one read; then the sets in key order, one batch per read, up to that
+// What an export reads of the database, in steps: the sessions, the own plans, the own exercises,
+// the count and the last key of the sets in one read; then the sets in key order, one batch per read, up to that
 // key. A set stored while the export runs has a greater key and stays out with its session, so
 // the file holds one state; no read holds up a write of the page for long.
-import { CUSTOM_PLANS, req, SESSIONS, SETS } from './db';
-import type { CustomPlan, Session, SetRecord } from './types';
+import { CUSTOM_EXERCISES, CUSTOM_PLANS, req, SESSIONS, SETS } from './db';
+import { ownForBackup } from './own-exercise-rules';
+import type { CustomPlan, OwnExercise, Session, SetRecord } from './types';
 
 /** Sets per read of an export. */
 export const EXPORT_BATCH = 5000;
@@ -11,6 +12,8 @@ export const EXPORT_BATCH = 5000;
 export interface ExportRead {
   sessions: Session[];
   plans: CustomPlan[];
+  /** The own exercises a backup carries, as stored. */
+  exercises: OwnExercise[];
   total: number;
   batches: AsyncIterable<SetRecord[]>;
 }
@@ -36,13 +39,15 @@ async function* setBatches(
 }
 
 export async function readForExport(db: IDBDatabase, size = EXPORT_BATCH): Promise<ExportRead> {
-  const tx = db.transaction([SESSIONS, CUSTOM_PLANS, SETS], 'readonly');
+  const tx = db.transaction([SESSIONS, CUSTOM_PLANS, CUSTOM_EXERCISES, SETS], 'readonly');
   const sets = tx.objectStore(SETS);
-  const [sessions, plans, total, cursor] = await Promise.all([
+  const [sessions, plans, own, total, cursor] = await Promise.all([
     req(tx.objectStore(SESSIONS).getAll() as IDBRequest<Session[]>),
     req(tx.objectStore(CUSTOM_PLANS).getAll() as IDBRequest<CustomPlan[]>),
+    req(tx.objectStore(CUSTOM_EXERCISES).getAll() as IDBRequest<unknown[]>),
     req(sets.count()),
     req(sets.openKeyCursor(null, 'prev')),
   ]);
-  return { sessions, plans, total, batches: setBatches(db, cursor ? cursor.primaryKey : null, size) };
+  const batches = setBatches(db, cursor ? cursor.primaryKey : null, size);
+  return { sessions, plans, exercises: ownForBackup(own), total, batches };
 }

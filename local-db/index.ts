@@ -1,5 +1,4 @@
 // The data layer: catalogue, on-device database, queries and backup behind one object.
-import { exportAll, importAll } from './backup';
 import { dropCached, openBestDb } from './best-cache';
 import {
   exFlags,
@@ -16,6 +15,7 @@ import {
 import type { Ctx } from './context';
 import { newCtx } from './context';
 import { openLocalDb } from './db';
+import { getOwnExercise } from './own-exercise-rules';
 import { deletePlan, getCustomPlan, getPlan, getPlans, savePlan } from './plans';
 import { adoptKept, beats, getBest, getLastSets, getLastSetsMany, recordOf, warmBests } from './records';
 import {
@@ -33,18 +33,36 @@ import type { LocalData, LocalDataEnv } from './types';
 
 export { createApi } from './api';
 export type { PreparedImport, Written } from './backup';
-export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, writeImport } from './backup';
-export { CUSTOM_OFFSET } from './context';
+export {
+  BACKUP_FORMAT,
+  BACKUP_FORMAT_OWN,
+  BACKUP_TAG_OWN,
+  BACKUP_TAG_PLAIN,
+  backupRefusal,
+  cleanPlan,
+  cleanSession,
+  PROGRESS_STEP,
+  prepareImport,
+  writeImport,
+} from './backup';
+export { CUSTOM_OFFSET, OWN_EXERCISE_MIN } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
 export { EXPORT_BATCH, type ExportRead, readForExport } from './export-read';
 export { epley } from './figures';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
+export {
+  EQUIPMENT,
+  EXERCISE_DESC_MAX,
+  EXERCISE_INVALID,
+  EXERCISE_NAME_MAX,
+  type ExerciseRefusal,
+} from './own-exercise-rules';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
 export { PLAN_GONE } from './plans';
 export { BALANCE_GROUPS, localDay, weekStart } from './stats';
 export type * from './types';
-export { PLAN_TYPES } from './types';
+export { EXERCISE_KINDS, PLAN_TYPES } from './types';
 export {
   clampInt,
   clampNum,
@@ -167,6 +185,10 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     return null;
   });
   const warm = bestWarmer(ctx, env.idle ?? nextTask);
+  // The backup and the own exercises' changes load on first use: they are no part of the start.
+  let backupCode: typeof import('./backup') | null = null;
+  const backup = () =>
+    backupCode ? Promise.resolve(backupCode) : import('./backup').then((m) => (backupCode = m));
   let toldBlocked = () => {};
   const blocked = new Promise<void>((resolve) => {
     toldBlocked = resolve;
@@ -217,9 +239,19 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     beats,
     exLabel: (id) => exLabel(ctx, id),
     exSearchText: (id) => exSearchText(ctx, id),
-    exportAll: () => exportAll(ctx),
-    importAll: (obj, options) => importAll(ctx, obj, options),
+    exportAll: () => backup().then((m) => m.exportAll(ctx)),
+    // Once loaded, an import begins in the same turn as its call, before a write called after it.
+    importAll: (obj, options) =>
+      backupCode
+        ? backupCode.importAll(ctx, obj, options)
+        : backup().then((m) => m.importAll(ctx, obj, options)),
     tilviFor: (id) => tilviFor(ctx, id),
     exFlags: (id) => exFlags(ctx, id),
+    saveExercise: (input) => import('./own-exercises').then((m) => m.saveExercise(ctx, input)),
+    getOwnExercise: (id) => getOwnExercise(ctx, id),
+    setExerciseHidden: (id, hidden) =>
+      import('./own-exercises').then((m) => m.setExerciseHidden(ctx, id, hidden)),
+    deleteExercise: (id) => import('./own-exercises').then((m) => m.deleteExercise(ctx, id)),
+    exerciseUse: (id) => import('./own-exercises').then((m) => m.exerciseUse(ctx, id)),
   };
 }

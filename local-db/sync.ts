@@ -2,12 +2,14 @@
 // pages of the app write to it: a committed write is announced on a channel named after the
 // database, and every other page reads both stores again before its next answer.
 import { dropCached } from './best-cache';
+import { useOwnExercises } from './catalogue';
 import type { Ctx } from './context';
 import { CUSTOM_OFFSET, setPlans, setSessions } from './context';
-import { CUSTOM_PLANS, DB_NAME, req, SESSIONS } from './db';
+import { CUSTOM_EXERCISES, CUSTOM_PLANS, DB_NAME, req, SESSIONS } from './db';
 import type { SessionIndex } from './memory';
 import { indexOf } from './memory';
-import type { CustomPlan, LocalDataEnv, Session, SyncChannel } from './types';
+import { readOwn } from './own-exercise-rules';
+import type { CustomPlan, LocalDataEnv, OwnExercise, Session, SyncChannel } from './types';
 
 function defaultChannel(name: string): SyncChannel | null {
   if (typeof BroadcastChannel !== 'function') return null;
@@ -73,13 +75,14 @@ export function planMap(plans: readonly CustomPlan[]): Map<number, CustomPlan> {
   return new Map(plans.map((p) => [CUSTOM_OFFSET + p.id, p]));
 }
 
-/** Both stores in one read-only transaction: one consistent state of sessions and plans. */
+/** The three stores in one read-only transaction: one state of sessions, plans and own exercises. */
 export async function loadMemory(ctx: Ctx, db: IDBDatabase): Promise<void> {
   const version = ctx.version;
-  const tx = db.transaction([SESSIONS, CUSTOM_PLANS], 'readonly');
-  const [sessions, plans] = await Promise.all([
+  const tx = db.transaction([SESSIONS, CUSTOM_PLANS, CUSTOM_EXERCISES], 'readonly');
+  const [sessions, plans, own] = await Promise.all([
     req(tx.objectStore(SESSIONS).getAll() as IDBRequest<Session[]>),
     req(tx.objectStore(CUSTOM_PLANS).getAll() as IDBRequest<CustomPlan[]>),
+    req(tx.objectStore(CUSTOM_EXERCISES).getAll() as IDBRequest<unknown[]>),
   ]);
   // A write of this page changed the copy while the read was under way: read once more.
   if (ctx.version !== version) {
@@ -88,6 +91,10 @@ export async function loadMemory(ctx: Ctx, db: IDBDatabase): Promise<void> {
   }
   setSessions(ctx, indexOf(sessions));
   setPlans(ctx, planMap(plans));
+  useOwnExercises(
+    ctx,
+    own.map(readOwn).filter((o): o is OwnExercise => o !== null),
+  );
 }
 
 /** The session copy, re-read first when another page has written since the last answer. */

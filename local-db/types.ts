@@ -14,12 +14,48 @@ export interface Exercise {
   description: string;
   hold: number;
   sided: number;
+  /** Own exercises only: made by the user, its English name, hidden from the choices. */
+  custom?: true;
+  name_en?: string;
+  hidden?: boolean;
+  /** Own exercises only: false when its sets carry no weight. */
+  weighted?: boolean;
 }
 
 export interface ExerciseFlags {
   hold: boolean;
   sided: boolean;
   type: PlanType;
+  /** Own exercises only: whether its sets carry a weight (its kind decides, not its equipment). */
+  weighted?: boolean;
+}
+
+/** How an own exercise is logged. */
+export const EXERCISE_KINDS = ['reps_weight', 'reps', 'hold', 'hold_sided'] as const;
+export type ExerciseKind = (typeof EXERCISE_KINDS)[number];
+
+/** An own exercise as stored; `name` is in the language `lang`, `name_other` in the other one. */
+export interface OwnExercise {
+  id: number;
+  name: string;
+  name_other: string;
+  lang: 'de' | 'en';
+  muscle_group: string;
+  equipment: string;
+  kind: ExerciseKind;
+  description: string;
+  hidden: boolean;
+}
+
+/** What the library's form hands to `saveExercise`; `id` when editing. */
+export interface OwnExerciseInput {
+  id?: number;
+  name: unknown;
+  name_other?: unknown;
+  muscle_group: unknown;
+  equipment: unknown;
+  kind: unknown;
+  description?: unknown;
 }
 
 export interface ExerciseQuery {
@@ -166,14 +202,24 @@ export interface SessionWithSets extends SessionEntry {
   sets: SessionSet[];
 }
 
-export interface Backup {
-  format: 'moxar-fitness-backup';
-  version: 2;
-  exported_at: string;
-  sessions: Session[];
-  sets: SetRecord[];
-  custom_plans: CustomPlan[];
-}
+export type Backup =
+  | {
+      format: 'moxar-fitness-backup';
+      version: 2;
+      exported_at: string;
+      sessions: Session[];
+      sets: SetRecord[];
+      custom_plans: CustomPlan[];
+    }
+  | {
+      format: 'moxar-fitness-backup-3';
+      version: 3;
+      exported_at: string;
+      sessions: Session[];
+      sets: SetRecord[];
+      custom_plans: CustomPlan[];
+      custom_exercises: OwnExercise[];
+    };
 
 export interface ImportResult {
   sessions: number;
@@ -181,6 +227,9 @@ export interface ImportResult {
   /** Own plans written; a merge leaves out those the device holds already. */
   plans: number;
   skipped: number;
+  /** Own exercises written, and those of the file left out as malformed. */
+  exercises?: number;
+  badExercises?: number;
 }
 
 export interface Tip {
@@ -340,6 +389,15 @@ export interface LocalData {
   importAll(obj: unknown, options?: { merge?: boolean }): Promise<ImportResult>;
   tilviFor(id: unknown): Tip | null;
   exFlags(id: unknown): ExerciseFlags | null;
+  /** Stores an own exercise (new or edited); answers its id. Fails with `ExerciseInvalid`. */
+  saveExercise(input: OwnExerciseInput): Promise<number>;
+  /** The own exercise as stored, for the form. */
+  getOwnExercise(id: unknown): OwnExercise | null;
+  setExerciseHidden(id: unknown, hidden: boolean): Promise<void>;
+  /** Deletes an own exercise without sets, and the own plans' rows that hold it. */
+  deleteExercise(id: unknown): Promise<void>;
+  /** How many sets and own plans hold the exercise. */
+  exerciseUse(id: unknown): Promise<{ sets: number; plans: number }>;
 }
 
 export interface ApiOptions {

@@ -51,6 +51,7 @@ async function onPage(
     exportedAt: backup.exported_at,
     sessions: backup.sessions,
     plans: backup.custom_plans,
+    exercises: 'custom_exercises' in backup ? backup.custom_exercises : [],
     total: backup.sets.length,
     batches: slices(backup.sets),
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Backup, SetRecord } from '../../local-db';
+import type { Backup, OwnExercise, SetRecord } from '../../local-db';
 import { csvRows, csvText } from './csv';
 import { csvNames, csvPieces, type ExportSource, jsonPieces } from './export-text';
 
@@ -20,8 +20,33 @@ function setOf(id: number, session_id: number, more: Partial<SetRecord> = {}): S
   };
 }
 
-function backupWith(sets: SetRecord[], withPlans: boolean): Backup {
-  return {
+const OWN: OwnExercise[] = [
+  {
+    id: 10001,
+    name: 'Kabelrudern',
+    name_other: 'Cable row',
+    lang: 'de',
+    muscle_group: 'Rücken',
+    equipment: 'Stange',
+    kind: 'reps_weight',
+    description: 'Zug "eng"\nlangsam',
+    hidden: false,
+  },
+  {
+    id: 10003,
+    name: 'Wall sit',
+    name_other: '',
+    lang: 'en',
+    muscle_group: 'Beine',
+    equipment: 'Körpergewicht',
+    kind: 'hold',
+    description: '',
+    hidden: true,
+  },
+];
+
+function backupWith(sets: SetRecord[], withPlans: boolean, own: OwnExercise[] = []): Backup {
+  const plain: Backup = {
     format: 'moxar-fitness-backup',
     version: 2,
     exported_at: '2024-05-01T07:05:00.000Z',
@@ -55,6 +80,8 @@ function backupWith(sets: SetRecord[], withPlans: boolean): Backup {
         ]
       : [],
   };
+  if (own.length === 0) return plain;
+  return { ...plain, format: 'moxar-fitness-backup-3', version: 3, custom_exercises: own };
 }
 
 function source(b: Backup, batch: number): ExportSource {
@@ -67,6 +94,7 @@ function source(b: Backup, batch: number): ExportSource {
     exportedAt: b.exported_at,
     sessions: b.sessions,
     plans: b.custom_plans,
+    exercises: 'custom_exercises' in b ? b.custom_exercises : [],
     total: b.sets.length,
     batches: batches(),
   };
@@ -89,8 +117,11 @@ describe('the export written in pieces', () => {
     ['sets in one batch', SETS, true, 50],
     ['sets over several batches, the last one short', SETS, false, 3],
     ['sets over batches of one', SETS, true, 1],
-  ])('JSON with %s is the text of the whole backup', async (_, sets, withPlans, batch) => {
-    const b = backupWith(sets, withPlans);
+    ['own exercises and no sets', [], false, 3, OWN],
+    ['own exercises, one own plan and sets over several batches', SETS, true, 2, OWN],
+    ['one own exercise and one set', SETS.slice(0, 1), false, 3, OWN.slice(0, 1)],
+  ])('JSON with %s is the text of the whole backup', async (_, sets, withPlans, batch, own = []) => {
+    const b = backupWith(sets, withPlans, own);
     const heard: number[] = [];
     const pieces = await jsonPieces(source(b, batch), (done, total) => {
       expect(total).toBe(sets.length);

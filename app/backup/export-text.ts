@@ -1,5 +1,5 @@
-import type { CustomPlan, Session, SetRecord } from '../../local-db';
-import { BACKUP_FORMAT } from '../../local-db';
+import type { CustomPlan, OwnExercise, Session, SetRecord } from '../../local-db';
+import { BACKUP_TAG_OWN, BACKUP_TAG_PLAIN } from '../../local-db';
 import type { WeightUnit } from '../shell/units';
 import { type CsvNames, csvRows, csvText } from './csv';
 
@@ -7,11 +7,13 @@ import { type CsvNames, csvRows, csvText } from './csv';
 // the thread for long and the progress line can follow. The JSON text is exactly the one
 // `JSON.stringify(backup, null, 2)` writes of the whole backup.
 
-/** What an export reads: the sessions and own plans at once, the sets a batch at a time. */
+/** What an export reads: the sessions, own plans and own exercises at once, the sets a batch at a time. */
 export interface ExportSource {
   exportedAt: string;
   sessions: readonly Session[];
   plans: readonly CustomPlan[];
+  /** None: the file is the plain version-2 backup, without the key. */
+  exercises: readonly OwnExercise[];
   /** How many sets the batches hold in all. */
   total: number;
   /** The sets in key order. */
@@ -32,8 +34,10 @@ function array(records: readonly unknown[]): string {
 
 /** The backup as pieces of its JSON text; `onProgress` hears of each batch of sets written. */
 export async function jsonPieces(src: ExportSource, onProgress: ExportProgress): Promise<string[]> {
+  const own = src.exercises.length > 0;
+  const tag = own ? BACKUP_TAG_OWN : BACKUP_TAG_PLAIN;
   const pieces = [
-    `{\n  "format": ${JSON.stringify(BACKUP_FORMAT)},\n  "version": 2,\n  "exported_at": ${JSON.stringify(src.exportedAt)},\n  "sessions": ${array(src.sessions)},\n  "sets": [`,
+    `{\n  "format": ${JSON.stringify(tag.format)},\n  "version": ${tag.version},\n  "exported_at": ${JSON.stringify(src.exportedAt)},\n  "sessions": ${array(src.sessions)},\n  "sets": [`,
   ];
   let done = 0;
   onProgress(0, src.total);
@@ -43,7 +47,8 @@ export async function jsonPieces(src: ExportSource, onProgress: ExportProgress):
     done += batch.length;
     onProgress(done, src.total);
   }
-  pieces.push(done === 0 ? ']' : '\n  ]', `,\n  "custom_plans": ${array(src.plans)}\n}`);
+  pieces.push(done === 0 ? ']' : '\n  ]', `,\n  "custom_plans": ${array(src.plans)}`);
+  pieces.push(own ? `,\n  "custom_exercises": ${array(src.exercises)}\n}` : '\n}');
   return pieces;
 }
 

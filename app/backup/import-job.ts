@@ -1,5 +1,5 @@
 import type { ImportResult } from '../../local-db';
-import { BACKUP_FORMAT, isRec } from '../../local-db';
+import { backupRefusal, isRec } from '../../local-db';
 import { data, t } from '../shell/services';
 import { readJson } from './backup-text';
 import workerSrc from './import-worker?worker&url';
@@ -42,7 +42,9 @@ function pageJob(text: string): ImportJob {
   const json = readJson(text);
   if (!json.ok) throw notJson(json.detail);
   const obj = json.value;
-  if (!isRec(obj) || obj.format !== BACKUP_FORMAT) throw new Error(t('err.invalidBackup'));
+  const why = backupRefusal(obj);
+  if (why !== null || !isRec(obj))
+    throw new Error(t(why === 'newer' ? 'err.newerBackup' : 'err.invalidBackup'));
   return {
     sets: Array.isArray(obj.sets) ? obj.sets.filter(isRec).length : 0,
     sessions: Array.isArray(obj.sessions) ? obj.sessions.filter(isRec).length : 0,
@@ -83,6 +85,7 @@ function workerJob(worker: Worker, source: Blob | string, onOpen: OpenProgress):
       const m = e.data;
       if (m.kind === 'reading' || m.kind === 'checking') onOpen(m.kind, m.done, m.total);
       else if (m.kind === 'checked') resolveOpen({ ...job, sets: m.sets, sessions: m.sessions });
+      else if (m.kind === 'invalid' && m.newer) fail(new Error(t('err.newerBackup')));
       else if (m.kind === 'invalid')
         fail(m.detail === undefined ? new Error(t('err.invalidBackup')) : notJson(m.detail));
       else if (m.kind === 'progress') progress(m.done, m.total);

@@ -1,7 +1,14 @@
 // The import's own thread: reads the chosen file, parses and checks it, and writes it into the
 // database in one transaction, so that the page answers taps while a long history comes in.
 // This module is the thread's entry, its one place that starts things.
-import { DB_NAME, openLocalDb, type PreparedImport, prepareImport, writeImport } from '../../local-db';
+import {
+  backupRefusal,
+  DB_NAME,
+  openLocalDb,
+  type PreparedImport,
+  prepareImport,
+  writeImport,
+} from '../../local-db';
 import { readJson } from './backup-text';
 import { errorParts, type FromWorker, type ToWorker } from './worker-protocol';
 
@@ -60,11 +67,8 @@ async function read(source: Blob | string): Promise<void> {
     json.value,
     throttled((done, total) => post({ kind: 'checking', done, total })),
   );
-  post(
-    input
-      ? { kind: 'checked', sets: input.sets.length, sessions: input.sessions.length }
-      : { kind: 'invalid' },
-  );
+  if (input) post({ kind: 'checked', sets: input.sets.length, sessions: input.sessions.length });
+  else post(backupRefusal(json.value) === 'newer' ? { kind: 'invalid', newer: true } : { kind: 'invalid' });
 }
 
 async function store(merge: boolean): Promise<void> {

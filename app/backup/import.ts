@@ -1,3 +1,4 @@
+import type { ImportResult } from '../../local-db';
 import { ask } from '../shell/dialog';
 import { busyFlag, type EventLike, importTooSoon, markImportDone } from '../shell/guards';
 import { runLoader } from '../shell/screens';
@@ -19,13 +20,16 @@ function replaceChosen(): boolean {
   return mode instanceof HTMLSelectElement && mode.value === 'replace';
 }
 
-function importedMsg(r: { sessions: number; sets: number; plans: number; skipped: number }): string {
-  const full = t('backup.importedFull', {
+function importedMsg(r: ImportResult): string {
+  let full = t('backup.importedFull', {
     s: tn('count.sessions', r.sessions),
     n: tn('count.sets', r.sets),
     p: tn('count.plans', r.plans),
   });
-  return r.skipped > 0 ? full + tn('backup.skipped', r.skipped) : full;
+  if (r.exercises) full += t('backup.ownExercises', { e: tn('count.ownExercises', r.exercises) });
+  if (r.skipped > 0) full += tn('backup.skipped', r.skipped);
+  if (r.badExercises) full += tn('backup.badExercises', r.badExercises);
+  return full;
 }
 
 /** Asks before a replace wipes stored data; false when the import must not run. */

@@ -15,7 +15,7 @@ export type FromWorker =
   | { kind: 'checking'; done: number; total: number }
   | { kind: 'checked'; sets: number; sessions: number }
   /** No backup; `detail` is the parser's message when the file was no JSON at all. */
-  | { kind: 'invalid'; detail?: string }
+  | { kind: 'invalid'; detail?: string; newer?: true }
   | { kind: 'progress'; done: number; total: number }
   | { kind: 'done'; result: ImportResult }
   | { kind: 'failed'; name: string; message: string };

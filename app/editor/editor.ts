@@ -92,7 +92,8 @@ export async function addEditorRow(row?: Partial<CustomPlanRow> | null): Promise
   const exercises = await exerciseCache();
   const box = rowsBox();
   const held = rowFields(box).map((f) => exerciseOf(f.exercise));
-  const start = row ?? { exercise_id: nextRowExercise(exercises, held) ?? undefined };
+  const offered = exercises.filter((ex) => !ex.hidden);
+  const start = row ?? { exercise_id: nextRowExercise(offered, held) ?? undefined };
   box.append(rowEl(exercises, start));
   labelRows(box, rowTexts());
   // The new row is the one the user wants to fill: bring it into the row list's view.

@@ -63,7 +63,10 @@ export function editorRowEl(
   const captionId = `editor-row-${k}-caption`;
   const valueId = `editor-row-${k}-value`;
   const combo = comboField(null, null, { className: 'editor-ex' });
-  const items = exercises.map((ex) => ({ value: String(ex.id), text: ex.name }));
+  // A hidden own exercise is offered only in the row that holds it already.
+  const items = exercises
+    .filter((ex) => !ex.hidden || (row != null && ex.id === row.exercise_id))
+    .map((ex) => ({ value: String(ex.id), text: ex.name }));
   const wanted = row ? String(row.exercise_id) : items[0]?.value;
   setComboItems(combo, items, wanted);
   const native = combo.querySelector('select') as HTMLSelectElement;

@@ -1,11 +1,13 @@
 import type { Exercise, Tip } from '../../local-db';
+import { ask } from '../shell/dialog';
 import { byId, el, setChildren } from '../shell/dom';
 import { exImageEl } from '../shell/exercise-image';
-import { cachedExercises, exerciseCache } from '../shell/exercises';
+import { cachedExercises, clearExerciseCache, exerciseCache } from '../shell/exercises';
 import type { Screen } from '../shell/screens';
-import { data, i18n, t } from '../shell/services';
+import { data, i18n, t, tn } from '../shell/services';
 import { tilviEl } from '../shell/tilvi';
 import { typeBadgeKey } from './badges';
+import { openExerciseForm, refusalText, relabelExerciseForm } from './exercise-form';
 import { matchesQuery } from './search';
 
 let libraryBound = false;
@@ -28,6 +30,70 @@ function tags(ex: Exercise): HTMLElement {
       ? el('span', { class: 'tag tag-hit' }, 'HIT')
       : el('span', { class: `tag tag-${type}` }, t(typeBadgeKey(type))),
     ex.sided ? el('span', { class: 'tag tag-sided' }, t('tag.sided')) : null,
+    ex.custom ? el('span', { class: 'tag tag-own' }, t('library.own')) : null,
+    ex.hidden ? el('span', { class: 'tag tag-hidden' }, t('library.hiddenTag')) : null,
+  );
+}
+
+/** Reads the list again after a change of the own exercises and draws it. */
+async function reloadLibrary(): Promise<void> {
+  clearExerciseCache();
+  await loadLibrary();
+}
+
+function ownMessage(text: string): void {
+  byId('library-msg').textContent = text;
+}
+
+async function deleteOwn(ex: Exercise): Promise<void> {
+  ownMessage('');
+  let use: { sets: number; plans: number };
+  try {
+    use = await data().exerciseUse(ex.id);
+  } catch (err) {
+    console.error('exerciseUse', err);
+    return;
+  }
+  if (use.sets > 0) {
+    ownMessage(t('exForm.errHasSets'));
+    return;
+  }
+  let question = t('exForm.deleteConfirm', { name: ex.name });
+  if (use.plans > 0) question += t('exForm.deletePlans', { p: tn('count.customPlans', use.plans) });
+  if (!(await ask(question, { ok: 'dlg.deleteForever', danger: true }))) return;
+  try {
+    await data().deleteExercise(ex.id);
+  } catch (err) {
+    ownMessage(refusalText(err));
+    return;
+  }
+  await reloadLibrary();
+}
+
+async function toggleHidden(ex: Exercise): Promise<void> {
+  ownMessage('');
+  try {
+    await data().setExerciseHidden(ex.id, !ex.hidden);
+  } catch (err) {
+    console.error('setExerciseHidden', err);
+    ownMessage(t('err.saveFailed'));
+    return;
+  }
+  await reloadLibrary();
+}
+
+function ownActions(ex: Exercise): HTMLElement {
+  const button = (id: string, key: Parameters<typeof t>[0], run: () => void) => {
+    const b = el('button', { id, type: 'button', class: 'btn btn-secondary btn-small' }, t(key));
+    b.addEventListener('click', run);
+    return b;
+  };
+  return el(
+    'div',
+    { class: 'lib-own-actions' },
+    button(`lib-edit-${ex.id}`, 'exForm.edit', () => openExerciseForm(ex.id, () => void reloadLibrary())),
+    button(`lib-hide-${ex.id}`, ex.hidden ? 'exForm.show' : 'exForm.hide', () => void toggleHidden(ex)),
+    button(`lib-delete-${ex.id}`, 'exForm.delete', () => void deleteOwn(ex)),
   );
 }
 
@@ -43,6 +109,7 @@ function card(ex: Exercise, tips: Tip | null): HTMLElement {
     ),
     el('p', { class: 'lib-desc' }, ex.description ?? ''),
     tilviEl(tips, false),
+    ex.custom ? ownActions(ex) : null,
   );
 }
 
@@ -76,6 +143,10 @@ function bindFilters(): void {
     });
   }
   byId('library-search').addEventListener('input', () => renderLibrary(activeFilter()));
+  byId('library-add-exercise').addEventListener('click', () => {
+    ownMessage('');
+    openExerciseForm(undefined, () => void reloadLibrary());
+  });
   libraryBound = true;
 }
 
@@ -87,6 +158,7 @@ export async function loadLibrary(): Promise<void> {
     return;
   }
   renderLibrary(activeFilter());
+  relabelExerciseForm();
   if (!libraryBound) bindFilters();
 }
 

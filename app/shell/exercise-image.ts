@@ -1,4 +1,4 @@
-import { MUSCLE_GROUPS, type MuscleGroup } from '../../local-db';
+import { MUSCLE_GROUPS, type MuscleGroup, OWN_EXERCISE_MIN } from '../../local-db';
 import { el } from './dom';
 import { openLightbox } from './lightbox';
 
@@ -28,6 +28,14 @@ export interface PictureSource {
   muscle_group?: string;
 }
 
+function fallbackOf(exercise: PictureSource, variant: string): HTMLElement {
+  return el(
+    'div',
+    { class: `ex-img-fallback ${variant}`, 'aria-hidden': 'true' },
+    muscleIcon(exercise.muscle_group),
+  );
+}
+
 export function exercisePicturePath(id: number | string): string {
   return `images/exercises/${id}.png`;
 }
@@ -40,6 +48,8 @@ export function exImageEl(exercise: PictureSource, isLibrary: boolean): HTMLElem
   const variant = isLibrary ? 'ex-img-library' : 'ex-img-card';
   const id = exercise.exercise_id ?? exercise.id;
   const name = exercise.name ?? '';
+  // An own exercise has no picture file: its muscle group's pictogram stands at once.
+  if (Number(id) >= OWN_EXERCISE_MIN) return fallbackOf(exercise, variant);
   const img = el('img', {
     class: `ex-img ${variant}`,
     src: exercisePicturePath(id ?? 0),
@@ -54,13 +64,7 @@ export function exImageEl(exercise: PictureSource, isLibrary: boolean): HTMLElem
   img.addEventListener(
     'error',
     () => {
-      img.replaceWith(
-        el(
-          'div',
-          { class: `ex-img-fallback ${variant}`, 'aria-hidden': 'true' },
-          muscleIcon(exercise.muscle_group),
-        ),
-      );
+      img.replaceWith(fallbackOf(exercise, variant));
     },
     { once: true },
   );

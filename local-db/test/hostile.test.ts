@@ -89,6 +89,8 @@ describe('merge finds duplicates inside its own write', () => {
         format: BACKUP,
         sessions: [{ id: 1, started_at: '2024-05-01T10:00:00+02:00', notes: 'Datei' }],
       };
+      // The backup code loads on first use; loaded, a merge begins at its call.
+      await data.exportAll();
       const merge = () => data.importAll(file, { merge: true });
       const save = () => data.addSession({ started_at: '2024-05-01T08:00:00.000Z', notes: 'neu' });
       const [result] = mergeFirst

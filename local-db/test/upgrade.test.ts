@@ -1,6 +1,6 @@
-// A database written by version 2 or 3 (sessions with and without an identity, sets, own plans,
-// with version 3 also figures) is brought to the current version: nothing is lost, and a finish
-// finds its session by identity.
+// A database written by version 2, 3 or 4 (sessions with and without an identity, sets, own plans,
+// from version 3 on also figures, with version 4 the identity index) is brought to the current
+// version: nothing is lost, a finish finds its session by identity, and own exercises can be stored.
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { DB_NAME, DB_VERSION, FIGURES, UID_INDEX } from '../db';
@@ -17,17 +17,18 @@ const V3_FIGURES: FigureRow[] = [
   ...figuresOf(3, [{ ...SET, id: 2, session_id: 3, exercise_id: 2 }]),
 ];
 
-function writeOld(factory: IDBFactory, version: 2 | 3): Promise<void> {
+function writeOld(factory: IDBFactory, version: 2 | 3 | 4): Promise<void> {
   return new Promise((resolve, reject) => {
     const r = factory.open(DB_NAME, version);
     r.onupgradeneeded = () => {
       const db = r.result;
-      db.createObjectStore('sessions', { keyPath: 'id', autoIncrement: true });
+      const sessions = db.createObjectStore('sessions', { keyPath: 'id', autoIncrement: true });
+      if (version === 4) sessions.createIndex('uid', 'uid', { unique: false });
       const sets = db.createObjectStore('sets', { keyPath: 'id', autoIncrement: true });
       sets.createIndex('session_id', 'session_id');
       sets.createIndex('exercise_id', 'exercise_id');
       db.createObjectStore('custom_plans', { keyPath: 'id', autoIncrement: true });
-      if (version === 3) {
+      if (version >= 3) {
         const figures = db.createObjectStore('figures', { keyPath: ['session_id', 'exercise_id'] });
         figures.createIndex('session_id', 'session_id');
         figures.createIndex('exercise_id', 'exercise_id');
@@ -49,7 +50,7 @@ function writeOld(factory: IDBFactory, version: 2 | 3): Promise<void> {
       });
       tx.objectStore('sets').add({ ...SET, session_id: 1, exercise_id: 1 });
       tx.objectStore('sets').add({ ...SET, session_id: 3, exercise_id: 2 });
-      if (version === 3) for (const row of V3_FIGURES) tx.objectStore('figures').add(row);
+      if (version >= 3) for (const row of V3_FIGURES) tx.objectStore('figures').add(row);
       tx.objectStore('custom_plans').add({ name: 'Eigen', type: 'strength', day_label: '', exercises: [] });
       tx.oncomplete = () => {
         db.close();
@@ -83,7 +84,7 @@ async function uidIndexKeys(factory: IDBFactory): Promise<IDBValidKey[]> {
   return [...keys].sort();
 }
 
-describe.each([2, 3] as const)('upgrade of a version-%i database', (version) => {
+describe.each([2, 3, 4] as const)('upgrade of a version-%i database', (version) => {
   it('keeps every record and indexes the stored identities', async () => {
     const factory = new IDBFactory();
     await writeOld(factory, version);
@@ -96,6 +97,16 @@ describe.each([2, 3] as const)('upgrade of a version-%i database', (version) => 
     expect((await factory.databases()).find((d) => d.name === DB_NAME)?.version).toBe(DB_VERSION);
     // Sessions without an identity stay out of the index.
     expect(await uidIndexKeys(factory)).toEqual([1, 3]);
+    // The own exercises' store is there, empty, and the file stays the plain version 2.
+    expect([all.format, all.version]).toEqual(['moxar-fitness-backup', 2]);
+    const own = await data.saveExercise({
+      name: 'Kabelrudern',
+      muscle_group: 'Rücken',
+      equipment: 'Stange',
+      kind: 'reps_weight',
+    });
+    expect(own).toBe(10001);
+    expect(data.exLabel(own)?.name).toBe('Kabelrudern');
   });
 
   it('answers a finish of a session stored before the upgrade with that session, and stores a new one', async () => {
@@ -116,10 +127,10 @@ describe.each([2, 3] as const)('upgrade of a version-%i database', (version) => 
   });
 });
 
-describe('upgrade of a version-3 database', () => {
+describe.each([3, 4] as const)('upgrade of a version-%i database', (version) => {
   it('keeps the stored figures and answers from them', async () => {
     const factory = new IDBFactory();
-    await writeOld(factory, 3);
+    await writeOld(factory, version);
     const { data } = await openData({ factory });
     expect(await data.getBestE1rm(1)).toBeCloseTo(40 * (1 + 10 / 30), 9);
     const figures = await readRaw(factory, (db) => db.transaction(FIGURES).objectStore(FIGURES).getAll());

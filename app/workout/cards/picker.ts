@@ -72,7 +72,8 @@ function renderList(sessions: SessionStore): void {
 
 export async function openExercisePicker(sessions: SessionStore): Promise<void> {
   try {
-    catalogue = await api('exercises');
+    // A hidden own exercise is no longer offered; the rows that hold it keep it.
+    catalogue = (await api('exercises')).filter((ex) => !ex.hidden);
   } catch (err) {
     console.error('openExercisePicker', err);
     return;

@@ -3,7 +3,7 @@ import { byId } from '../../shell/dom';
 import { markSetOpened, setTooEarly } from '../../shell/guards';
 import { latest } from '../../shell/latest';
 import { overlay } from '../../shell/overlay';
-import { i18n, t } from '../../shell/services';
+import { data, i18n, t } from '../../shell/services';
 import {
   fromKg,
   inWeightUnit,
@@ -51,6 +51,16 @@ let fieldUnit: WeightUnit = 'kg';
 
 const NO_WEIGHT_EQUIPMENT = new Set(['Körpergewicht', 'Stange']);
 
+/** Whether the set window asks for a weight: an own exercise's kind decides, else the equipment. */
+function asksWeight(row: SessionRow): boolean {
+  return data().exFlags(row.exercise_id)?.weighted ?? !NO_WEIGHT_EQUIPMENT.has(row.equipment);
+}
+
+/** An own exercise logged without weight: its sets always carry 0 kg. */
+function weightless(row: SessionRow): boolean {
+  return data().exFlags(row.exercise_id)?.weighted === false;
+}
+
 function fieldValue(v: unknown): string {
   if (v === null || v === undefined || v === '' || v === 0) return '';
   return typeof v === 'number' || typeof v === 'string' ? String(v) : '';
@@ -71,7 +81,7 @@ export async function openSetModal({ sessions }: WorkoutStores, r: number, n: nu
   const current = openings.next();
   openFor.set(scope, { r, n, row, current });
   byId('set-modal-title').textContent = `${t('dyn.setN')} ${n} — ${row.name}`;
-  byId('weight-group').hidden = NO_WEIGHT_EQUIPMENT.has(row.equipment);
+  byId('weight-group').hidden = !asksWeight(row);
   const last = await lastSetsFor(scope, row.exercise_id);
   // Closed meanwhile, or another set button was tapped: only the latest tap opens a window.
   if (!current()) return;
@@ -152,7 +162,7 @@ export function saveSet(stores: WorkoutStores): void {
   const reps = typedReps(repsField.value, group);
   const typed = typedWeight(weightField.value, group, WEIGHT_UNITS, weightUnit());
   // A weight field the equipment hides holds nothing the user typed: it cannot refuse the set.
-  const weight = typed === null && byId('weight-group').hidden ? 0 : typed;
+  const weight = weightless(row) || (typed === null && byId('weight-group').hidden) ? 0 : typed;
   if (reps === null || weight === null) {
     showRefusal(reps === null ? 'reps' : 'weight');
     (reps === null ? repsField : weightField).focus();
