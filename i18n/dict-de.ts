@@ -23,6 +23,7 @@ export const de = {
   // Session lifecycle
   'workout.start': 'Training starten',
   'workout.abort': '← Abbrechen',
+  'workout.toOverview': '← Zur Übersicht',
   'workout.doneTitle': '✓ TRAINING ABGESCHLOSSEN',
   'workout.doneSaved': 'Einheit gespeichert',
   'workout.backToDash': 'Zurück zum Dashboard',
@@ -156,7 +157,7 @@ export const de = {
   'dyn.maxRepsSec': 'Max. Reps / Sekunden',
   'dyn.noDataExercise': 'Noch keine Daten für diese Übung',
   'dyn.noHistory': 'Noch kein Training geloggt',
-  'dyn.nextExercise': 'Nächste Übung: {name}',
+  'dyn.nextSet': 'Satz {n}/{of}: {name}',
   'dyn.lastRest': 'Letzte Pause',
 
   // Type badges

@@ -25,6 +25,7 @@ export const en: Record<DictKey, string> = {
   // Session lifecycle
   'workout.start': 'Start Training',
   'workout.abort': '← Cancel',
+  'workout.toOverview': '← Overview',
   'workout.doneTitle': '✓ WORKOUT COMPLETE',
   'workout.doneSaved': 'Session saved',
   'workout.backToDash': 'Back to Dashboard',
@@ -157,7 +158,7 @@ export const en: Record<DictKey, string> = {
   'dyn.maxRepsSec': 'Max reps / seconds',
   'dyn.noDataExercise': 'No data yet for this exercise',
   'dyn.noHistory': 'No workouts logged yet',
-  'dyn.nextExercise': 'Next exercise: {name}',
+  'dyn.nextSet': 'Set {n}/{of}: {name}',
   'dyn.lastRest': 'Final rest',
 
   // Type badges

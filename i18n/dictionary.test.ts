@@ -13,7 +13,7 @@ const KEYS = [
   ...['update.ready', 'remind.never', 'remind.old', 'remind.go', 'remind.later'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm.one', 'workout.saveFailed'],
-  ...['workout.abortConfirm.other', 'workout.finishHint'],
+  ...['workout.abortConfirm.other', 'workout.finishHint', 'workout.toOverview'],
   ...['workout.replaceConfirm.one', 'workout.replaceConfirm.other'],
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
@@ -38,7 +38,7 @@ const KEYS = [
   'tag.sided',
   ...['dyn.today', 'dyn.freeTraining', 'dyn.setN', 'dyn.sideN'],
   ...['dyn.rest', 'dyn.reps', 'dyn.sec', 'dyn.min', 'dyn.maxWeight', 'dyn.maxReps'],
-  ...['dyn.maxRepsSec', 'dyn.noDataExercise', 'dyn.noHistory', 'dyn.nextExercise', 'dyn.lastRest'],
+  ...['dyn.maxRepsSec', 'dyn.noDataExercise', 'dyn.noHistory', 'dyn.nextSet', 'dyn.lastRest'],
   ...['badge.strength', 'badge.hit', 'badge.warmup', 'badge.stretch', 'badge.custom'],
   ...['plan.new', 'plan.newTitle', 'plan.editTitle', 'plan.namePh', 'plan.nameLabel', 'plan.typeStrength'],
   ...['plan.typeHit', 'plan.colEx', 'plan.colSets', 'plan.colReps', 'plan.colRest', 'plan.addEx'],
@@ -90,9 +90,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 276 distinct keys', () => {
-    expect(KEYS).toHaveLength(276);
-    expect(new Set(KEYS).size).toBe(276);
+  it('reference list holds 277 distinct keys', () => {
+    expect(KEYS).toHaveLength(277);
+    expect(new Set(KEYS).size).toBe(277);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
@@ -157,13 +157,13 @@ describe('UI dictionary', () => {
 
 describe('dictionary through the translation layer', () => {
   it.each([
-    ['de', 'Nächste Übung: Plank'],
-    ['en', 'Next exercise: Plank'],
-  ])('%s fills dyn.nextExercise', (lang, want) => {
+    ['de', 'Satz 2/3: Plank'],
+    ['en', 'Set 2/3: Plank'],
+  ])('%s fills dyn.nextSet', (lang, want) => {
     const i18n = createI18N({
       storage: memoryStorage({ 'fit-lang': lang }),
       readFile: async () => new Response('{}'),
     });
-    expect(i18n.t('dyn.nextExercise', { name: 'Plank' })).toBe(want);
+    expect(i18n.t('dyn.nextSet', { n: 2, of: 3, name: 'Plank' })).toBe(want);
   });
 });

@@ -1,8 +1,8 @@
 // `npm start`: builds the app and serves dist/ on 127.0.0.1. The port is PORT when set, else
 // 4173, else (when 4173 is taken) one the system hands out; the line printed last names it.
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { freePortFrom } from './free-port.mjs';
 
 export const DEFAULT_PORT = 4173;
 
@@ -17,26 +17,12 @@ export function wantedPort(env) {
   return port;
 }
 
-/** Resolves to `port` when it can be bound on host, else to a free port the system picks. */
-export function freePortFrom(port, host) {
-  const tryPort = (p) =>
-    new Promise((resolve, reject) => {
-      const probe = createServer();
-      probe.once('error', reject);
-      probe.listen(p, host, () => {
-        const got = probe.address().port;
-        probe.close(() => resolve(got));
-      });
-    });
-  return tryPort(port).catch(() => tryPort(0));
-}
-
 async function main() {
   const host = '127.0.0.1';
   const asked = wantedPort(process.env);
   await build();
   // A port named in PORT is a promise: taken means stop, not move.
-  const port = process.env.PORT ? asked : await freePortFrom(asked, host);
+  const port = process.env.PORT ? asked : await freePortFrom(asked);
   await preview({ preview: { host, port, strictPort: true } });
   if (port !== asked) console.log(`\nPort ${asked} is taken; using ${port} instead.`);
   console.log(`\nMOXAR FITNESS runs on http://${host}:${port}/  (Ctrl+C ends it)`);

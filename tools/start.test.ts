@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEFAULT_PORT, freePortFrom, wantedPort } from './start.mjs';
+import { freePortFrom } from './free-port.mjs';
+import { DEFAULT_PORT, wantedPort } from './start.mjs';
 
 describe('npm start port', () => {
   it.each([
@@ -22,7 +23,7 @@ describe('npm start port', () => {
     holder = createServer();
     await new Promise<void>((done) => holder?.listen(0, '127.0.0.1', done));
     const held = (holder.address() as { port: number }).port;
-    const got = await freePortFrom(held, '127.0.0.1');
+    const got = await freePortFrom(held);
     expect(got).not.toBe(held);
     expect(got).toBeGreaterThan(0);
   });
