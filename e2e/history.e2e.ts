@@ -57,7 +57,9 @@ test.describe('history list', () => {
 });
 
 test.describe('session detail', () => {
-  test('groups sets by exercise in id order, unknown exercises under "#" and their id', async ({ page }) => {
+  test('groups sets by exercise in the order first trained, unknown exercises under "#" and their id', async ({
+    page,
+  }) => {
     await seedApp(page, {
       sessions: [session(1, '2026-03-04T17:05:00.000Z')],
       sets: [
@@ -76,14 +78,14 @@ test.describe('session detail', () => {
     await expect(overlay).toBeVisible();
     await expect(page.locator('#session-meta')).toHaveText('Mittwoch, 4. März 2026 · 18:05 · 45 Min');
     await expect(page.locator('#session-sets .session-ex-name')).toHaveText([
-      'Seitheben mit Kurzhanteln',
       'Negative Klimmzüge',
+      'Seitheben mit Kurzhanteln',
       'Unterarmstütz (Plank)',
       '#999',
     ]);
     await expect(page.locator('#session-sets .session-ex-sets')).toHaveText([
-      '12×7,5 kg · 10×7,5 kg',
       '8 Wdh · 6 Wdh · 5 Wdh',
+      '12×7,5 kg · 10×7,5 kg',
       '60 s',
       '3 Wdh',
     ]);

@@ -32,10 +32,13 @@ interface SetGroup {
   sets: SessionSet[];
 }
 
-/** Groups in the order each exercise's first set appears; the data layer sorts by exercise id. */
+/**
+ * Groups in the order the exercises were first trained: the sets' keys follow the order they
+ * were logged in (the data layer answers them by exercise id).
+ */
 export function groupSets(sets: readonly SessionSet[]): SetGroup[] {
   const groups = new Map<number, SetGroup>();
-  for (const set of sets) {
+  for (const set of [...sets].sort((a, b) => a.id - b.id)) {
     let group = groups.get(set.exercise_id);
     if (!group) {
       group = { name: set.exercise_name || `#${set.exercise_id}`, sets: [] };
@@ -66,7 +69,8 @@ function fill(s: SessionWithSets): void {
   byId('session-title').textContent = s.plan_name || lang.t('dyn.freeTraining');
   byId('session-meta').textContent = sessionMeta(s.started_at, s.finished_at, lang);
   setChildren(byId('session-sets'), ...setRows(s.sets));
-  byId('session-sets').scrollTop = 0;
+  const box = byId('session-sets').parentElement;
+  if (box) box.scrollTop = 0;
   const notes = byId<HTMLTextAreaElement>('session-notes');
   // A note stored longer before the bound opens whole; the counter says what a save keeps.
   notes.value = typeof s.notes === 'string' ? s.notes : '';
