@@ -3,7 +3,7 @@ import { noteExported } from '../shell/backup-status';
 import { busyFlag, type EventLike, exportTooSoon, markExportDone } from '../shell/guards';
 import { data, t, tn } from '../shell/services';
 import { csvRows, csvText } from './csv';
-import { failureReason, jsonField, showBackupMsg } from './message';
+import { failureReason, jsonField, showBackupError, showBackupMsg } from './message';
 import { backupFileName, type SaveOutcome, saveBackupFile } from './save-file';
 
 // One export at a time, of either kind: a second tap during an export would otherwise open a
@@ -40,16 +40,16 @@ export function outcomeNote(outcome: SaveOutcome, name: string, kind: 'json' | '
   }
 }
 
-function exportedMsg(backup: Backup): string {
-  return t('backup.exported', {
-    s: tn('count.sessions', backup.sessions.length),
-    n: tn('count.sets', backup.sets.length),
-  });
+/** The export's result line, made from the counts alone: the line must not keep the backup. */
+function exportedMsg(backup: Backup): () => string {
+  const sessions = backup.sessions.length;
+  const sets = backup.sets.length;
+  return () => t('backup.exported', { s: tn('count.sessions', sessions), n: tn('count.sets', sets) });
 }
 
 function reportFailure(label: string, err: unknown): void {
   console.error(label, err);
-  showBackupMsg(t('backup.error', { msg: failureReason(err) }));
+  showBackupError(failureReason(err));
 }
 
 async function exportJsonOnce(): Promise<void> {
@@ -67,7 +67,8 @@ async function exportJsonOnce(): Promise<void> {
       // A file reached the user: that is a backup, as far as the reminder is concerned.
       await noteExported();
     }
-    showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'json'));
+    const done = exportedMsg(backup);
+    showBackupMsg(() => done() + outcomeNote(outcome, name, 'json'));
   } catch (err) {
     reportFailure('export', err);
   }
@@ -87,7 +88,8 @@ async function exportCsvOnce(): Promise<void> {
     const name = backupFileName(new Date(), 'csv');
     // The table never goes into the text field: that field is the JSON import's input.
     const outcome = await saveBackupFile(name, text, 'text/csv');
-    showBackupMsg(exportedMsg(backup) + outcomeNote(outcome, name, 'csv'));
+    const done = exportedMsg(backup);
+    showBackupMsg(() => done() + outcomeNote(outcome, name, 'csv'));
   } catch (err) {
     reportFailure('exportCsv', err);
   }

@@ -5,7 +5,7 @@ import { data, i18n, t, tn } from '../shell/services';
 import { withoutBom } from './backup-text';
 import { CSV_HEADER } from './csv';
 import { type ImportJob, openImportJob } from './import-job';
-import { failureReason, jsonField, showBackupMsg } from './message';
+import { failureReason, jsonField, showBackupError, showBackupMsg } from './message';
 
 // Import of a backup text, from a chosen file or from the paste field. A double tap would
 // otherwise import the same file twice: merge skips its sessions the second time but adds its
@@ -56,17 +56,18 @@ export function isCsvFile(file: Pick<File, 'name' | 'type'>): boolean {
 }
 
 function refuseCsv(): void {
-  showBackupMsg(t('backup.error', { msg: t('backup.csvNoImport') }));
+  showBackupError(t('backup.csvNoImport'));
 }
 
 function showProgress(done: number, total: number): void {
-  const locale = i18n().locale();
-  showBackupMsg(tn('backup.progress', total, { done: done.toLocaleString(locale) }));
+  showBackupMsg(() => tn('backup.progress', total, { done: done.toLocaleString(i18n().locale()) }));
 }
 
 /** One import run: read and check, ask (replace), import with its progress, report, refresh. */
 export async function applyImportOnce(source: string | Blob): Promise<void> {
-  if (typeof source === 'string' && looksLikeCsv(source)) {
+  // A table renamed to .txt (or without a name) is still a table: its first line tells.
+  const head = typeof source === 'string' ? source : await source.slice(0, 256).text();
+  if (looksLikeCsv(head)) {
     refuseCsv();
     return;
   }
@@ -80,12 +81,12 @@ export async function applyImportOnce(source: string | Blob): Promise<void> {
     const result = await job.run(merge, (done, total) => {
       if (total > 0) showProgress(done, total);
     });
-    showBackupMsg(importedMsg(result));
+    showBackupMsg(() => importedMsg(result));
     runLoader('history');
     runLoader('dashboard');
   } catch (err) {
     console.error('import', err);
-    showBackupMsg(t('backup.error', { msg: failureReason(err) }));
+    showBackupError(failureReason(err));
   } finally {
     job?.close();
   }

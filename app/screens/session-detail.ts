@@ -3,6 +3,7 @@ import { ask } from '../shell/dialog';
 import { byId, el, setChildren } from '../shell/dom';
 import { fmtSet } from '../shell/format';
 import { latest } from '../shell/latest';
+import { showLine } from '../shell/message-line';
 import { overlay } from '../shell/overlay';
 import { runLoader } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
@@ -75,7 +76,7 @@ function fill(s: SessionWithSets): void {
   // A note stored longer before the bound opens whole; the counter says what a save keeps.
   notes.value = typeof s.notes === 'string' ? s.notes : '';
   showCount(notes, byId('session-notes-count'), NOTE_MAX);
-  byId('session-msg').textContent = '';
+  showLine('session-msg', '');
 }
 
 export async function openSessionDetail(id: number): Promise<void> {
@@ -104,9 +105,10 @@ export function closeSessionDetail(): void {
   detailSessionId = null;
 }
 
-function showMsg(forId: number, text: string): void {
+function showMsg(forId: number, key: 'err.saveFailed' | 'session.notesSaved'): void {
   // The answer may come after the detail moved on to another session or closed.
-  if (detailSessionId === forId) byId('session-msg').textContent = text;
+  if (detailSessionId === forId)
+    showLine('session-msg', () => t(key), key.startsWith('err.') ? 'error' : 'info');
 }
 
 export async function saveSessionNote(): Promise<void> {
@@ -119,11 +121,11 @@ export async function saveSessionNote(): Promise<void> {
     if (!saved) throw new Error(`session ${id} no longer exists`);
   } catch (err) {
     console.error('saveSessionNote', err);
-    showMsg(id, t('err.saveFailed'));
+    showMsg(id, 'err.saveFailed');
     runLoader('history');
     return;
   }
-  showMsg(id, t('session.notesSaved'));
+  showMsg(id, 'session.notesSaved');
   runLoader('history');
 }
 
@@ -138,7 +140,7 @@ export async function deleteShownSession(): Promise<void> {
     await data().deleteSession(id);
   } catch (err) {
     console.error('deleteSession', err);
-    showMsg(id, t('err.saveFailed'));
+    showMsg(id, 'err.saveFailed');
     return;
   }
   if (detailSessionId === id) closeSessionDetail();
