@@ -110,6 +110,7 @@ export function drawSession(stores: WorkoutStores, session: ActiveSession): Prom
     cards.push(card(stores, drawn, session, row, r));
   });
   setChildren(byId('exercise-list'), ...cards);
+  for (const c of cards) foldDescription(c);
   markCards(drawn, session);
   markRecords(stores.sessions, session);
   updateProgress(session);
@@ -140,8 +141,6 @@ function drawLastLines(sessions: SessionStore, session: ActiveSession): void {
     if (!last || !Array.isArray(last.sets) || last.sets.length === 0) return;
     const line = lineOf(drawn, r, 'last');
     const more = lineOf(drawn, r, 'more');
-    const card = line?.closest('.ex-card');
-    if (card) foldDescription(card);
     if (line) {
       renderLastLine(line, last);
       line.hidden = false;
