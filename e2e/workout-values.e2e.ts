@@ -80,7 +80,7 @@ test.describe('a correction in a finished row', () => {
     await pastGuard(page);
     await page.locator('#btn-save-set').click();
     await expect(timer(page).overlay).toBeVisible();
-    await expect(timer(page).sub).toHaveText('Nächste Übung: Seitstütz (Side Plank)');
+    await expect(timer(page).sub).toHaveText(/^Satz 1\/\d: Seitstütz \(Side Plank\)$/);
     await expect(page.locator('#exercise-list .ex-card.current')).toHaveCount(1);
     await expect(page.locator('#ex-card-2')).toHaveClass(/current/);
     await expect(page.locator('#ex-card-0')).toHaveClass(/done/);
