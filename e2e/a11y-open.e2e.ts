@@ -23,8 +23,17 @@ async function toEnglish(page: Page, lang: Lang): Promise<void> {
 async function auditPaused(page: Page, label: string): Promise<void> {
   await page.clock.resume();
   await expectAccessible(page, label);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  // The page's clock runs on while we ask it the time: on a busy machine the answer can be old by
+  // the time the pause arrives, so a pause in the past is asked again with a wider margin.
+  for (let margin = 50; ; margin *= 4) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (err) {
+      if (margin > 5_000 || !String(err).includes('to the past')) throw err;
+    }
+  }
 }
 
 /** Opens a combo field's list, checks it carries a name, audits, and closes it again. */

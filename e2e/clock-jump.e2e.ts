@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
-import { openApp, pastGuard, planCard, readDraftRaw } from './workout-helpers';
+import { finishSession, openApp, pastGuard, planCard, readDraftRaw, storedSessions } from './workout-helpers';
 
 // The device clock is set back (or ahead) by a day while a rest runs: the countdown, the skip
 // and every tap guard go on by the monotonic clock as if nothing happened.
@@ -69,3 +69,24 @@ for (const [label, jump] of [
     await expectAccessible(page, `session after a clock set ${label}`);
   });
 }
+
+test('a clock set back during a session stores no end before its start, but the minutes it lasted', async ({
+  page,
+}) => {
+  await openApp(page);
+  await planCard(page, 1).click();
+  await logInto(page, 0, 1);
+  await pastGuard(page);
+  await page.locator('#timer-skip').click();
+  await page.clock.runFor(12 * 60_000);
+  await jumpClock(page, -DAY_MS);
+  await logInto(page, 0, 2);
+  await pastGuard(page);
+  await page.locator('#timer-skip').click();
+  await finishSession(page);
+  const [stored] = await storedSessions(page);
+  const minutes = (Date.parse(stored?.finished_at ?? '') - Date.parse(stored?.started_at ?? '')) / 60_000;
+  expect(minutes).toBeGreaterThanOrEqual(12);
+  expect(minutes).toBeLessThan(13);
+  await expectAccessible(page, 'done banner after a clock set back');
+});

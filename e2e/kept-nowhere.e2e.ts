@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
 import {
-  DRAFT_KEY,
+  DRAFT_PREFIX,
   logSet,
   openApp,
   pastGuard,
@@ -20,7 +20,7 @@ async function stubStorages(page: Page): Promise<void> {
     w.failDraft = false;
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (k: string, v: string) {
-      if (w.failDraft && k === key) throw new DOMException('quota', 'QuotaExceededError');
+      if (w.failDraft && k.startsWith(key)) throw new DOMException('quota', 'QuotaExceededError');
       return setItem.call(this, k, v);
     };
     const transaction = IDBDatabase.prototype.transaction;
@@ -33,7 +33,7 @@ async function stubStorages(page: Page): Promise<void> {
       }
       return transaction.apply(this, args);
     } as IDBDatabase['transaction'];
-  }, DRAFT_KEY);
+  }, DRAFT_PREFIX);
 }
 
 const failDraft = (page: Page, on: boolean) =>

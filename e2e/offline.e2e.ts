@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect, expectAccessible } from './fixture';
 import { type StaticServer, serveFolder } from './static-server';
-import { logSet, pastGuard, planCard } from './workout-helpers';
+import { finishToDashboard, logSet, planCard } from './workout-helpers';
 
 // The app as a plain browser keeps it: after one visit it starts, shows its pictures and trains
 // with the server gone and the network off; a new version waits until no training runs.
@@ -89,11 +89,7 @@ test('after one visit the app starts, shows its pictures and logs a set offline;
 
   // Stored and back on the dashboard, the quiet line offers the new version.
   await page.locator('.nav-btn[data-view="workout"]').click();
-  await pastGuard(page);
-  await page.locator('#btn-finish').click();
-  await expect(page.locator('#workout-done-banner')).toBeVisible();
-  await pastGuard(page);
-  await page.locator('#btn-done-ok').click();
+  await finishToDashboard(page);
   await expect(page.locator('#stat-total')).toHaveText('1');
   const note = page.locator('#update-note');
   await expect(note).toHaveText('Neue Version — neu laden');

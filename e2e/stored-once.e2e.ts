@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
 import { seedRecords } from './seed';
-import { logSet, openApp, pastGuard, planCard, readDraftRaw, storedSessions } from './workout-helpers';
+import {
+  dropDraftKeyValueCopies,
+  logSet,
+  openApp,
+  pastGuard,
+  planCard,
+  readDraftRaw,
+  storedSessions,
+} from './workout-helpers';
 
 // The state a kill leaves when it comes after a session was stored but before the removal of
 // its draft reached the disk: the session is stored, and its draft is still there.
@@ -23,7 +31,7 @@ async function storedBehindItsDraft(page: Page): Promise<string> {
   return startedAt;
 }
 
-/** The draft's copy in the IndexedDB mirror. */
+/** The one session's copy in the IndexedDB mirror. */
 function mirrorRecord(page: Page): Promise<unknown> {
   return page.evaluate(
     () =>
@@ -31,10 +39,10 @@ function mirrorRecord(page: Page): Promise<unknown> {
         const open = indexedDB.open('moxar-fitness-draft');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const get = open.result.transaction('draft').objectStore('draft').get('current');
+          const get = open.result.transaction('draft').objectStore('draft').getAll();
           get.onsuccess = () => {
             open.result.close();
-            resolve(get.result ?? null);
+            resolve(get.result[0] ?? null);
           };
         };
       }),
@@ -47,12 +55,12 @@ test.describe('a session stored before its draft was removed is not stored again
     await planCard(page, 1).click();
     await logSet(page, 0, 1, '10', '20');
     expect(await mirrorRecord(page)).toMatchObject({ kind: 'draft' });
-    const startedAt = await storedBehindItsDraft(page);
+    await storedBehindItsDraft(page);
     await page.reload();
     await expect(page.locator('#stat-total')).toHaveText('1');
     await expect(page.locator('#resume-card')).toBeHidden();
     expect(await readDraftRaw(page)).toBeNull();
-    expect(await mirrorRecord(page)).toMatchObject({ kind: 'removed', startedAt });
+    expect(await mirrorRecord(page)).toMatchObject({ kind: 'removed' });
     await expectAccessible(page, 'dashboard without a resume card');
   });
 
@@ -110,7 +118,7 @@ test('a draft whose key-value copy was lost comes back from the mirror', async (
   await logSet(page, 0, 1, '10', '20');
   await logSet(page, 0, 2, '9', '20');
   // What a kill before the key-value copy reached the disk leaves behind.
-  await page.evaluate(() => localStorage.removeItem('fit-active-workout'));
+  await dropDraftKeyValueCopies(page);
   await page.reload();
   await expect(page.locator('#resume-card')).toBeVisible();
   await expect(page.locator('#resume-body')).toContainText('2 Sätze geloggt');

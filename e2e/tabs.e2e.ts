@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
 import { logSet, openApp, pastGuard, planCard, readDraftRaw, storedSessions } from './workout-helpers';
 
-// Two tabs of the app on one device share the draft and the database. The tab that runs a
+// Two tabs of the app on one device share the drafts and the database. The tab that runs a
 // session owns it; the other shows that it runs elsewhere and can neither resume, store nor
 // discard it, and a session is stored once however many tabs finish it.
 
@@ -35,18 +35,20 @@ test.describe('a session another tab runs', () => {
     await expect(other.locator('#resume-actions')).toBeHidden();
     await expectAccessible(other, 'dashboard of the second tab');
 
-    // A start in the second tab would overwrite the running draft: it is refused with a notice.
+    // A start in the second tab asks first; declined, nothing starts.
     await pastGuard(other);
     await planCard(other, 2).click();
     await expect(other.locator('#dlg')).toBeVisible();
-    await expect(other.locator('#dlg-msg')).toContainText('anderen Tab');
+    await expect(other.locator('#dlg-msg')).toHaveText(
+      'Im anderen Tab läuft ein Training. Trotzdem hier ein neues beginnen?',
+    );
     // The audit reads the colours once the dialog has faded in.
     await other
       .locator('#dlg')
       .evaluate((dlg) => Promise.all(dlg.getAnimations({ subtree: true }).map((a) => a.finished)));
-    await expectAccessible(other, 'notice of a session in another tab');
+    await expectAccessible(other, 'question about a session in another tab');
     await pastGuard(other);
-    await other.locator('#dlg-ok').click();
+    await other.locator('#dlg-cancel').click();
     await expect(other.locator('#workout-active-screen')).toBeHidden();
 
     // The first tab logs on and finishes: every set is stored, once.

@@ -1,6 +1,6 @@
 import { expect, test } from './fixture';
 import {
-  DRAFT_KEY,
+  DRAFT_PREFIX,
   holdSessionsStore,
   logSet,
   openApp,
@@ -17,10 +17,10 @@ async function countDraftWrites(page: import('@playwright/test').Page): Promise<
     w.draftWrites = 0;
     const set = Storage.prototype.setItem;
     Storage.prototype.setItem = function (k: string, v: string) {
-      if (k === key) w.draftWrites++;
+      if (k.startsWith(key)) w.draftWrites++;
       return set.call(this, k, v);
     };
-  }, DRAFT_KEY);
+  }, DRAFT_PREFIX);
 }
 
 test.describe('a double tap acts once', () => {

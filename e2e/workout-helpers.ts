@@ -3,7 +3,21 @@ import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect } from './fixture';
 import type { SeedSet } from './seed';
 
+/** Where an older version kept its one draft: a draft put there is carried over at start-up. */
 export const DRAFT_KEY = 'fit-active-workout';
+/** Each running session's draft: this prefix and the session's uid. */
+export const DRAFT_PREFIX = 'fit-draft:';
+
+/** The keys of the drafts in the page's key-value storage. */
+export function draftKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(prefix))
+        .sort(),
+    DRAFT_PREFIX,
+  );
+}
 
 /** Every stored session with its sets, oldest first. */
 export async function storedSessions(
@@ -35,11 +49,22 @@ export async function storedSessions(
   });
 }
 
+/** Removes the key-value copies of the drafts, as a kill before they reached the disk does. */
+export function dropDraftKeyValueCopies(page: Page): Promise<void> {
+  return page.evaluate((prefix) => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+  }, DRAFT_PREFIX);
+}
+
+/** The one draft in the key-value storage (the first by key when there are several), or null. */
 export async function readDraftRaw(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate((key) => {
-    const raw = localStorage.getItem(key);
+  return page.evaluate((prefix) => {
+    const key = Object.keys(localStorage)
+      .filter((k) => k.startsWith(prefix))
+      .sort()[0];
+    const raw = key ? localStorage.getItem(key) : null;
     return raw ? (JSON.parse(raw) as Record<string, unknown>) : null;
-  }, DRAFT_KEY);
+  }, DRAFT_PREFIX);
 }
 
 /** Waits out the 400 ms window in which a tap is taken as the second tap of a double tap. */
@@ -64,6 +89,21 @@ export async function logSet(
   await expect(page.locator('#set-modal-overlay')).toBeHidden();
   await expect(page.locator(`#set-${r}-${n}`)).toHaveClass(/done/);
   await skipRest(page);
+}
+
+/** Stores the running session by its finish button: its done banner shows. */
+export async function finishSession(page: Page): Promise<void> {
+  await pastGuard(page);
+  await page.locator('#btn-finish').click();
+  await expect(page.locator('#workout-done-banner')).toBeVisible();
+}
+
+/** Stores the running session and goes back to the dashboard from its done banner. */
+export async function finishToDashboard(page: Page): Promise<void> {
+  await finishSession(page);
+  await pastGuard(page);
+  await page.locator('#btn-done-ok').click();
+  await expect(page.locator('#dashboard-plans .plan-card')).not.toHaveCount(0);
 }
 
 /** Ends a running rest countdown by its skip button, when one runs. */

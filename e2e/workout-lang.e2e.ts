@@ -2,6 +2,7 @@ import { expect, expectAccessible, test } from './fixture';
 import { seedRecords } from './seed';
 import {
   DRAFT_KEY,
+  draftKeys,
   holdSessionsStore,
   logSet,
   openApp,
@@ -101,12 +102,14 @@ test.describe('a language switch mid-session', () => {
     await page.locator('#lang-toggle').click();
     await expect(page.locator('#workout-plan-name')).toHaveText('Push — Chest & Shoulders & Triceps');
     // The draft is rewritten in English; a German one is put back to check the card's read.
+    const [key] = await draftKeys(page);
     await page.evaluate((key) => {
       const d = JSON.parse(localStorage.getItem(key) ?? '{}');
       d.lang = 'de';
       d.title = 'Push — Brust & Schultern & Trizeps';
+      // The mirror holds the English copy with the same count: the key-value copy stands on a tie.
       localStorage.setItem(key, JSON.stringify(d));
-    }, DRAFT_KEY);
+    }, key ?? '');
     await page.reload();
     await expect(page.locator('#resume-body')).toContainText(
       'Push — Chest & Shoulders & Triceps · 1 set logged',

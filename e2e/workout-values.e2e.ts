@@ -63,6 +63,67 @@ test.describe('the weight field', () => {
   });
 });
 
+test.describe('a value that cannot be read', () => {
+  /** Types into one field of set 1 of row 0 and taps save; the window stays open. */
+  async function refused(page: Page, field: '#input-reps' | '#input-weight', text: string): Promise<void> {
+    await page.locator(field).fill('');
+    await page.locator(field).click();
+    await page.keyboard.type(text);
+    await pastGuard(page);
+    await page.locator('#btn-save-set').click();
+    await expect(page.locator('#set-modal-overlay')).toBeVisible();
+    await expect(page.locator(field)).toHaveAttribute('aria-invalid', 'true');
+  }
+
+  test('is refused with a word in the set window, never stored as 0; a weight with its unit is read', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await planCard(page, 1).click();
+    await page.locator('#set-0-1').click();
+    await expect(page.locator('#set-modal-overlay')).toBeVisible();
+    await page.locator('#input-reps').fill('10');
+    const error = page.locator('#set-error');
+    for (const text of ['😀', '0x10', 'Infinity', '٣', '1.000', '1,000.5']) {
+      await refused(page, '#input-weight', text);
+      await expect(error).toHaveText('Bitte das Gewicht als Zahl eingeben, z. B. 22,5 oder 22,5 kg.');
+    }
+    await expect(page.locator('#input-weight')).toHaveAccessibleDescription(
+      'Bitte das Gewicht als Zahl eingeben, z. B. 22,5 oder 22,5 kg.',
+    );
+    await expectAccessible(page, 'set window refusing a weight');
+    await weight(page).fill('20');
+    await refused(page, '#input-reps', '');
+    await expect(error).toHaveText('Bitte die Wiederholungen als Zahl eingeben, z. B. 10.');
+    await expect(page.locator('#input-weight')).not.toHaveAttribute('aria-invalid', 'true');
+    expect((await readDraftRaw(page))?.sets ?? []).toEqual([]);
+    await pastGuard(page);
+    await page.locator('#btn-cancel-set').click();
+
+    // Opened again, the window carries no word of the last refusal.
+    await page.locator('#set-0-1').click();
+    await expect(error).toBeHidden();
+    await pastGuard(page);
+    await page.locator('#btn-cancel-set').click();
+    await typeSet(page, 1, '10', '22,5 kg');
+    await typeSet(page, 2, '10', '1.000,5');
+    await page.locator('#lang-toggle').click();
+    await page.locator('#set-0-3').click();
+    await page.locator('#input-reps').fill('8');
+    await refused(page, '#input-weight', '1.000,5');
+    await expect(error).toHaveText('Please type the weight as a number, e.g. 22.5 or 22.5 kg.');
+    await expectAccessible(page, 'set window refusing a weight en');
+    await weight(page).fill('');
+    await weight(page).click();
+    await page.keyboard.type('1,000.5 kg');
+    await pastGuard(page);
+    await page.locator('#btn-save-set').click();
+    await expect(page.locator('#set-modal-overlay')).toBeHidden();
+    const logged = ((await readDraftRaw(page))?.sets ?? []) as { weight_kg: number }[];
+    expect(logged.map((s) => s.weight_kg)).toEqual([22.5, 1000, 1000]);
+  });
+});
+
 test.describe('a correction in a finished row', () => {
   test('leaves `current` on the first row with open sets, on one card, and the rest names that row', async ({
     page,

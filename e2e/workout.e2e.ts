@@ -1,6 +1,7 @@
 import { expect, expectAccessible, test } from './fixture';
 import { seedRecords } from './seed';
 import {
+  dropDraftKeyValueCopies,
   holdSessionsStore,
   logSet,
   openApp,
@@ -87,6 +88,7 @@ test.describe('a plan session from the dashboard to the stored result', () => {
         if (r === 0 && n <= 2) continue;
         if (r === 6) {
           await page.locator(`#set-${r}-${n}`).click();
+          await page.locator('#input-reps').fill('10');
           await pastGuard(page);
           await page.locator('#btn-save-set').click();
           // The last row names its own next set; its last set finishes without a countdown.
@@ -133,7 +135,7 @@ test.describe('a plan session from the dashboard to the stored result', () => {
   }) => {
     await openApp(page);
     await planCard(page, 1).click();
-    await logSet(page, 0, 1, '', '');
+    await logSet(page, 0, 1, '0', '');
     await expect(page.locator('#set-0-1 .set-val')).toHaveText('0 Wdh');
     await logSet(page, 0, 1, '8', '99999999999999999999');
     await expect(page.locator('#set-0-1 .set-val')).toHaveText('8×1.000 kg');
@@ -226,7 +228,7 @@ test.describe('the resume card after a reload', () => {
 
   test('"Verwerfen" on a card whose draft is gone meanwhile hides the card', async ({ page }) => {
     await interrupted(page);
-    await page.evaluate(() => localStorage.removeItem('fit-active-workout'));
+    await dropDraftKeyValueCopies(page);
     await pastGuard(page);
     await page.locator('#resume-drop').click();
     await expect(page.locator('#resume-card')).toBeHidden();

@@ -15,6 +15,15 @@ export const de = {
   'dash.choosePlan': 'Trainingsplan wählen',
   'dash.next': '▸ Als Nächstes dran',
   'update.ready': 'Neue Version — neu laden',
+  'stale.reload': 'Eine neue Version ist da — bitte neu laden',
+  'stale.afterTraining': 'Eine neue Version ist da — bitte nach dem Training neu laden',
+  'stale.go': 'Neu laden',
+  'stale.fileNotRead': 'Die gewählte Datei wurde nicht gelesen. Bitte nach dem Neuladen noch einmal wählen.',
+  'db.blocked':
+    'Die App ist in einem anderen Tab noch in einer alten Version geöffnet — bitte diesen schließen',
+  'db.newer':
+    'Deine Daten wurden auf diesem Gerät schon von einer neueren Version der App gespeichert — bitte neu laden, um sie zu öffnen',
+  'db.failed': 'Die gespeicherten Daten ließen sich nicht öffnen ({msg}) — bitte neu laden',
   'remind.never': 'Deine Einheiten sind noch nie gesichert worden.',
   'remind.old': 'Letztes Backup vor {d} Tagen.',
   'remind.go': 'Zum Backup',
@@ -36,9 +45,10 @@ export const de = {
     'Es läuft noch ein Training ({name}, {n} Satz geloggt). Verwerfen und neu starten?',
   'workout.replaceConfirm.other':
     'Es läuft noch ein Training ({name}, {n} Sätze geloggt). Verwerfen und neu starten?',
-  'workout.elsewhere':
-    'In einem anderen Tab läuft gerade ein Training. Beende es dort, bevor du hier ein neues startest.',
+  'workout.elsewhereStart': 'Im anderen Tab läuft ein Training. Trotzdem hier ein neues beginnen?',
   'workout.keptNowhere':
+    'Speicher voll oder gesperrt: Dieses Training hält gerade nur der langsamere Speicher des Browsers.',
+  'workout.keptOnScreen':
     'Speicher voll oder gesperrt: Dieses Training ist gerade nur auf dem Bildschirm gesichert.',
 
   // Resume card of an interrupted session
@@ -66,6 +76,8 @@ export const de = {
   'set.reps': 'Wiederholungen',
   'set.weight': 'Gewicht (kg)',
   'set.save': '✓ Satz speichern',
+  'set.badReps': 'Bitte die Wiederholungen als Zahl eingeben, z. B. 10.',
+  'set.badWeight': 'Bitte das Gewicht als Zahl eingeben, z. B. 22,5 oder 22,5 kg.',
   'set.cancel': 'Abbrechen',
   'set.lastTime': 'Letztes Mal ({date}):',
   'set.noLast': 'Erstes Mal mit dieser Übung',
@@ -296,6 +308,7 @@ export const de = {
   'dlg.deletePlan': 'Plan löschen',
   'dlg.deleteForever': 'Endgültig löschen',
   'dlg.discard': 'Verwerfen',
+  'dlg.startAnyway': 'Trotzdem beginnen',
   'dlg.abort': 'Training abbrechen',
   'dlg.keepGoing': 'Weitertrainieren',
   'dlg.replace': 'Alles ersetzen',

@@ -17,6 +17,14 @@ export const en: Record<DictKey, string> = {
   'dash.choosePlan': 'Choose a Plan',
   'dash.next': '▸ Up next',
   'update.ready': 'New version — reload',
+  'stale.reload': 'A new version is here — please reload',
+  'stale.afterTraining': 'A new version is here — please reload after the training',
+  'stale.go': 'Reload',
+  'stale.fileNotRead': 'The chosen file was not read. Please choose it again after reloading.',
+  'db.blocked': 'The app is still open in an old version in another tab — please close that tab',
+  'db.newer':
+    'Your data on this device was already stored by a newer version of the app — please reload to open it',
+  'db.failed': 'The stored data could not be opened ({msg}) — please reload',
   'remind.never': 'Your sessions have never been backed up.',
   'remind.old': 'Last backup {d} days ago.',
   'remind.go': 'Back up now',
@@ -34,9 +42,10 @@ export const en: Record<DictKey, string> = {
   'workout.abortConfirm.one': 'Cancel workout? {n} logged set will be lost.',
   'workout.abortConfirm.other': 'Cancel workout? {n} logged sets will be lost.',
   'workout.saveFailed': 'Saving failed. Your session is kept — please try again.',
-  'workout.elsewhere':
-    'A workout is running in another tab. Finish it there before you start a new one here.',
-  'workout.keptNowhere': 'Storage full or blocked: this workout is kept only on screen right now.',
+  'workout.elsewhereStart': 'A workout is running in another tab. Start a new one here anyway?',
+  'workout.keptNowhere':
+    "Storage full or blocked: only the browser's slower store holds this workout right now.",
+  'workout.keptOnScreen': 'Storage full or blocked: this workout is kept only on screen right now.',
   'workout.replaceConfirm.one':
     'A workout is still running ({name}, {n} set logged). Discard it and start a new one?',
   'workout.replaceConfirm.other':
@@ -67,6 +76,8 @@ export const en: Record<DictKey, string> = {
   'set.reps': 'Reps',
   'set.weight': 'Weight (kg)',
   'set.save': '✓ Save set',
+  'set.badReps': 'Please type the repetitions as a number, e.g. 10.',
+  'set.badWeight': 'Please type the weight as a number, e.g. 22.5 or 22.5 kg.',
   'set.cancel': 'Cancel',
   'set.lastTime': 'Last time ({date}):',
   'set.noLast': 'First time for this exercise',
@@ -293,6 +304,7 @@ export const en: Record<DictKey, string> = {
   'dlg.deletePlan': 'Delete plan',
   'dlg.deleteForever': 'Delete permanently',
   'dlg.discard': 'Discard',
+  'dlg.startAnyway': 'Start anyway',
   'dlg.abort': 'Cancel workout',
   'dlg.keepGoing': 'Keep training',
   'dlg.replace': 'Replace all',

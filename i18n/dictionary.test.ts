@@ -11,6 +11,8 @@ const KEYS = [
   ...['nav.dashboard', 'nav.training', 'nav.progress', 'nav.library', 'nav.history'],
   ...['stat.total', 'stat.week', 'stat.last', 'card.lastTraining', 'dash.choosePlan', 'dash.next'],
   ...['update.ready', 'remind.never', 'remind.old', 'remind.go', 'remind.later'],
+  ...['stale.reload', 'stale.afterTraining', 'stale.go', 'stale.fileNotRead'],
+  ...['db.blocked', 'db.newer', 'db.failed'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm.one', 'workout.saveFailed'],
   ...['workout.abortConfirm.other', 'workout.finishHint', 'workout.toOverview'],
@@ -18,10 +20,11 @@ const KEYS = [
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
   ...['resume.dropConfirm.one', 'resume.dropConfirm.other'],
-  ...['workout.elsewhere', 'workout.keptNowhere', 'resume.elsewhere'],
+  ...['workout.elsewhereStart', 'workout.keptNowhere', 'workout.keptOnScreen', 'resume.elsewhere'],
   ...['adhoc.start', 'adhoc.addEx', 'adhoc.addSet'],
   ...['picker.title', 'picker.searchPh'],
   ...['set.title', 'set.reps', 'set.weight', 'set.save', 'set.cancel', 'set.lastTime', 'set.noLast'],
+  ...['set.badReps', 'set.badWeight'],
   ...['ex.descMore', 'ex.descLess'],
   ...['ex.best', 'rec.new', 'rec.more.one', 'rec.more.other', 'rec.sr', 'hint.weight', 'hint.harder'],
   ...['hold.title', 'hold.titleSided', 'hold.titleInterval', 'hold.custom', 'hold.max'],
@@ -68,6 +71,7 @@ const KEYS = [
   ...['backup.progress.one', 'backup.progress.other'],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
+  'dlg.startAnyway',
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
   ...['dlg.recreate', 'plan.goneConfirm'],
   ...['combo.filterPh', 'combo.noHit'],
@@ -90,9 +94,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 277 distinct keys', () => {
-    expect(KEYS).toHaveLength(277);
-    expect(new Set(KEYS).size).toBe(277);
+  it('reference list holds 288 distinct keys', () => {
+    expect(KEYS).toHaveLength(288);
+    expect(new Set(KEYS).size).toBe(288);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

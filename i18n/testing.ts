@@ -4,6 +4,7 @@ import type { I18NEnv } from './types';
 export function memoryStorage(initial: Record<string, string> = {}): I18NEnv['storage'] & {
   data: Map<string, string>;
   removeItem(key: string): void;
+  keys(prefix: string): string[];
 } {
   const data = new Map(Object.entries(initial));
   return {
@@ -15,6 +16,7 @@ export function memoryStorage(initial: Record<string, string> = {}): I18NEnv['st
     removeItem: (k) => {
       data.delete(k);
     },
+    keys: (prefix) => [...data.keys()].filter((k) => k.startsWith(prefix)).sort(),
   };
 }
 

@@ -8,6 +8,7 @@ import type { Ctx } from './context';
 import { oneStore, openDb, req, SETS, write } from './db';
 import type { SessionIndex } from './memory';
 import type { Best } from './types';
+import { isRec } from './values';
 
 export const BEST_DB_NAME = 'moxar-fitness-bests';
 const BEST_DB_VERSION = 1;
@@ -29,9 +30,47 @@ export function openBestDb(factory: IDBFactory): Promise<IDBDatabase> {
   });
 }
 
+const within = (v: unknown, lo: number, hi: number): boolean =>
+  typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi;
+
+/** Whether a kept best has the shape and ranges of one derived from stored sets. */
+function keptBest(v: unknown): boolean {
+  if (v === null) return true;
+  if (!isRec(v) || typeof v.date !== 'string' || v.date.length > 64 || !within(v.t, -8.64e15, 8.64e15)) {
+    return false;
+  }
+  if (v.kind === 'time') {
+    return v.reps === null && v.weight_kg === 0 && within(v.duration_seconds, 1, 86_400);
+  }
+  return (
+    v.kind === 'reps' &&
+    within(v.reps, 1, 10_000) &&
+    within(v.weight_kg, 0, 1000) &&
+    v.duration_seconds === null
+  );
+}
+
+/** Whether the kept table holds only rows of an exercise id and a kept best. */
+function keptRows(rows: unknown[]): boolean {
+  return rows.every(
+    (row) =>
+      Array.isArray(row) &&
+      row.length === 2 &&
+      Number.isInteger(row[0]) &&
+      within(row[0], 0, 1_000_000) &&
+      keptBest(row[1]),
+  );
+}
+
+/**
+ * The kept copy, or undefined when there is none or any of it fails the value rules: the stamp
+ * only says which data the copy was derived from, not that it holds what was derived.
+ */
 export async function readCached(db: IDBDatabase): Promise<CachedBests | undefined> {
-  const v = await req(db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY));
-  return v && typeof v === 'object' && typeof v.stamp === 'string' && Array.isArray(v.bests) ? v : undefined;
+  const v: unknown = await req(db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY));
+  return isRec(v) && typeof v.stamp === 'string' && Array.isArray(v.bests) && keptRows(v.bests)
+    ? (v as unknown as CachedBests)
+    : undefined;
 }
 
 export function writeCached(db: IDBDatabase, value: CachedBests): Promise<void> {

@@ -35,6 +35,8 @@ export interface Ctx {
   bestDb: Promise<IDBDatabase | null>;
   /** Run after every committed write of this page, once the other pages have been told. */
   onWrite: (() => void) | null;
+  /** Told once another page's committed write has been read in. */
+  otherPage: Set<() => void>;
 }
 
 export interface BestMemo {
@@ -70,6 +72,7 @@ export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
     bests: null,
     bestDb: Promise.resolve(null),
     onWrite: null,
+    otherPage: new Set(),
   };
 }
 

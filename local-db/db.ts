@@ -40,6 +40,11 @@ export interface OpenOptions {
   blockedMs?: number;
   /** The failure's text when that connection does not let go. */
   blockedText?: string;
+  /**
+   * When given, the opening waits for the older connection as long as it takes (it goes on by
+   * itself once that one closes) and calls this once when the wait begins; `blockedMs` is unused.
+   */
+  onBlocked?: () => void;
 }
 
 /** How long an upgrade of the history database may wait for an older connection to close. */
@@ -56,7 +61,7 @@ export function openDb(
   upgrade: Upgrade,
   options: OpenOptions = {},
 ): Promise<IDBDatabase> {
-  const { blockedMs = 0, blockedText = `${name} blocked` } = options;
+  const { blockedMs = 0, blockedText = `${name} blocked`, onBlocked } = options;
   return new Promise((resolve, reject) => {
     let blockedTimer: ReturnType<typeof setTimeout> | undefined;
     const r = factory.open(name, version);
@@ -74,6 +79,10 @@ export function openDb(
       reject(r.error);
     };
     r.onblocked = () => {
+      if (onBlocked) {
+        onBlocked();
+        return;
+      }
       // An older page that never lets go would leave the opener waiting for ever; fail it
       // instead, so that every caller gets an error rather than silence.
       if (blockedMs <= 0) reject(new Error(blockedText));
@@ -102,11 +111,15 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
   }
 }
 
-/** Opens the history database; `onCreated` runs when it did not exist before. */
+/**
+ * Opens the history database; `onCreated` runs when it did not exist before. With `onBlocked`
+ * the opening waits for an older page that holds the database open, however long, and tells.
+ */
 export function openLocalDb(
   factory: IDBFactory,
   blockedMs = OPEN_BLOCKED_MS,
   onCreated?: () => void,
+  onBlocked?: () => void,
 ): Promise<IDBDatabase> {
   return openDb(
     factory,
@@ -116,7 +129,11 @@ export function openLocalDb(
       if (oldVersion === 0) onCreated?.();
       upgrade(db, tx, oldVersion);
     },
-    { blockedMs, blockedText: 'Datenbank blockiert: eine ältere Version der App ist noch geöffnet' },
+    {
+      blockedMs,
+      blockedText: 'Datenbank blockiert: eine ältere Version der App ist noch geöffnet',
+      onBlocked,
+    },
   );
 }
 

@@ -57,10 +57,12 @@ export {
   prim,
   sessionUid,
   str,
+  typedAmount,
   typedNumber,
+  withoutUnit,
 } from './values';
 
-async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
+async function start(ctx: Ctx, env: LocalDataEnv, onBlocked: () => void): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A late tips file still replaces the table: later renderings show the tips.
   const tips = loadTilvi(env.readFile, ctx.log).then((t) => {
@@ -77,9 +79,14 @@ async function start(ctx: Ctx, env: LocalDataEnv): Promise<void> {
   useSeed(ctx, seed);
   if (env.i18n) await env.i18n.ready;
   let created = false;
-  const db = await openLocalDb(env.indexedDB, undefined, () => {
-    created = true;
-  });
+  const db = await openLocalDb(
+    env.indexedDB,
+    undefined,
+    () => {
+      created = true;
+    },
+    onBlocked,
+  );
   ctx.db = db;
   // Bests kept beside a database that has just been made belong to one that is gone.
   if (created) {
@@ -134,7 +141,11 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     return null;
   });
   const warm = bestWarmer(ctx, env.idle ?? nextTask);
-  const ready = start(ctx, env);
+  let toldBlocked = () => {};
+  const blocked = new Promise<void>((resolve) => {
+    toldBlocked = resolve;
+  });
+  const ready = start(ctx, env, () => toldBlocked());
   // Callers see the failure through `ready` and every api call; this only keeps it from
   // counting as unhandled when nobody asked yet.
   ready.catch(() => {});
@@ -145,6 +156,11 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     .catch((err) => log('Gespeicherte Bestwerte prüfen fehlgeschlagen', err));
   return {
     ready,
+    blocked,
+    onOtherPage: (listener) => {
+      ctx.otherPage.add(listener);
+      return () => ctx.otherPage.delete(listener);
+    },
     getExercises: (query) => ready.then(() => getExercises(ctx, query)),
     getExercise: (id) => ready.then(() => getExercise(ctx, id)),
     getPlans: () => fresh(ctx).then(() => getPlans(ctx)),

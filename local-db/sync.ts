@@ -29,7 +29,11 @@ export function listen(ctx: Ctx, env: LocalDataEnv): void {
   ctx.channel.onmessage = () => {
     ctx.stale = true;
     // Started now rather than at the next answer, so that the synchronous plan lookups follow too.
-    fresh(ctx).catch((err) => ctx.log('Daten anderer Seite neu lesen fehlgeschlagen', err));
+    fresh(ctx)
+      .then(() => {
+        for (const listener of ctx.otherPage) listener();
+      })
+      .catch((err) => ctx.log('Daten anderer Seite neu lesen fehlgeschlagen', err));
   };
 }
 

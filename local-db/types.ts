@@ -264,6 +264,10 @@ export interface LocalDataEnv {
 
 export interface LocalData {
   readonly ready: Promise<void>;
+  /** Fulfils when the opening of the database waits for an older page that holds it open; else never. */
+  readonly blocked: Promise<void>;
+  /** Calls `listener` after each write of another page has been read in; answers the unsubscribe. */
+  onOtherPage(listener: () => void): () => void;
   getExercises(query?: ExerciseQuery): Promise<Exercise[]>;
   getExercise(id: unknown): Promise<Exercise | null>;
   getPlans(): Promise<PlanEntry[]>;

@@ -46,6 +46,39 @@ export function typedNumber(text: string): number {
   return TYPED.test(s) ? Number(s.replace(',', '.')) : Number.NaN;
 }
 
+/** The text before one of the allowed unit words at its end ("22,5 kg", "22,5kg"); the text when none ends it. */
+export function withoutUnit(text: string, units: readonly string[]): string {
+  const s = text.trim();
+  const lower = s.toLowerCase();
+  const unit = units.find((u) => u !== '' && lower.endsWith(u.toLowerCase()));
+  return unit === undefined ? s : s.slice(0, s.length - unit.length).trim();
+}
+
+// Digits in groups of three after a first group without a leading zero ("1.000", "12.500.000").
+const GROUPS = {
+  '.': /^[+-]?[1-9]\d{0,2}((?:\.\d{3})+)(,\d+)?$/,
+  ',': /^[+-]?[1-9]\d{0,2}((?:,\d{3})+)(\.\d+)?$/,
+};
+const ONE_GROUP = /^[+-]?[1-9]\d{0,2}[.,]\d{3}$/;
+
+/**
+ * A number typed in a language whose thousands mark is `group` ("." in German, "," in English),
+ * optionally followed by an allowed unit word; NaN for anything else. One mark is a decimal mark,
+ * whichever it is ("22,5", "22.5": phone keyboards offer either). Both marks, as the language
+ * writes them, are read with thousands ("1.000,5" is 1000.5 in German), and so are several
+ * groups ("1.000.000"); both marks the other way round are refused. A single mark before exactly
+ * three digits ("1.000", "2,500") is refused too: a thousand to some, one or two and a half to others.
+ */
+export function typedAmount(text: string, group: '.' | ',', units: readonly string[] = []): number {
+  const s = withoutUnit(text, units);
+  const grouped = GROUPS[group].exec(s);
+  if (grouped && (grouped[2] !== undefined || (grouped[1]?.length ?? 0) > 4)) {
+    return Number(s.replaceAll(group, '').replace(',', '.'));
+  }
+  if (ONE_GROUP.test(s) || (s.includes('.') && s.includes(','))) return Number.NaN;
+  return typedNumber(s);
+}
+
 function clamp(n: number, lo: number, hi: number): number {
   // `+ 0` turns a negative zero into zero.
   return Math.min(hi, Math.max(lo, n)) + 0;

@@ -21,8 +21,10 @@ export const CSV_HEADER = [
   'note',
 ] as const;
 
-// A spreadsheet runs a cell that starts like this as a formula; the apostrophe makes it text.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// A spreadsheet runs a cell that starts like this as a formula, the full-width signs too (an
+// East Asian input method types them, and spreadsheets read them as the plain ones); the
+// apostrophe makes it text.
+const FORMULA_START = /^[=+\-@\t\r\uFF1D\uFF0B\uFF0D\uFF20]/;
 const NEEDS_QUOTES = /[",\r\n]/;
 
 /** One cell in its written form. Numbers keep a decimal point; a missing value is empty. */

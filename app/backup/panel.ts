@@ -2,6 +2,7 @@ import { drawBackupStatus } from '../shell/backup-status';
 import { byId } from '../shell/dom';
 import { lazyModule } from '../shell/lazy';
 import type { Screen } from '../shell/screens';
+import { t } from '../shell/services';
 
 // The backup panel at the bottom of the history view. Its static texts and the mode field's
 // label follow the language through the page-wide passes; only the controls are bound here.
@@ -31,7 +32,16 @@ function bindBackup(): void {
   chooser.addEventListener('change', () =>
     logged(
       'import',
-      importer.get().then((m) => m.importChosenFile(chooser)),
+      importer.get().then(
+        (m) => m.importChosenFile(chooser),
+        (err: unknown) => {
+          // The import's code did not come in: the file was never read. Say so, and let the same
+          // file be chosen again (an input keeps its file and fires no change for it).
+          chooser.value = '';
+          byId('backup-msg').textContent = t('stale.fileNotRead');
+          throw err;
+        },
+      ),
     ),
   );
   byId('backup-import-paste').addEventListener('click', (e) =>

@@ -3,6 +3,7 @@ import { requestPersistentStorage } from '../../local-db';
 import { drawBackupStatus } from '../shell/backup-status';
 import type { Screen } from '../shell/screens';
 import { data } from '../shell/services';
+import { bindCodeMissing, drawCodeMissing, noteCodeMissing } from './code-missing';
 import { askToKeepStorage } from './keep-storage';
 import { bindDashNotes, drawDashNotes, drawUpdateNote, useUpdates } from './notes';
 import { trainingRuns } from './training';
@@ -51,6 +52,7 @@ async function startWorker(): Promise<void> {
 function bindOffline(): void {
   watchStores();
   bindDashNotes();
+  bindCodeMissing(() => location.reload());
   // The development server has no worker to register; the build has.
   if (!import.meta.env.PROD) return;
   const begin = () =>
@@ -65,6 +67,14 @@ export const offlineScreen: Screen = {
   name: 'offline',
   bind: bindOffline,
   view: 'dashboard',
-  load: drawDashNotes,
-  dataStored: () => afterStores?.(),
+  load: () => {
+    drawCodeMissing();
+    return drawDashNotes();
+  },
+  lang: { codeMissing: drawCodeMissing },
+  dataStored: () => {
+    afterStores?.();
+    drawCodeMissing();
+  },
+  codeMissing: noteCodeMissing,
 };

@@ -2,9 +2,10 @@ import { PLAN_TYPES, type PlanEntry, type Stats } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import { runParts, type Screen, screenParts } from '../shell/screens';
-import { api, i18n, t } from '../shell/services';
+import { api, data, i18n, t } from '../shell/services';
 import { startViewStands } from '../shell/start-view';
 import { typeBadgeKey } from './badges';
+import { bindDbProblem, drawDbProblem } from './db-problem';
 
 // The start view: three figures, the resume card, the last session and one card per plan.
 
@@ -88,4 +89,14 @@ export async function loadDashboard(): Promise<void> {
   }
 }
 
-export const dashboardScreen: Screen = { name: 'dashboard', view: 'dashboard', load: loadDashboard };
+export const dashboardScreen: Screen = {
+  name: 'dashboard',
+  view: 'dashboard',
+  bind: () => {
+    bindDbProblem(() => location.reload());
+    // Another page saved, renamed or deleted a plan, or stored a session: the cards follow.
+    data().onOtherPage(() => void loadDashboard());
+  },
+  load: loadDashboard,
+  lang: { dbProblem: drawDbProblem },
+};

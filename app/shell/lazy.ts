@@ -1,4 +1,4 @@
-import type { Screen } from './screens';
+import { runParts, type Screen } from './screens';
 import type { ViewName } from './views';
 
 // The one way a module comes in on first use. `import()` in the callback is what makes the
@@ -17,11 +17,19 @@ export function lazyModule<M>(load: () => Promise<M>, setUp?: (module: M) => voi
   let loading: Promise<M> | null = null;
   return {
     get: () => {
-      loading ??= load().then((module) => {
-        setUp?.(module);
-        loaded = module;
-        return module;
-      });
+      loading ??= load().then(
+        (module) => {
+          setUp?.(module);
+          loaded = module;
+          return module;
+        },
+        (err: unknown) => {
+          // Its file is gone from the server (another page took an update) or refused offline:
+          // only a reload into the new version brings it.
+          runParts('codeMissing');
+          throw err;
+        },
+      );
       // A failed load (a lost chunk) may be tried again on the next use.
       loading.catch(() => {
         loading = null;

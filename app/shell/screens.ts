@@ -33,6 +33,8 @@ export interface Screen extends ScreenParts {
 export interface ScreenParts {
   /** Sessions were stored: a finished session, or an import (run after the write succeeded). */
   dataStored?: () => void;
+  /** A part of the app's code that loads on first use did not come in (an old page after an update). */
+  codeMissing?: () => void;
 }
 
 type PartName = keyof ScreenParts;

@@ -69,6 +69,8 @@ function unfaked(name: string): () => never {
 export function fakeData(parts: Partial<LocalData>): LocalData {
   const all: LocalData = {
     ready: Promise.resolve(),
+    blocked: new Promise(() => {}),
+    onOtherPage: () => () => {},
     getExercises: unfaked('getExercises'),
     getExercise: unfaked('getExercise'),
     getPlans: unfaked('getPlans'),

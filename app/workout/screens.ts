@@ -1,6 +1,7 @@
 import { byId } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
 import type { Screen } from '../shell/screens';
+import { data, t } from '../shell/services';
 import { followSessionOnCards } from './cards/cards';
 import { bindPicker, hidePicker } from './cards/picker';
 import { bindSetModal } from './cards/set-modal';
@@ -75,6 +76,8 @@ export function workoutScreens(stores: WorkoutStores): WorkoutScreens {
         if (!tooSoonAfterClose(e)) void startFreeWorkout(stores);
       });
       bindSetModal(stores);
+      // Another page's plan change (saved, renamed, deleted) reaches the plan list.
+      data().onOtherPage(() => void loadSelect());
       bindPicker(sessions);
       bindFinish(stores);
       bindResumeCard(stores);
@@ -82,12 +85,16 @@ export function workoutScreens(stores: WorkoutStores): WorkoutScreens {
       // A session kept nowhere but on screen says so until a write is kept again; a stored or
       // left one is kept by the database, or is no more.
       const nowhere = byId('workout-kept-nowhere');
-      drafts.onKept((keptNowhere) => {
+      const show = (keptNowhere: boolean) => {
+        const key = drafts.keptInSlowStore() ? 'workout.keptNowhere' : 'workout.keptOnScreen';
+        nowhere.dataset.i18n = key;
+        nowhere.textContent = t(key);
         nowhere.hidden = !keptNowhere || sessions.running() === null;
-      });
+      };
+      drafts.onKept(show);
       sessions.subscribe((_session, change) => {
         if (change.kind === 'finish' || change.kind === 'leave') nowhere.hidden = true;
-        if (change.kind === 'start' || change.kind === 'resume') nowhere.hidden = !drafts.keptNowhere();
+        if (change.kind === 'start' || change.kind === 'resume') show(drafts.keptNowhere());
       });
     },
     // While a finish runs with the voice on, the timer's end leaves the sound to the finish.

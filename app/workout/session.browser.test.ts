@@ -43,6 +43,7 @@ function plan(exercises: SessionRow[], more: Partial<ActiveSession> = {}): Activ
     lang: 'de',
     title: 'Push',
     startedAt: '2026-12-23T08:00:00.000Z',
+    uid: 'test-session',
     exercises,
     sets: [],
     completedSets: {},
@@ -136,7 +137,7 @@ describe('a plan with the same exercise in two rows', () => {
     // Correcting the second row's set leaves the first row's set as it was.
     await logReps(1, 1, '8');
     expect(byId('set-0-1').querySelector('.set-val')?.textContent).toBe('10\u00a0Wdh');
-    const draft = JSON.parse(rig.storage.getItem('fit-active-workout') ?? '{}');
+    const draft = JSON.parse(rig.storage.getItem(`fit-draft:${session.uid}`) ?? '{}');
     expect(draft.sets.map((s: { row: number; reps: number }) => [s.row, s.reps])).toEqual([
       [0, 10],
       [1, 8],

@@ -59,3 +59,52 @@ describe('write transactions', () => {
     expect(order).toEqual(['body', 'complete', 'answer']);
   });
 });
+
+describe('opening the history database', () => {
+  /** A version-1 database with one session, held open by a connection that never closes. */
+  async function heldOldVersion(factory: IDBFactory): Promise<IDBDatabase> {
+    return new Promise((ok, fail) => {
+      const r = factory.open('moxar-fitness', 1);
+      r.onupgradeneeded = () => {
+        r.result.createObjectStore(SESSIONS, { keyPath: 'id', autoIncrement: true }).add({ started_at: 'a' });
+      };
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+  }
+
+  it('waits for an older connection that does not let go, tells once, and goes on when it closes', async () => {
+    const factory = new IDBFactory();
+    const old = await heldOldVersion(factory);
+    let told = 0;
+    let opened = false;
+    let seen = () => {};
+    const blocked = new Promise<void>((resolve) => {
+      seen = resolve;
+    });
+    const opening = openLocalDb(factory, 0, undefined, () => {
+      told++;
+      seen();
+    }).then((db) => {
+      opened = true;
+      return db;
+    });
+    await blocked;
+    expect(opened).toBe(false);
+    old.close();
+    const db = await opening;
+    expect(await readAll(db, SESSIONS)).toEqual([{ id: 1, started_at: 'a' }]);
+    expect(told).toBe(1);
+  });
+
+  it('fails with VersionError on a database of a newer version, which it leaves as it was', async () => {
+    const factory = new IDBFactory();
+    const newer = await new Promise<IDBDatabase>((ok) => {
+      const r = factory.open('moxar-fitness', 99);
+      r.onsuccess = () => ok(r.result);
+    });
+    newer.close();
+    const err = await openLocalDb(factory).catch((e: unknown) => e);
+    expect((err as DOMException).name).toBe('VersionError');
+  });
+});

@@ -17,8 +17,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Changes the kept best of exercise 1 to 99 repetitions, stamp untouched. */
-function tamper(factory: IDBFactory): Promise<void> {
+type KeptTable = { bests: unknown[][] };
+
+/** Changes the kept copy by hand, its stamp untouched. */
+function alterKept(factory: IDBFactory, change: (kept: KeptTable) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     const r = factory.open(BEST_DB_NAME);
     r.onerror = () => reject(r.error);
@@ -27,14 +29,26 @@ function tamper(factory: IDBFactory): Promise<void> {
       const store = db.transaction('bests', 'readwrite').objectStore('bests');
       const get = store.get('table');
       get.onsuccess = () => {
-        const kept = get.result as { bests: [number, { reps: number } | null][] };
-        for (const [id, best] of kept.bests) if (id === 1 && best) best.reps = 99;
+        const kept = get.result as KeptTable;
+        change(kept);
         store.put(kept, 'table').onsuccess = () => {
           db.close();
           resolve();
         };
       };
     };
+  });
+}
+
+/** The kept best of one exercise, as the change finds it. */
+function keptOf(kept: KeptTable, id: number): Record<string, unknown> {
+  return kept.bests.find((row) => row[0] === id)?.[1] as Record<string, unknown>;
+}
+
+/** Changes the kept best of exercise 1 to 99 repetitions, stamp untouched. */
+function tamper(factory: IDBFactory): Promise<void> {
+  return alterKept(factory, (kept) => {
+    keptOf(kept, 1).reps = 99;
   });
 }
 
@@ -137,5 +151,33 @@ describe('bests kept from an earlier page life', () => {
     const { id } = await data.addSession({ plan_id: 3, started_at: at(1), sets: [] });
     expect(id).toBe(1);
     expect(await data.getBest(47)).toMatchObject({ kind: 'time', duration_seconds: 40 });
+  });
+
+  const badHold = { kind: 'time', reps: null, weight_kg: 0, duration_seconds: 0, date: at(2), t: NOW };
+  // A change to exercise 1's kept best, or a row added beside it.
+  it.each<[string, Record<string, unknown>, unknown[] | null]>([
+    ['a repetition count beyond the bounds', { reps: 99_999 }, null],
+    ['a weight beyond the bounds', { weight_kg: 1e9 }, null],
+    ['a negative weight', { weight_kg: -5 }, null],
+    ['a weight as text', { weight_kg: '20' }, null],
+    ['an unknown kind', { kind: 'max' }, null],
+    ['a missing date', { date: undefined }, null],
+    ['a start that is no number', { t: null }, null],
+    ['a hold of no length', {}, [7, badHold]],
+    ['a row that is no pair', {}, [7]],
+    ['an exercise id as text', {}, ['7', null]],
+    ['a best that is no record', {}, [7, 'viel']],
+  ])('are unusable whole when a row fails the value rules: %s', async (_, patch, extra) => {
+    const factory = await keptHistory([
+      [1, 1, at(30)],
+      [2, 4, at(20)],
+    ]);
+    await alterKept(factory, (kept) => {
+      Object.assign(keptOf(kept, 1), { reps: 99 }, patch);
+      if (extra) kept.bests.push(extra);
+    });
+    const data = await reopen(factory);
+    // Whichever row fails, the whole copy is passed over: exercise 1's best is derived again.
+    expect((await data.getLastSetsMany([1]))['1']?.best).toMatchObject({ reps: 10, weight_kg: 20 });
   });
 });

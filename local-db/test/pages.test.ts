@@ -37,4 +37,21 @@ describe('two pages on one database', () => {
       expect((await page.getLastSets(1))?.sets[0]?.reps).toBe(12);
     }
   });
+
+  it('tells its listeners of the other page write once it is read in, and not of its own', async () => {
+    const [a, b] = await twoPages();
+    const seen: (string | undefined)[] = [];
+    let ownTold = 0;
+    const stop = a.onOtherPage(() => seen.push(a.getCustomPlan(1001)?.name));
+    b.onOtherPage(() => ownTold++);
+    const plan = await b.savePlan({ name: 'Eigen', exercises: [] });
+    await expect.poll(() => seen).toEqual(['Eigen']);
+    await b.savePlan({ id: plan, name: 'Umbenannt', exercises: [] });
+    await expect.poll(() => seen).toEqual(['Eigen', 'Umbenannt']);
+    stop();
+    await b.deletePlan(plan);
+    await expect.poll(() => a.getCustomPlan(plan)).toBeNull();
+    expect(seen).toHaveLength(2);
+    expect(ownTold).toBe(0);
+  });
 });

@@ -3,6 +3,7 @@ import { markSetOpened, setTooEarly } from '../../shell/guards';
 import { latest } from '../../shell/latest';
 import { overlay } from '../../shell/overlay';
 import { i18n, t } from '../../shell/services';
+import { thousandsMark, WEIGHT_UNITS } from '../../shell/units';
 import { finishWorkout } from '../flow/finish';
 import { finishBusy } from '../session/busy';
 import { lastSetsFor } from '../session/last-sets';
@@ -10,7 +11,7 @@ import { progressHint } from '../session/records';
 import { holdOf, restOf } from '../session/rows';
 import { scopeSlot } from '../session/scope';
 import { logSetAndGoOn } from '../session/set-end';
-import { boundedReps, boundedWeight, prefillSource } from '../session/set-rules';
+import { prefillSource, typedReps, typedWeight } from '../session/set-rules';
 import { type SessionRow, setRow } from '../session/state';
 import type { WorkoutStores } from '../stores';
 import { renderLastLine, renderMoreLines } from './lines';
@@ -75,6 +76,7 @@ export async function openSetModal({ sessions }: WorkoutStores, r: number, n: nu
   const weight = byId<HTMLInputElement>('input-weight');
   reps.value = fieldValue(source?.reps);
   weight.value = weightValue(source?.weight_kg);
+  showRefusal(null);
   setWindow.open();
 }
 
@@ -83,12 +85,43 @@ export function closeSetModal(): void {
   openings.drop();
 }
 
+/** Names the field whose value cannot be read, or clears the word (null). */
+function showRefusal(field: 'reps' | 'weight' | null): void {
+  const line = byId('set-error');
+  line.hidden = field === null;
+  line.textContent = field === null ? '' : t(field === 'reps' ? 'set.badReps' : 'set.badWeight');
+  for (const [id, name] of [
+    ['input-reps', 'reps'],
+    ['input-weight', 'weight'],
+  ] as const) {
+    const input = byId(id);
+    if (field === name) {
+      input.setAttribute('aria-invalid', 'true');
+      input.setAttribute('aria-describedby', 'set-error');
+    } else {
+      input.removeAttribute('aria-invalid');
+      input.removeAttribute('aria-describedby');
+    }
+  }
+}
+
 export function saveSet(stores: WorkoutStores): void {
   const target = openFor.get(stores.sessions.scope());
   if (!target?.current()) return;
   const { r, n, row } = target;
-  const reps = boundedReps(byId<HTMLInputElement>('input-reps').value);
-  const weight = boundedWeight(byId<HTMLInputElement>('input-weight').value);
+  const group = thousandsMark(i18n().locale());
+  const repsField = byId<HTMLInputElement>('input-reps');
+  const weightField = byId<HTMLInputElement>('input-weight');
+  // A number field answers "" for what it cannot read ("٣", "1.000,5" in some engines): refused too.
+  const reps = typedReps(repsField.value, group);
+  const typed = typedWeight(weightField.value, group, WEIGHT_UNITS);
+  // A weight field the equipment hides holds nothing the user typed: it cannot refuse the set.
+  const weight = typed === null && byId('weight-group').hidden ? 0 : typed;
+  if (reps === null || weight === null) {
+    showRefusal(reps === null ? 'reps' : 'weight');
+    (reps === null ? repsField : weightField).focus();
+    return;
+  }
   closeSetModal();
   logSetAndGoOn(
     stores.sessions,

@@ -3,35 +3,59 @@ import { describe, expect, it, vi } from 'vitest';
 import { quotaDouble } from '../../../local-db/test/quota';
 import { createDraftMirror, MIRROR_DB, MIRROR_KEY, MIRROR_STORE } from './mirror';
 
-const TEXT = '{"startedAt":"2026-12-20T09:00:00.000Z","exercises":[],"sets":[]}';
+const text = (rev: number) => JSON.stringify({ startedAt: '2026-12-20T09:00:00.000Z', uid: 'a', rev });
 
 function quietLog() {
   return vi.fn<(message: string, error: unknown) => void>();
 }
 
+async function recordsOf(factory: IDBFactory) {
+  return Object.fromEntries((await createDraftMirror(() => factory).readAll()) ?? []);
+}
+
 describe('the draft mirror', () => {
-  it('keeps the last write, and the removal mark with its time and start', async () => {
+  it('keeps each session’s last write under its identity, and a removal mark in its place', async () => {
     const factory = new IDBFactory();
     const mirror = createDraftMirror(() => factory);
-    expect(await mirror.read()).toBeNull();
-    await mirror.write(TEXT);
-    expect(await mirror.read()).toEqual({ kind: 'draft', text: TEXT });
-    await mirror.remove('2026-12-20T09:00:00.000Z', '2026-12-20T10:00:00.000Z');
-    expect(await createDraftMirror(() => factory).read()).toEqual({
-      kind: 'removed',
-      at: '2026-12-20T10:00:00.000Z',
-      startedAt: '2026-12-20T09:00:00.000Z',
+    expect(await recordsOf(factory)).toEqual({});
+    await mirror.write('a', text(1));
+    await mirror.write('b', text(2));
+    await mirror.remove('a');
+    expect(await recordsOf(factory)).toEqual({
+      a: { kind: 'removed', uid: 'a' },
+      b: { kind: 'draft', text: text(2) },
     });
+    await mirror.forget(['a']);
+    expect(Object.keys(await recordsOf(factory))).toEqual(['b']);
   });
 
   it('commits writes made in a row in their order', async () => {
     const factory = new IDBFactory();
     const mirror = createDraftMirror(() => factory);
-    const writes = [1, 2, 3].map((n) => mirror.write(`text ${n}`));
-    const removal = mirror.remove(null, '2026-12-20T10:00:00.000Z');
-    const last = mirror.write('text 4');
+    const writes = [1, 2, 3].map((n) => mirror.write('a', text(n)));
+    const removal = mirror.remove('b');
+    const last = mirror.write('a', text(4));
     await Promise.all([...writes, removal, last]);
-    expect(await mirror.read()).toEqual({ kind: 'draft', text: 'text 4' });
+    expect(await recordsOf(factory)).toEqual({
+      a: { kind: 'draft', text: text(4) },
+      b: { kind: 'removed', uid: 'b' },
+    });
+  });
+
+  it.each([
+    ['nothing', undefined, true],
+    ['an older copy', { kind: 'draft', text: text(2) }, true],
+    ['the same count', { kind: 'draft', text: text(3) }, false],
+    ['a later copy', { kind: 'draft', text: text(5) }, false],
+    ['its removal mark', { kind: 'removed', uid: 'a' }, false],
+  ])('writeIfNewer over %s writes: %s', async (_label, held, writes) => {
+    const factory = new IDBFactory();
+    const mirror = createDraftMirror(() => factory);
+    if (held && 'text' in held) await mirror.write('a', held.text);
+    if (held?.kind === 'removed') await mirror.remove('a');
+    await mirror.writeIfNewer('a', text(3));
+    const now = (await recordsOf(factory)).a;
+    expect(now).toEqual(writes ? { kind: 'draft', text: text(3) } : held);
   });
 
   it.each([
@@ -45,9 +69,9 @@ describe('the draft mirror', () => {
   ])('logs and ignores every failure with %s', async (_label, factory) => {
     const log = quietLog();
     const mirror = createDraftMirror(factory, log);
-    await expect(mirror.write(TEXT)).resolves.toBe(false);
-    await expect(mirror.remove(null)).resolves.toBe(false);
-    await expect(mirror.read()).resolves.toBeNull();
+    await expect(mirror.write('a', text(1))).resolves.toBe(false);
+    await expect(mirror.remove('a')).resolves.toBe(false);
+    await expect(mirror.readAll()).resolves.toBeNull();
     expect(log).toHaveBeenCalled();
   });
 
@@ -55,14 +79,14 @@ describe('the draft mirror', () => {
     const quota = quotaDouble(new IDBFactory());
     const log = quietLog();
     const mirror = createDraftMirror(() => quota.factory, log);
-    await mirror.write('first');
+    await mirror.write('a', 'first');
     quota.fill();
-    await mirror.write('lost');
+    await mirror.write('a', 'lost');
     quota.free();
     expect(log).toHaveBeenCalledWith('Entwurfsspiegel schreiben fehlgeschlagen', expect.anything());
-    expect(await mirror.read()).toEqual({ kind: 'draft', text: 'first' });
-    await mirror.write('second');
-    expect(await mirror.read()).toEqual({ kind: 'draft', text: 'second' });
+    expect((await mirror.readAll())?.get('a')).toEqual({ kind: 'draft', text: 'first' });
+    await mirror.write('a', 'second');
+    expect((await mirror.readAll())?.get('a')).toEqual({ kind: 'draft', text: 'second' });
   });
 
   it('reads foreign content as it is, for the reconciliation to judge', async () => {
@@ -73,12 +97,13 @@ describe('the draft mirror', () => {
       r.onsuccess = () => {
         const tx = r.result.transaction(MIRROR_STORE, 'readwrite');
         tx.objectStore(MIRROR_STORE).put(['fremd'], MIRROR_KEY);
+        tx.objectStore(MIRROR_STORE).put('Müll', 'a');
         tx.oncomplete = () => {
           r.result.close();
           resolve();
         };
       };
     });
-    expect(await createDraftMirror(() => factory).read()).toEqual(['fremd']);
+    expect(await recordsOf(factory)).toEqual({ [MIRROR_KEY]: ['fremd'], a: 'Müll' });
   });
 });

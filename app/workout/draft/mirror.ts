@@ -1,5 +1,5 @@
-// A second copy of the running session's draft, in IndexedDB. The key-value copy is the one
-// every reader uses, but Chromium puts a key-value write on disk only seconds later (Android's
+// A second copy of every running session's draft, in IndexedDB, one record per session. The
+// key-value copy is the one every reader uses, but Chromium puts a key-value write on disk only seconds later (Android's
 // web view about a second), so a kill soon after a logged set loses it; a committed IndexedDB
 // transaction is on disk. A database of its own keeps the history database and the backup
 // format untouched.
@@ -8,20 +8,30 @@ import { commit, oneStore, openDb, req } from '../../../local-db';
 export const MIRROR_DB = 'moxar-fitness-draft';
 export const MIRROR_VERSION = 1;
 export const MIRROR_STORE = 'draft';
-/** The store's one record. */
+/** The record of the one draft of an older version; read once and carried over. */
 export const MIRROR_KEY = 'current';
 
-/** What the mirror holds: the draft's JSON text, or the mark that it was removed, and when. */
+/**
+ * What the mirror holds under a session's `uid`: its draft's JSON text, or the mark that it
+ * was removed. The record under `MIRROR_KEY` is an older version's: its removal mark names
+ * the removed session by its start, with the moment of the removal.
+ */
 export type MirrorRecord =
-  { kind: 'draft'; text: string } | { kind: 'removed'; at: string; startedAt: string | null; uid?: string };
+  | { kind: 'draft'; text: string }
+  | { kind: 'removed'; uid: string }
+  | { kind: 'removed'; at: string; startedAt: string | null; uid?: string };
 
 export interface DraftMirror {
-  /** Stores the draft's text; answers whether it was committed (failures are logged). */
-  write(text: string): Promise<boolean>;
-  /** Stores the removal mark of the draft that started at `startedAt` (null: not known). */
-  remove(startedAt: string | null, at?: string, uid?: string): Promise<boolean>;
-  /** The stored record as it is, foreign content included; null when none or unreadable. */
-  read(): Promise<unknown>;
+  /** Stores the draft of session `uid`; answers whether it was committed (failures are logged). */
+  write(uid: string, text: string): Promise<boolean>;
+  /** Stores the draft unless the mirror holds a later copy of it (by its write count) or its mark. */
+  writeIfNewer(uid: string, text: string): Promise<boolean>;
+  /** Stores the removal mark of session `uid`, in place of its draft. */
+  remove(uid: string): Promise<boolean>;
+  /** Every stored record by its key, foreign content included; null when it cannot be read. */
+  readAll(): Promise<Map<string, unknown> | null>;
+  /** Deletes the records of these keys (a carried-over old draft, marks no copy needs any more). */
+  forget(keys: string[]): Promise<boolean>;
 }
 
 type Log = (message: string, error: unknown) => void;
@@ -35,20 +45,56 @@ function openMirror(factory: IDBFactory): Promise<IDBDatabase> {
   });
 }
 
-function put(db: IDBDatabase, record: MirrorRecord): Promise<void> {
+function put(db: IDBDatabase, key: string, record: MirrorRecord): Promise<void> {
   // The platform's default durability: the data is with the system at the commit, which a
   // killed app cannot take back. A strict commit waits for the disk, tens of milliseconds on
   // a fresh profile, and holds the next set's commit behind it: a kill then loses that set.
   const tx = db.transaction(MIRROR_STORE, 'readwrite');
   const done = commit(tx);
-  tx.objectStore(MIRROR_STORE).put(record, MIRROR_KEY);
+  tx.objectStore(MIRROR_STORE).put(record, key);
   return done;
 }
 
-async function get(db: IDBDatabase): Promise<unknown> {
-  return (
-    (await req(db.transaction(MIRROR_STORE, 'readonly').objectStore(MIRROR_STORE).get(MIRROR_KEY))) ?? null
-  );
+function revOf(record: unknown): number | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const r = record as { kind?: unknown; text?: unknown };
+  if (r.kind === 'removed') return Number.POSITIVE_INFINITY;
+  if (r.kind !== 'draft' || typeof r.text !== 'string') return null;
+  try {
+    const rev = (JSON.parse(r.text) as { rev?: unknown }).rev;
+    return typeof rev === 'number' ? rev : 0;
+  } catch {
+    return null;
+  }
+}
+
+// Inside the transaction only its own requests are awaited.
+async function putIfNewer(db: IDBDatabase, key: string, text: string): Promise<void> {
+  const tx = db.transaction(MIRROR_STORE, 'readwrite');
+  const done = commit(tx);
+  const store = tx.objectStore(MIRROR_STORE);
+  const held = revOf(await req(store.get(key)));
+  const rev = revOf({ kind: 'draft', text }) ?? 0;
+  if (held === null || held < rev) store.put({ kind: 'draft', text }, key);
+  return done;
+}
+
+function drop(db: IDBDatabase, keys: string[]): Promise<void> {
+  const tx = db.transaction(MIRROR_STORE, 'readwrite');
+  const done = commit(tx);
+  const store = tx.objectStore(MIRROR_STORE);
+  for (const key of keys) store.delete(key);
+  return done;
+}
+
+async function getAll(db: IDBDatabase): Promise<Map<string, unknown>> {
+  const store = db.transaction(MIRROR_STORE, 'readonly').objectStore(MIRROR_STORE);
+  const [keys, values] = await Promise.all([req(store.getAllKeys()), req(store.getAll())]);
+  const all = new Map<string, unknown>();
+  keys.forEach((key, i) => {
+    if (typeof key === 'string') all.set(key, values[i]);
+  });
+  return all;
 }
 
 /**
@@ -81,12 +127,12 @@ export function createDraftMirror(factory: () => IDBFactory | null, log: Log = d
 
   // Every write takes the same connection promise, so its transactions are created, and
   // committed, in the order of the calls.
-  function store(record: MirrorRecord): Promise<boolean> {
+  function change(work: (db: IDBDatabase) => Promise<void>): Promise<boolean> {
     const pending = connection();
     return pending
       .then(async (db) => {
         if (!db) return false;
-        await put(db, record);
+        await work(db);
         return true;
       })
       .catch((err: unknown) => {
@@ -97,13 +143,14 @@ export function createDraftMirror(factory: () => IDBFactory | null, log: Log = d
   }
 
   return {
-    write: (text) => store({ kind: 'draft', text }),
-    remove: (startedAt, at = new Date().toISOString(), uid) =>
-      store(uid ? { kind: 'removed', at, startedAt, uid } : { kind: 'removed', at, startedAt }),
-    async read() {
+    write: (uid, text) => change((db) => put(db, uid, { kind: 'draft', text })),
+    writeIfNewer: (uid, text) => change((db) => putIfNewer(db, uid, text)),
+    remove: (uid) => change((db) => put(db, uid, { kind: 'removed', uid })),
+    forget: (keys) => (keys.length === 0 ? Promise.resolve(true) : change((db) => drop(db, keys))),
+    async readAll() {
       try {
         const db = await connection();
-        return db ? await get(db) : null;
+        return db ? await getAll(db) : null;
       } catch (err) {
         log('Entwurfsspiegel lesen fehlgeschlagen', err);
         return null;

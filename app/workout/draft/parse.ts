@@ -1,4 +1,5 @@
 import { clampInt, clampNum, isRec, PLAN_TYPES, type PlanType, sessionUid } from '../../../local-db';
+import type { KeyValue } from '../../shell/storage';
 import {
   type ActiveSession,
   type LoggedSet,
@@ -11,7 +12,14 @@ import {
 // written by an older version): what is read from it is brought to fixed types and bounds
 // here, so that every screen can trust it.
 
-export const DRAFT_KEY = 'fit-active-workout';
+/** The one draft of an older version, read at start-up and carried over to its session's key. */
+export const LEGACY_DRAFT_KEY = 'fit-active-workout';
+/** Every running session's draft has a key of its own: this prefix and its `uid`. */
+export const DRAFT_PREFIX = 'fit-draft:';
+
+export function draftKey(uid: string): string {
+  return DRAFT_PREFIX + uid;
+}
 
 export interface Draft {
   planId?: number | null;
@@ -123,4 +131,30 @@ export function draftIdOf(text: string | null): SessionId | null {
 /** The `startedAt` of a draft text, or null when it has none or does not parse. */
 export function startedAtOf(text: string | null): string | null {
   return parseDraft(text)?.startedAt ?? null;
+}
+
+/** The uid a draft of an older version without one is carried over under: the same at every try. */
+export function legacyUid(startedAt: string): string {
+  return `old-${startedAt.replace(/[^\w-]/g, '_')}`.slice(0, 64);
+}
+
+/** The draft text with its identity set, for an old draft that had none. */
+export function withUid(text: string, uid: string): string {
+  const v = JSON.parse(text) as Record<string, unknown>;
+  return JSON.stringify({ ...v, uid });
+}
+
+/** The keys of every draft in `storage`. */
+export function draftKeys(storage: KeyValue): string[] {
+  return storage.keys?.(DRAFT_PREFIX) ?? [];
+}
+
+/** The draft under `key` when it is one and names the session of its key. */
+export function draftAt(storage: KeyValue, key: string): Draft | null {
+  try {
+    const draft = parseDraft(storage.getItem(key));
+    return draft?.uid && draftKey(draft.uid) === key ? draft : null;
+  } catch {
+    return null;
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { draftCopy, reconcileDrafts } from './reconcile';
+import { draftCopy, reconcileDrafts, standingCopy } from './reconcile';
 
 const A = '2026-12-20T09:00:00.000Z';
 const B = '2026-12-21T09:00:00.000Z';
@@ -127,5 +127,21 @@ describe('draftCopy', () => {
       rev: undefined,
       savedAt: Date.parse('2026-12-20T09:05:00.000Z'),
     });
+  });
+});
+
+describe('standingCopy of one session', () => {
+  const copy = (rev: number | undefined, uid = 'a') =>
+    JSON.stringify({ startedAt: A, uid, rev, savedAt: '2026-12-20T09:05:00.000Z', exercises: [], sets: [] });
+  it.each([
+    ['the higher count: mirror', copy(2), asDraft(copy(5)), copy(5)],
+    ['the higher count: key-value', copy(5), asDraft(copy(2)), copy(5)],
+    ['a tie: the key-value copy', copy(3), asDraft(copy(3).replace('09:05', '09:06')), copy(3)],
+    ['its removal mark', copy(9), { kind: 'removed', uid: 'a' }, null],
+    ['the key-value copy alone', copy(1), null, copy(1)],
+    ['the mirror alone', null, asDraft(copy(1)), copy(1)],
+    ['a copy of another session counts as none', copy(1, 'b'), asDraft(copy(1)), copy(1)],
+  ])('%s', (_label, kv, mirror, want) => {
+    expect(standingCopy('a', kv, mirror)?.text ?? null).toBe(want);
   });
 });

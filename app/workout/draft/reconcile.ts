@@ -49,9 +49,10 @@ function mirrored(record: unknown): Mirrored | null {
   }
   if (record.kind === 'removed') {
     const at = timeOf(record.at);
-    if (at === Number.NEGATIVE_INFINITY) return null;
-    const startedAt = typeof record.startedAt === 'string' ? record.startedAt : null;
     const uid = typeof record.uid === 'string' ? record.uid : undefined;
+    // A session's own mark needs no time: it names the one draft it removes.
+    if (at === Number.NEGATIVE_INFINITY && !uid) return null;
+    const startedAt = typeof record.startedAt === 'string' ? record.startedAt : null;
     return { kind: 'removed', at, startedAt, uid };
   }
   return null;
@@ -91,4 +92,20 @@ export function reconcileDrafts(kvText: string | null, mirrorRecord: unknown): D
     return null;
   // Another session's removal: the later event stands; on a tie keep the logged sets.
   return kv.savedAt >= mirror.at ? kv : null;
+}
+
+/**
+ * The copy of session `uid`'s draft that stands, from its key-value text and its mirror
+ * record: a removal mark removes it; else the higher write count wins, and on a tie the
+ * key-value copy. A copy that names another session is foreign and counts as none.
+ */
+export function standingCopy(uid: string, kvText: string | null, mirrorRecord: unknown): DraftCopy | null {
+  const own = (copy: DraftCopy | null) => (copy && copy.uid === uid ? copy : null);
+  const kv = own(draftCopy(kvText));
+  const mirror = mirrored(mirrorRecord);
+  if (mirror?.kind === 'removed') return null;
+  const other = mirror?.kind === 'draft' ? own(mirror.draft) : null;
+  if (!other) return kv;
+  if (!kv) return other;
+  return (other.rev ?? 0) > (kv.rev ?? 0) ? other : kv;
 }

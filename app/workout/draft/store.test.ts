@@ -2,15 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../../../i18n/testing';
 import { createSessionStore } from '../session/store';
 import { pushSession } from '../session/test-session';
-import { DRAFT_KEY, startedAtOf } from './parse';
+import { draftKey, startedAtOf } from './parse';
 import { createDraftStore, type DraftStore, followSession } from './store';
 
 let kv: Map<string, string>;
 let drafts: DraftStore;
 const mirror = {
   write: vi.fn(async () => true),
+  writeIfNewer: vi.fn(async () => true),
   remove: vi.fn(async () => true),
-  read: vi.fn(async () => null),
+  readAll: vi.fn(async () => null),
+  forget: vi.fn(async () => true),
 };
 
 beforeEach(() => {
@@ -21,10 +23,11 @@ beforeEach(() => {
   drafts = createDraftStore({ storage, mirror, isStored: async () => false });
 });
 
-const session = pushSession;
-const readDraft = () => drafts.read();
+const A = draftKey('a');
+const session = (more: Parameters<typeof pushSession>[0] = {}) => pushSession({ uid: 'a', ...more });
+const readDraft = (uid = 'a') => drafts.readSame({ startedAt: '', uid });
 
-const valid = { startedAt: '2026-05-01T10:00:00.000Z', exercises: [], sets: [] };
+const valid = { startedAt: '2026-05-01T10:00:00.000Z', uid: 'a', exercises: [], sets: [] };
 
 describe('read', () => {
   it.each([
@@ -32,18 +35,21 @@ describe('read', () => {
     ['no JSON', '{"startedAt"'],
     ['a list', '[]'],
     ['a number', '5'],
-    ['no start', JSON.stringify({ exercises: [], sets: [] })],
+    ['no start', JSON.stringify({ uid: 'a', exercises: [], sets: [] })],
     ['an empty start', JSON.stringify({ ...valid, startedAt: '' })],
     ['rows no list', JSON.stringify({ ...valid, exercises: {} })],
     ['sets no list', JSON.stringify({ ...valid, sets: 'x' })],
+    ['another session under this key', JSON.stringify({ ...valid, uid: 'b' })],
+    ['no identity', JSON.stringify({ ...valid, uid: undefined })],
   ])('%s reads as no draft', (_name, raw) => {
-    if (raw !== null) kv.set(DRAFT_KEY, raw);
+    if (raw !== null) kv.set(A, raw);
     expect(readDraft()).toBeNull();
+    expect(drafts.list()).toEqual([]);
   });
 
   it('bounds what it reads: values clamped, unusable entries left out, texts kept as texts', () => {
     kv.set(
-      DRAFT_KEY,
+      A,
       JSON.stringify({
         ...valid,
         planId: '3',
@@ -75,94 +81,73 @@ describe('read', () => {
       { exercise_id: 5, set_number: 2, reps: null, weight_kg: 1000, duration_seconds: 45, completed: 1 },
     ]);
   });
+
+  it('lists every session’s draft, oldest start first, and nothing under other keys', () => {
+    kv.set(draftKey('b'), JSON.stringify({ ...valid, uid: 'b', startedAt: '2026-05-02T10:00:00.000Z' }));
+    kv.set(A, JSON.stringify(valid));
+    kv.set('fit-active-workout', JSON.stringify({ ...valid, uid: 'c' }));
+    kv.set('fit-lang', 'de');
+    expect(drafts.list().map((d) => d.uid)).toEqual(['a', 'b']);
+  });
 });
 
 describe('write and clear', () => {
-  it('writes the session with savedAt, without empty fields and never the finished mark', () => {
+  it('writes the session under its key with savedAt, without empty fields and never the finished mark', () => {
     const s = session({ planType: null });
     drafts.write(s);
-    const stored = JSON.parse(kv.get(DRAFT_KEY) ?? '{}');
+    const stored = JSON.parse(kv.get(A) ?? '{}');
     expect(stored.startedAt).toBe(s.startedAt);
+    expect(stored.uid).toBe('a');
     expect(stored).not.toHaveProperty('planType');
     expect(Date.parse(stored.savedAt)).toBeGreaterThan(0);
     s.finished = true;
-    kv.delete(DRAFT_KEY);
+    kv.delete(A);
     drafts.write(s);
-    expect(kv.has(DRAFT_KEY)).toBe(false);
+    expect(kv.has(A)).toBe(false);
   });
 
-  it('keeps savedAt with keepSavedAt for the same session only', () => {
+  it('keeps savedAt with keepSavedAt', () => {
     const s = session();
-    kv.set(
-      DRAFT_KEY,
-      JSON.stringify({ ...valid, startedAt: s.startedAt, savedAt: '2026-05-01T10:30:00.000Z' }),
-    );
+    kv.set(A, JSON.stringify({ ...valid, startedAt: s.startedAt, savedAt: '2026-05-01T10:30:00.000Z' }));
     drafts.write(s, true);
     expect(readDraft()?.savedAt).toBe('2026-05-01T10:30:00.000Z');
     drafts.write(s);
     expect(readDraft()?.savedAt).not.toBe('2026-05-01T10:30:00.000Z');
-    kv.set(DRAFT_KEY, JSON.stringify({ ...valid, startedAt: 'other', savedAt: '2026-05-01T10:30:00.000Z' }));
-    drafts.write(s, true);
-    expect(readDraft()?.savedAt).not.toBe('2026-05-01T10:30:00.000Z');
   });
 
-  it('clears the draft; with an identity only the draft of that session', () => {
-    kv.set(DRAFT_KEY, JSON.stringify(valid));
-    drafts.clear({ startedAt: '2026-05-02T10:00:00.000Z' });
-    expect(kv.has(DRAFT_KEY)).toBe(true);
-    drafts.clear({ startedAt: valid.startedAt });
-    expect(kv.has(DRAFT_KEY)).toBe(false);
-    // Two sessions of the same start: only the draft of the one named goes.
-    kv.set(DRAFT_KEY, JSON.stringify({ ...valid, uid: 'a' }));
+  it('clears only the draft of the session it names, in both storages', () => {
+    kv.set(A, JSON.stringify(valid));
+    kv.set(draftKey('b'), JSON.stringify({ ...valid, uid: 'b' }));
     drafts.clear({ startedAt: valid.startedAt, uid: 'b' });
-    expect(kv.has(DRAFT_KEY)).toBe(true);
-    drafts.clear({ startedAt: valid.startedAt, uid: 'a' });
-    expect(kv.has(DRAFT_KEY)).toBe(false);
-    kv.set(DRAFT_KEY, JSON.stringify(valid));
-    drafts.clear();
-    expect(kv.has(DRAFT_KEY)).toBe(false);
+    expect(kv.has(A)).toBe(true);
+    expect(kv.has(draftKey('b'))).toBe(false);
+    expect(mirror.remove.mock.calls).toEqual([['b']]);
+    // By its start, for a session of an older version without identity.
+    drafts.clear({ startedAt: valid.startedAt });
+    expect(kv.has(A)).toBe(false);
   });
 
-  it.each([
-    ['no draft', null, { startedAt: valid.startedAt }, false],
-    ['the same session by its identity', { uid: 'a' }, { startedAt: valid.startedAt, uid: 'a' }, true],
-    ['another session of the same start', { uid: 'a' }, { startedAt: valid.startedAt, uid: 'b' }, false],
-    ['an older draft without identity, by the start', {}, { startedAt: valid.startedAt, uid: 'a' }, true],
-    ['another start', {}, { startedAt: '2026-05-02T10:00:00.000Z' }, false],
-  ])('readSame with %s', (_name, stands, id, same) => {
-    if (stands) kv.set(DRAFT_KEY, JSON.stringify({ ...valid, ...stands }));
-    expect(drafts.readSame(id)?.startedAt ?? null).toBe(same ? valid.startedAt : null);
-  });
-
-  it('mirrors every write and every removal, the removal with the start of the removed draft', () => {
-    const s = session();
-    drafts.write(s);
-    const text = kv.get(DRAFT_KEY);
-    drafts.clear();
-    kv.set(DRAFT_KEY, 'kaputt');
-    drafts.clear();
-    expect(mirror.write).toHaveBeenCalledWith(text);
-    expect(mirror.remove.mock.calls).toEqual([
-      [s.startedAt, undefined, undefined],
-      [null, undefined, undefined],
+  it('mirrors every write under the session’s identity', () => {
+    drafts.write(session());
+    drafts.write(session({ uid: 'b' }));
+    expect(mirror.write.mock.calls).toEqual([
+      ['a', kv.get(A)],
+      ['b', kv.get(draftKey('b'))],
     ]);
   });
 });
 
 describe('the write count and where the draft is kept', () => {
   it('counts on with every write of a session, from the standing draft of it, and anew for another', () => {
-    const s = session({ uid: 'a' });
-    kv.set(DRAFT_KEY, JSON.stringify({ ...valid, uid: 'a', rev: 7 }));
+    const s = session();
+    kv.set(A, JSON.stringify({ ...valid, rev: 7 }));
     drafts.write(s);
     expect(readDraft()?.rev).toBe(8);
     drafts.write(s, true);
     expect(readDraft()?.rev).toBe(9);
-    // Another tab wrote an older count meanwhile: this one still counts on from its own.
-    kv.set(DRAFT_KEY, JSON.stringify({ ...valid, uid: 'a', rev: 2 }));
-    drafts.write(s);
-    expect(readDraft()?.rev).toBe(10);
     drafts.write(session({ uid: 'b' }));
-    expect(readDraft()?.rev).toBe(1);
+    expect(readDraft('b')?.rev).toBe(1);
+    expect(readDraft()?.rev).toBe(9);
   });
 
   function failing(): DraftStore {
@@ -172,8 +157,6 @@ describe('the write count and where the draft is kept', () => {
     return createDraftStore({
       storage: {
         ...storage,
-        getItem: (k) => storage.getItem(k),
-        removeItem: (k) => storage.removeItem(k),
         setItem: (k, v) => {
           if (fail.kv) throw new DOMException('full', 'QuotaExceededError');
           setItem(k, v);
@@ -185,23 +168,26 @@ describe('the write count and where the draft is kept', () => {
   }
   const fail = { kv: false, mirror: false };
 
+  // Only the mirror's commit is on disk at once: a draft the mirror refused is kept nowhere
+  // that a kill spares, whatever the key-value storage took.
   it.each([
-    ['both storages fail', true, true, true],
-    ['only the key-value storage fails', true, false, false],
-    ['only the mirror fails', false, true, false],
-    ['none fails', false, false, false],
-  ])('%s: kept nowhere is %s', async (_label, kvFails, mirrorFails, want) => {
+    ['both storages fail', true, true, true, false],
+    ['only the key-value storage fails', true, false, false, false],
+    ['only the mirror fails', false, true, true, true],
+    ['none fails', false, false, false, true],
+  ])('%s: kept nowhere is %s', async (_label, kvFails, mirrorFails, want, slowKept) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = failing();
     const told: boolean[] = [];
     store.onKept((nowhere) => told.push(nowhere));
     Object.assign(fail, { kv: kvFails, mirror: mirrorFails });
-    store.write(session({ uid: 'a' }));
+    store.write(session());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(told).toEqual(want ? [true] : []);
-    // The next write that is kept somewhere says so.
+    expect(store.keptInSlowStore()).toBe(slowKept);
+    // The next write that is kept says so.
     Object.assign(fail, { kv: false, mirror: false });
-    store.write(session({ uid: 'a' }));
+    store.write(session());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(told).toEqual(want ? [true, false] : []);
     error.mockRestore();
@@ -243,22 +229,35 @@ describe('the draft follows the session store', () => {
     }
     sessions.leave();
     expect(readDraft()).toBeNull();
-    const t = session({ startedAt: '2026-05-02T10:00:00.000Z' });
+    const t = session({ uid: 't', startedAt: '2026-05-02T10:00:00.000Z' });
     sessions.start(t);
     sessions.finish(t);
-    expect(readDraft()).toBeNull();
+    expect(drafts.list()).toEqual([]);
   });
 
-  it('a resumed session writes nothing; its finish and leave keep a newer draft', () => {
+  it('a resumed session writes nothing; its finish and leave keep another session’s draft', () => {
     const sessions = createSessionStore();
     followSession(sessions, drafts);
     const s = session();
     sessions.start(s, true);
-    expect(kv.has(DRAFT_KEY)).toBe(false);
-    kv.set(DRAFT_KEY, JSON.stringify({ ...valid, startedAt: '2026-05-03T10:00:00.000Z' }));
+    expect(kv.has(A)).toBe(false);
+    kv.set(draftKey('b'), JSON.stringify({ ...valid, uid: 'b', startedAt: s.startedAt }));
     sessions.finish(s);
     sessions.leave();
-    expect(readDraft()?.startedAt).toBe('2026-05-03T10:00:00.000Z');
+    expect(drafts.list().map((d) => d.uid)).toEqual(['b']);
+  });
+
+  it('a session replaced by a new one on this page takes its draft with it; a stored one is gone already', () => {
+    const sessions = createSessionStore();
+    followSession(sessions, drafts);
+    sessions.start(session());
+    kv.set(draftKey('x'), JSON.stringify({ ...valid, uid: 'x' }));
+    sessions.start(session({ uid: 'b' }));
+    expect(drafts.list().map((d) => d.uid)).toEqual(['b', 'x']);
+    const c = session({ uid: 'c' });
+    sessions.finish(sessions.current() ?? c);
+    sessions.start(c);
+    expect(drafts.list().map((d) => d.uid)).toEqual(['c', 'x']);
   });
 });
 

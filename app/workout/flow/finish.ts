@@ -5,7 +5,8 @@ import { navButton } from '../../shell/nav';
 import { api, data, t, tn, voice } from '../../shell/services';
 import { cancelTimer, playBeep } from '../../timer';
 import { finishBusy } from '../session/busy';
-import { type ActiveSession, sessionPayload } from '../session/state';
+import { readClocks } from '../session/scope';
+import { type ActiveSession, sessionEnd, sessionPayload } from '../session/state';
 import { storeOnce } from '../session/stored';
 import type { WorkoutStores } from '../stores';
 import { releaseWakeLock } from '../wakelock';
@@ -39,7 +40,7 @@ async function finishOnce({ sessions }: WorkoutStores): Promise<void> {
   if (!session || !scope.runs()) return;
   try {
     // Stored already when a kill took the draft's removal: not stored a second time.
-    const body = sessionPayload(session, new Date().toISOString());
+    const body = sessionPayload(session, sessionEnd(session.startedAt, scope.since, readClocks()));
     await storeOnce(session, () => api('sessions', { method: 'POST', body }));
   } catch (err) {
     console.error('finishWorkout', err);

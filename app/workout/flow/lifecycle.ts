@@ -47,26 +47,30 @@ export async function mayReplaceWorkout({ sessions, drafts, owner }: WorkoutStor
     }
     return true;
   }
-  const draft = drafts.read();
-  if (!draft) return true;
-  // Another page runs it and writes its draft on: a start here would overwrite it under it.
-  const elsewhere = async (): Promise<boolean> => {
-    if (!(await owner.heldElsewhere(draft))) return false;
-    await ask(t('workout.elsewhere'), { alert: true });
-    return true;
-  };
-  // What the resume card found is taken at once, so that the question opens with the tap;
-  // the answer is checked against a fresh look before anything is replaced.
-  if (owner.seenElsewhere(draft) !== false && (await elsewhere())) return false;
-  if (draft.sets.length === 0) return !(await elsewhere());
-  const yes = await ask(tn('resume.dropConfirm', draft.sets.length), {
-    ok: 'dlg.discard',
-    danger: true,
-  });
-  if (!yes || !scope.alive()) return false;
-  if (await elsewhere()) return false;
-  // Gone meanwhile is fine; another draft written meanwhile is not the one the question named.
-  return drafts.read() === null || drafts.readSame(draft) !== null;
+  const found = drafts.list();
+  if (found.length === 0) return true;
+  // Asked of the lock manager and the drafts as they are now, never of what this page saw.
+  const running = await owner.heldElsewhereOf(found);
+  if (!scope.alive()) return false;
+  // Another page runs a session: a new one here is its own, and both are kept.
+  if (running.length > 0) {
+    const yes = await ask(t('workout.elsewhereStart'), { ok: 'dlg.startAnyway' });
+    if (!yes || !scope.alive()) return false;
+  }
+  const interrupted = found.filter((d) => !running.includes(d));
+  const sets = interrupted.reduce((n, d) => n + d.sets.length, 0);
+  if (sets > 0) {
+    const yes = await ask(tn('resume.dropConfirm', sets), { ok: 'dlg.discard', danger: true });
+    if (!yes || !scope.alive()) return false;
+  }
+  // Only what the question named goes: a draft another page took up or wrote on meanwhile stays.
+  const taken = await owner.heldElsewhereOf(interrupted);
+  if (!scope.alive()) return false;
+  for (const draft of interrupted) {
+    if (taken.includes(draft) || drafts.readSame(draft)?.rev !== draft.rev) continue;
+    drafts.clear(draft);
+  }
+  return true;
 }
 
 // One start at a time: the second tap of a double tap on a plan card must not start the plan

@@ -5,10 +5,12 @@ import { runLoader } from '../../shell/screens';
 import { api, t, tn } from '../../shell/services';
 import type { Draft } from '../draft/parse';
 import { resumeSaveBusy } from '../session/busy';
+import type { SessionId } from '../session/state';
 import { sessionPayload } from '../session/state';
 import { storeOnce } from '../session/stored';
 import type { WorkoutStores } from '../stores';
 import { resumeWorkout } from './lifecycle';
+import type { ResumeAct } from './resume-card';
 
 // The dashboard's resume card: continue, store as it is, or discard the interrupted session.
 
@@ -43,9 +45,9 @@ export function saveDraftAsSession({ drafts }: WorkoutStores, draft: Draft): Pro
     .then(() => {});
 }
 
-async function dropDraft(stores: WorkoutStores): Promise<void> {
+async function dropDraft(stores: WorkoutStores, id: SessionId): Promise<void> {
   const { drafts } = stores;
-  const draft = drafts.read();
+  const draft = drafts.readSame(id);
   if (draft && draft.sets.length > 0) {
     const yes = await ask(tn('resume.dropConfirm', draft.sets.length), {
       ok: 'dlg.discard',
@@ -54,22 +56,19 @@ async function dropDraft(stores: WorkoutStores): Promise<void> {
     if (!yes) return;
   }
   const dropped = () => {
-    drafts.clear();
+    drafts.clear(id);
     markOverlayClosed();
     rebuildDashboard();
   };
   // Gone meanwhile: the card goes with it.
-  if (!drafts.read()) {
-    dropped();
+  if (!drafts.readSame(id)) {
+    markOverlayClosed();
+    rebuildDashboard();
     return;
   }
   // The question is asked before the claim, so that it opens with the tap; the removal runs
   // with the draft held, so that no other page resumes it meanwhile.
-  await withDraftOwned(stores, () => {
-    // An old answer never removes a newer draft.
-    if (!draft || !drafts.readSame(draft)) rebuildDashboard();
-    else dropped();
-  });
+  await withDraftOwned(stores, id, () => dropped());
 }
 
 // One card action at a time, each with the draft's session held for this page, so that no
@@ -78,12 +77,13 @@ const cardBusy = busyFlag();
 
 function withDraftOwned(
   { drafts, owner }: WorkoutStores,
+  id: SessionId,
   action: (draft: Draft) => Promise<void> | void,
   keep = false,
 ): Promise<void> {
   return cardBusy
     .run(async () => {
-      const draft = drafts.read();
+      const draft = drafts.readSame(id);
       if (!draft) {
         // Stored or discarded meanwhile: the card goes.
         rebuildDashboard();
@@ -104,27 +104,42 @@ function withDraftOwned(
     .then(() => {});
 }
 
+function act(stores: WorkoutStores, what: ResumeAct, id: SessionId): void {
+  switch (what) {
+    case 'go':
+      // While "So speichern" stores this draft, a resumed session would be stored already: what
+      // is logged in it afterwards could never be stored.
+      if (resumeSaveBusy.on) return;
+      void withDraftOwned(
+        stores,
+        id,
+        (draft) => {
+          // Read once more after the claim: the draft the page holds now is the one resumed.
+          const now = stores.drafts.readSame(draft);
+          if (now) resumeWorkout(stores, now);
+          else stores.owner.release(draft);
+        },
+        true,
+      );
+      return;
+    case 'save':
+      void withDraftOwned(stores, id, (draft) => saveDraftAsSession(stores, draft));
+      return;
+    case 'drop':
+      void dropDraft(stores, id);
+      return;
+  }
+}
+
+const ACTS: readonly string[] = ['go', 'save', 'drop'] satisfies ResumeAct[];
+
+/** Every button of the card names its action and the session it acts on. */
 export function bindResumeCard(stores: WorkoutStores): void {
-  byId('resume-go').addEventListener('click', (e) => {
-    // While "So speichern" stores this draft, a resumed session would be stored already: what
-    // is logged in it afterwards could never be stored.
-    if (tooSoonAfterClose(e) || resumeSaveBusy.on) return;
-    void withDraftOwned(
-      stores,
-      (draft) => {
-        // Read once more after the claim: the draft the page holds now is the one resumed.
-        const now = stores.drafts.readSame(draft);
-        if (now) resumeWorkout(stores, now);
-        else stores.owner.release(draft);
-      },
-      true,
-    );
-  });
-  byId('resume-save').addEventListener('click', (e) => {
-    if (tooSoonAfterClose(e)) return;
-    void withDraftOwned(stores, (draft) => saveDraftAsSession(stores, draft));
-  });
-  byId('resume-drop').addEventListener('click', (e) => {
-    if (!tooSoonAfterClose(e)) void dropDraft(stores);
+  byId('resume-card').addEventListener('click', (e) => {
+    const button = e.target instanceof Element ? e.target.closest<HTMLElement>('button[data-act]') : null;
+    const what = button?.dataset.act;
+    const uid = button?.dataset.uid;
+    if (!what || !uid || !ACTS.includes(what) || tooSoonAfterClose(e)) return;
+    act(stores, what as ResumeAct, { startedAt: '', uid });
   });
 }

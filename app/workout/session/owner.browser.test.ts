@@ -43,6 +43,18 @@ describe('one tab owns a running session', () => {
     await expect.poll(() => other.heldElsewhere(A)).toBe(false);
   });
 
+  it('two sessions of one start are two locks; one look names the ones held elsewhere', async () => {
+    const first = createSessionOwner(navigator.locks);
+    const second = createSessionOwner(navigator.locks);
+    const sameStart = { startedAt: A.startedAt, uid: 'a2' };
+    expect(await first.claim(A)).toBe(true);
+    expect(await second.claim(sameStart)).toBe(true);
+    expect(await second.heldElsewhereOf([A, sameStart, B])).toEqual([A]);
+    expect(await first.heldElsewhereOf([A, sameStart, B])).toEqual([sameStart]);
+    first.release();
+    second.release();
+  });
+
   it('without Web Locks owns whatever it runs', async () => {
     const owner = createSessionOwner(null);
     expect(await owner.claim(A)).toBe(true);

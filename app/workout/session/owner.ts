@@ -14,15 +14,17 @@ export interface SessionOwner {
   release(id?: SessionId): void;
   /** Whether another page holds this session now. */
   heldElsewhere(id: SessionId): Promise<boolean>;
+  /** Which of these sessions another page holds now, asked of the lock manager in one look. */
+  heldElsewhereOf<T extends SessionId>(ids: T[]): Promise<T[]>;
   /** What the last look found, at once; undefined when it was never looked at. */
   seenElsewhere(id: SessionId): boolean | undefined;
   /** Calls `then` once no page holds the session any more (never without Web Locks). */
   whenFree(id: SessionId, then: () => void): void;
 }
 
-/** The lock of a session: by its start, which a draft of an older version has as well. */
+/** The lock of a session: by its identity, which two starts in one millisecond do not share. */
 function lockName(id: SessionId): string {
-  return PREFIX + id.startedAt;
+  return PREFIX + (id.uid ?? id.startedAt);
 }
 
 export function createSessionOwner(locks: LockManager | null): SessionOwner {
@@ -39,6 +41,22 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
     held.free();
     held = null;
     letGo = lastRequest.catch(() => {});
+  }
+
+  async function heldElsewhereOf<T extends SessionId>(ids: T[]): Promise<T[]> {
+    const asked = ids.filter((id) => held?.name !== lockName(id));
+    if (!locks || asked.length === 0) return [];
+    await letGo;
+    try {
+      const state = await locks.query();
+      const names = new Set((state.held ?? []).map((lock) => lock.name));
+      for (const id of asked) seen.set(lockName(id), names.has(lockName(id)));
+      // This page's own claim may have changed while the lock manager answered.
+      return asked.filter((id) => names.has(lockName(id)) && held?.name !== lockName(id));
+    } catch (err) {
+      console.error('Sperren der Einheiten abfragen fehlgeschlagen', err);
+      return [];
+    }
   }
 
   return {
@@ -71,19 +89,9 @@ export function createSessionOwner(locks: LockManager | null): SessionOwner {
     },
     release,
     async heldElsewhere(id) {
-      const name = lockName(id);
-      if (!locks || held?.name === name) return false;
-      await letGo;
-      try {
-        const state = await locks.query();
-        const elsewhere = (state.held ?? []).some((lock) => lock.name === name);
-        seen.set(name, elsewhere);
-        return elsewhere;
-      } catch (err) {
-        console.error('Sperren der Einheiten abfragen fehlgeschlagen', err);
-        return false;
-      }
+      return (await heldElsewhereOf([id])).length > 0;
     },
+    heldElsewhereOf,
     seenElsewhere(id) {
       const name = lockName(id);
       if (!locks || held?.name === name) return false;

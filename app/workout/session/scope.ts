@@ -1,4 +1,4 @@
-import type { ActiveSession, LastSetsCache } from './state';
+import type { ActiveSession, ClockReading, LastSetsCache } from './state';
 
 // The life of one running session, handed out by the session store. An async step takes the
 // scope once, when it begins, and asks it afterwards instead of comparing sessions by hand;
@@ -15,6 +15,8 @@ export interface SessionScope {
   readonly signal: AbortSignal;
   /** Last sets of this session's exercises: exercise id → last sets, or null (no history). */
   readonly lastSets: LastSetsCache;
+  /** Both clocks when the scope began (the session's start or its resume in this page's life). */
+  readonly since: ClockReading;
 }
 
 /** A scope together with the store's way of ending it. */
@@ -23,7 +25,12 @@ export interface OwnedScope {
   end(): void;
 }
 
-export function createScope(session: ActiveSession | null): OwnedScope {
+/** The wall clock and the monotonic clock now. */
+export function readClocks(): ClockReading {
+  return { wall: Date.now(), mono: performance.now() };
+}
+
+export function createScope(session: ActiveSession | null, since: ClockReading = readClocks()): OwnedScope {
   const control = new AbortController();
   const alive = () => !control.signal.aborted;
   const scope: SessionScope = {
@@ -32,6 +39,7 @@ export function createScope(session: ActiveSession | null): OwnedScope {
     runs: () => alive() && session !== null && !session.finished,
     signal: control.signal,
     lastSets: new Map(),
+    since,
   };
   return { scope, end: () => control.abort() };
 }

@@ -1,24 +1,65 @@
 import { describe, expect, it } from 'vitest';
-import { boundedReps, boundedWeight } from './set-rules';
+import { typedReps, typedWeight } from './set-rules';
+
+const KG = ['kg'];
+const same = (got: number | null, want: number | null) => expect(Object.is(got, want)).toBe(true);
 
 describe('typed values of a repetition set', () => {
-  it.each([
-    ['12', 12],
-    ['12,9', 12],
-    ['-3', 0],
-    ['', 0],
-    ['zwölf', 0],
-    ['99999', 10_000],
-    ['-0', 0],
-  ])('boundedReps(%j) is %j', (text, want) => expect(Object.is(boundedReps(text), want)).toBe(true));
+  it.each<[string, '.' | ',', number | null]>([
+    ['12', '.', 12],
+    ['12,9', '.', 12],
+    ['-3', '.', 0],
+    ['99999', '.', 10_000],
+    ['-0', '.', 0],
+    ['1.000,5', '.', 1000],
+    ['', '.', null],
+    ['   ', '.', null],
+    ['zwölf', '.', null],
+    ['٣', '.', null],
+    ['😀', '.', null],
+    ['0x10', '.', null],
+    ['Infinity', '.', null],
+  ])('typedReps(%j, %j) is %j', (text, group, want) => same(typedReps(text, group), want));
 
-  it.each([
-    ['22,5', 22.5],
-    ['22.5', 22.5],
-    ['-5', 0],
-    ['', 0],
-    ['viel', 0],
-    ['1500', 1000],
-    ['-0', 0],
-  ])('boundedWeight(%j) is %j', (text, want) => expect(Object.is(boundedWeight(text), want)).toBe(true));
+  it.each<[string, '.' | ',', number | null]>([
+    ['22,5', '.', 22.5],
+    ['22.5', '.', 22.5],
+    ['22.5', ',', 22.5],
+    ['22,5', ',', 22.5],
+    ['22,5 kg', '.', 22.5],
+    ['22,5kg', '.', 22.5],
+    ['22,5 KG', '.', 22.5],
+    ['22,5\u00a0kg', '.', 22.5],
+    [' 20 kg ', '.', 20],
+    ['0.125', '.', 0.125],
+    ['-5', '.', 0],
+    ['1500', '.', 1000],
+    ['-0', '.', 0],
+    ['', '.', 0],
+    ['   ', '.', 0],
+    // Both marks as the language writes them: thousands, then a bounded value.
+    ['1.000,5', '.', 1000],
+    ['1,000.5', ',', 1000],
+    ['1.000.000', '.', 1000],
+    // Both marks the other way round, or a single mark before exactly three digits: which number?
+    ['1,000.5', '.', null],
+    ['1.000,5', ',', null],
+    ['1.000', '.', null],
+    ['2,500', ',', null],
+    ['22.500', '.', null],
+    ['viel', '.', null],
+    ['kg', '.', null],
+    ['22,5 lb', '.', null],
+    ['22,5 kg kg', '.', null],
+    ['٣', '.', null],
+    ['😀', '.', null],
+    ['0x10', '.', null],
+    ['Infinity', '.', null],
+    ['2,5,5', '.', null],
+  ])('typedWeight(%j, %j) is %j', (text, group, want) => same(typedWeight(text, group, KG), want));
+
+  it('reads a unit word only when it is among the allowed ones', () => {
+    expect(typedWeight('25 lb', '.', ['kg'])).toBeNull();
+    expect(typedWeight('25 lb', '.', ['kg', 'lb'])).toBe(25);
+  });
 });

@@ -1,4 +1,4 @@
-import { type LastSets, typedNumber } from '../../../local-db';
+import { type LastSets, typedAmount } from '../../../local-db';
 import type { LoggedSet } from './state';
 
 // The rules of a repetition set: where the set window's values come from and how typed
@@ -27,16 +27,23 @@ export function prefillSource(
   return final;
 }
 
-/** The whole-number part of a typed value, bounded to 0…10000; empty or unreadable gives 0. */
-export function boundedReps(text: string): number {
-  const n = typedNumber(text);
-  if (Number.isNaN(n)) return 0;
+/**
+ * The whole-number part of typed repetitions, bounded to 0…10000; null when the text is empty
+ * or no number (it is refused, never stored as 0). `group` is the language's thousands mark.
+ */
+export function typedReps(text: string, group: '.' | ','): number | null {
+  const n = typedAmount(text, group);
+  if (Number.isNaN(n)) return null;
   return Math.min(REPS_MAX, Math.max(0, Math.trunc(n))) + 0;
 }
 
-/** A typed decimal (comma or point), bounded to 0…1000; empty or unreadable gives 0. */
-export function boundedWeight(text: string): number {
-  const n = typedNumber(text);
-  if (Number.isNaN(n)) return 0;
+/**
+ * A typed weight (decimal comma or point, optionally with one of `units` after it), bounded to
+ * 0…1000; empty is no weight (0); null when it is no number (refused, never stored as 0).
+ */
+export function typedWeight(text: string, group: '.' | ',', units: readonly string[]): number | null {
+  if (text.trim() === '') return 0;
+  const n = typedAmount(text, group, units);
+  if (Number.isNaN(n)) return null;
   return Math.min(WEIGHT_MAX, Math.max(0, n)) + 0;
 }

@@ -149,7 +149,26 @@ export function sessionComplete(session: ActiveSession): boolean {
   return total > 0 && doneTotal(session) >= total;
 }
 
-/** What the data layer stores of a session; `finishedAt` is its end. */
+/** A reading of the wall clock (`Date.now()`) and the monotonic clock (`performance.now()`). */
+export interface ClockReading {
+  wall: number;
+  mono: number;
+}
+
+/**
+ * A session's end, never before its start: the time the monotonic clock counted since `since`
+ * (its start or resume in this page's life), added to the later of the start and that moment.
+ * A wall clock further on wins (the monotonic one may stand still while the device sleeps); one
+ * set back in the meantime does not.
+ */
+export function sessionEnd(startedAt: string, since: ClockReading, now: ClockReading): string {
+  const start = Date.parse(startedAt);
+  if (!Number.isFinite(start)) return new Date(now.wall).toISOString();
+  const counted = Math.max(start, since.wall) + Math.max(0, now.mono - since.mono);
+  return new Date(Math.max(now.wall, counted)).toISOString();
+}
+
+/** What the data layer stores of a session; `finishedAt` is its end (its start when earlier). */
 export function sessionPayload(
   session: { adhoc?: boolean; planId?: number | null; startedAt: string; uid?: string; sets: LoggedSet[] },
   finishedAt: string,
@@ -157,7 +176,7 @@ export function sessionPayload(
   const payload = {
     plan_id: session.adhoc ? null : (session.planId ?? null),
     started_at: session.startedAt,
-    finished_at: finishedAt,
+    finished_at: Date.parse(finishedAt) < Date.parse(session.startedAt) ? session.startedAt : finishedAt,
     sets: session.sets,
   };
   return session.uid ? { ...payload, uid: session.uid } : payload;
