@@ -169,6 +169,8 @@ test.describe('the finish button of a free training', () => {
     await pastGuard(page);
     await page.locator('#picker-list .picker-item').click();
     await expect(page.locator('#picker-overlay')).toBeHidden();
+    // A free row has no target: its line names the sets alone.
+    await expect(page.locator('#ex-card-0 .ex-meta')).toHaveText('3 Sätze · Pause: 90 s · Brust');
     await expect(finish).toBeDisabled();
     await logSet(page, 0, 1, '10', '10');
     await expect(finish).toBeEnabled();
