@@ -23,14 +23,15 @@ test.describe('history list', () => {
     await expectAccessible(page, 'history list (de)');
   });
 
-  test('with no session it says so', async ({ page }) => {
+  test('with no session it says so and points to the training, not to details', async ({ page }) => {
     await page.goto('./');
     await openHistory(page);
     await expect(page.locator('#history-list .history-empty')).toHaveText('Noch kein Training geloggt');
-    await expect(page.locator('#view-history .history-hint')).toHaveText(
-      'Antippen für Details, Notiz und Löschen.',
-    );
+    await expect(page.locator('#view-history .history-hint')).toBeHidden();
     await expectAccessible(page, 'empty history');
+    await page.locator('#history-go').click();
+    await expect(page.locator('#view-workout')).toBeVisible();
+    await expect(page.locator('#workout-select-screen')).toBeVisible();
   });
 
   test('a session without end has an empty duration line and a meta line without duration', async ({

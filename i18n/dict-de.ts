@@ -238,6 +238,7 @@ export const de = {
   // History and session detail
   'history.title': 'Trainingshistorie',
   'history.hint': 'Antippen für Details, Notiz und Löschen.',
+  'history.toTraining': 'Zum Training →',
   'session.close': 'Schließen',
   'session.delete': 'Einheit löschen',
   'session.deleteConfirm': 'Diese Einheit vom {date} endgültig löschen?',

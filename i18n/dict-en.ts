@@ -237,6 +237,7 @@ export const en: Record<DictKey, string> = {
   // History and session detail
   'history.title': 'Training History',
   'history.hint': 'Tap for details, note and delete.',
+  'history.toTraining': 'Go to Training →',
   'session.close': 'Close',
   'session.delete': 'Delete session',
   'session.deleteConfirm': 'Permanently delete this session from {date}?',

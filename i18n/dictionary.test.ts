@@ -15,7 +15,7 @@ const KEYS = [
   ...['db.blocked', 'db.newer', 'db.failed'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm.one', 'workout.saveFailed'],
-  ...['workout.abortConfirm.other', 'workout.finishHint', 'workout.toOverview'],
+  ...['workout.abortConfirm.other', 'workout.finishHint', 'workout.toOverview', 'history.toTraining'],
   ...['workout.replaceConfirm.one', 'workout.replaceConfirm.other'],
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
@@ -94,9 +94,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 288 distinct keys', () => {
-    expect(KEYS).toHaveLength(288);
-    expect(new Set(KEYS).size).toBe(288);
+  it('reference list holds 289 distinct keys', () => {
+    expect(KEYS).toHaveLength(289);
+    expect(new Set(KEYS).size).toBe(289);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -1,8 +1,9 @@
 import type { SessionEntry } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { latest } from '../shell/latest';
+import { navButton } from '../shell/nav';
 import type { Screen } from '../shell/screens';
-import { api, i18n } from '../shell/services';
+import { api, i18n, t } from '../shell/services';
 import { bindSessionDetail, hideSessionDetail, openSessionDetail } from './session-detail';
 import { sessionDuration, sessionWhen } from './session-format';
 
@@ -44,8 +45,17 @@ export async function loadHistory(): Promise<void> {
   }
   if (!current()) return;
   const list = byId('history-list');
+  // "Antippen für Details" means nothing without an entry: the empty list points to the training.
+  const hint = document.querySelector<HTMLElement>('.history-hint');
+  if (hint) hint.hidden = sessions.length === 0;
   if (sessions.length === 0) {
-    setChildren(list, el('p', { class: 'history-empty' }, i18n().t('dyn.noHistory')));
+    const go = el(
+      'button',
+      { type: 'button', class: 'btn btn-secondary history-go', id: 'history-go' },
+      t('history.toTraining'),
+    );
+    go.addEventListener('click', () => navButton('workout')?.click());
+    setChildren(list, el('p', { class: 'history-empty' }, i18n().t('dyn.noHistory')), go);
     return;
   }
   setChildren(list, ...sessions.map(historyEntry));
