@@ -13,7 +13,7 @@ import './styles/progress.css';
 import './styles/backup.css';
 import './styles/offline.css';
 
-import { createI18N } from '../i18n';
+import { createI18N, loadEnglish } from '../i18n';
 import { createApi, createLocalData } from '../local-db';
 import { backupScreen } from './backup';
 import { editorScreen } from './editor';
@@ -44,7 +44,17 @@ import { createWorkout } from './workout';
 // The modules first, in their start-up order: each begins its own loading at once.
 const storage = pageStorage(() => localStorage);
 useStorage(storage);
-const i18n = createI18N({ storage, readFile: (p) => fetch(p), doc: document });
+// German is in the start script; the English texts are a chunk of their own, fetched at once
+// when English is the stored language (the first texts wait for them) and otherwise once the
+// start view stands, so that a switch is instant.
+const englishTexts = lazyModule(loadEnglish);
+const i18n = createI18N({
+  storage,
+  readFile: (p) => fetch(p),
+  doc: document,
+  english: englishTexts.get,
+});
+const firstTexts = i18n.preload();
 useI18N(i18n);
 // Whatever follows stored sessions (the request to keep the storage) hears of them through the screens.
 const data = tellingStores(
@@ -123,6 +133,7 @@ function start(): void {
   renderAbout();
   // The draft's two copies (key-value and its IndexedDB mirror) agree before the dashboard reads it.
   void workout.drafts.settle().finally(() => runLoader('dashboard'));
+  void afterStartView().then(() => i18n.preload('en'));
   // The bests of the next cold start, derived while nobody waits for them.
   void afterStartView().then(() => data.warmBests());
   // The training code is fetched once the start view stands; a tap that needs it sooner waits.
@@ -131,4 +142,5 @@ function start(): void {
     .catch((err) => console.error('Trainingsteil laden fehlgeschlagen', err));
 }
 
-start();
+// No German flash: a stored English waits for its texts (a failed load starts in German).
+void firstTexts.then(start);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
+import { holdChunk } from './hold-chunk';
 import { logSet, openApp, pastGuard, planCard, readDraftRaw } from './workout-helpers';
 
 // The training code comes in after the start view stands. A tap that needs it sooner waits for
@@ -8,17 +9,7 @@ import { logSet, openApp, pastGuard, planCard, readDraftRaw } from './workout-he
 const TRAINING_CODE = '**/assets/screens-*.js';
 
 /** Holds the training code's chunk until the answered function lets it through (or fails it). */
-async function holdTrainingCode(page: Page): Promise<(outcome: 'load' | 'fail') => void> {
-  let let_go: (outcome: 'load' | 'fail') => void = () => {};
-  const outcome = new Promise<'load' | 'fail'>((resolve) => {
-    let_go = resolve;
-  });
-  await page.route(TRAINING_CODE, async (route) => {
-    if ((await outcome) === 'load') await route.continue();
-    else await route.abort();
-  });
-  return let_go;
-}
+const holdTrainingCode = (page: Page) => holdChunk(page, TRAINING_CODE);
 
 /** A session of plan 1 with one logged set, then a reload with the training code held back. */
 async function interruptedWithCodeHeld(page: Page): Promise<(outcome: 'load' | 'fail') => void> {

@@ -167,6 +167,7 @@ describe('dictionary through the translation layer', () => {
     const i18n = createI18N({
       storage: memoryStorage({ 'fit-lang': lang }),
       readFile: async () => new Response('{}'),
+      english: en,
     });
     expect(i18n.t('dyn.nextSet', { n: 2, of: 3, name: 'Plank' })).toBe(want);
   });

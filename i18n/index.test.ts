@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { en } from './dict-en';
 import { createI18N, type DictKey, fillVars, LANG_KEY } from './index';
 import { jsonFile, memoryStorage } from './testing';
 
@@ -12,7 +13,7 @@ const OVERLAY = {
 function make(lang?: string, readFile = jsonFile(OVERLAY)) {
   const storage = memoryStorage(lang === undefined ? {} : { [LANG_KEY]: lang });
   const log = vi.fn();
-  return { i18n: createI18N({ storage, readFile, log }), storage, log };
+  return { i18n: createI18N({ storage, readFile, log, english: en }), storage, log };
 }
 
 describe('t', () => {
@@ -77,7 +78,7 @@ describe('language', () => {
     expect(i18n.lang).toBe('de');
     i18n.setLang('en');
     expect(i18n.lang).toBe('en');
-    expect(createI18N({ storage, readFile: jsonFile(OVERLAY) }).lang).toBe('en');
+    expect(createI18N({ storage, readFile: jsonFile(OVERLAY), english: en }).lang).toBe('en');
   });
 
   it.each(['xx', 'EN', 'en-US', '__proto__', '', 'fr'])(
@@ -95,7 +96,7 @@ describe('language', () => {
   it.each(['xx', 'EN', '__proto__', ''])('setLang(%j) sets German everywhere', (code) => {
     const doc = { documentElement: { lang: 'en' } } as unknown as Document;
     const storage = memoryStorage({ [LANG_KEY]: 'en' });
-    const i18n = createI18N({ storage, readFile: jsonFile(OVERLAY), doc });
+    const i18n = createI18N({ storage, readFile: jsonFile(OVERLAY), doc, english: en });
     i18n.setLang(code);
     expect([i18n.lang, storage.getItem(LANG_KEY), doc.documentElement.lang]).toEqual(['de', 'de', 'de']);
   });

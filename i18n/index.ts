@@ -1,10 +1,10 @@
 import { de } from './dict-de';
-import { en } from './dict-en';
 import { readOverlay } from './overlay';
-import type { ContentOverlay, I18N, I18NEnv, Lang, PluralKey, Vars } from './types';
+import type { ContentOverlay, Dict, I18N, I18NEnv, Lang, PluralKey, Vars } from './types';
 
 export type {
   ContentOverlay,
+  Dict,
   DictKey,
   EnglishContent,
   ExerciseText,
@@ -17,9 +17,10 @@ export type {
 } from './types';
 
 export const LANG_KEY = 'fit-lang';
-const CONTENT_FILE = 'i18n-content.json';
 
-const DICTS: Record<string, Record<string, string>> = { de, en };
+/** Fetches the English texts: a chunk of their own, kept out of the start script. */
+export const loadEnglish = (): Promise<Dict> => import('./dict-en').then((m) => m.en);
+const CONTENT_FILE = 'i18n-content.json';
 
 /**
  * Fills {name} placeholders in one pass over the template, so a value that itself holds a
@@ -54,19 +55,50 @@ function storedLang(storage: I18NEnv['storage']): Lang {
   }
 }
 
+/**
+ * The English texts as given, or loaded once on first need. A failed load is logged and answers
+ * null; the next need tries again.
+ */
+function englishTexts(source: I18NEnv['english'], log: NonNullable<I18NEnv['log']>) {
+  let texts: Dict | null = typeof source === 'function' ? null : source;
+  let loading: Promise<Dict | null> | null = null;
+  return {
+    now: () => texts,
+    load(): Promise<Dict | null> {
+      if (texts || typeof source !== 'function') return Promise.resolve(texts);
+      loading ??= source().then(
+        (loaded) => {
+          texts = loaded;
+          return loaded;
+        },
+        (err: unknown) => {
+          log('Englische Texte laden fehlgeschlagen', err);
+          loading = null;
+          return null;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
 export function createI18N(env: I18NEnv): I18N {
   let lang = storedLang(env.storage);
   let overlay: ContentOverlay | null = null;
   const log = env.log ?? ((message, error) => console.error(message, error));
+  const english = englishTexts(env.english, log);
+  const textsOf = (code: Lang): Dict | null => (code === 'en' ? english.now() : de);
+  // Each switch counts; one that waited for its texts acts only if no later one came.
+  let switches = 0;
 
   const ready = readOverlay(env.readFile, CONTENT_FILE, log).then((o) => {
     overlay = o;
   });
 
-  const english = () => lang === 'en' && overlay !== null;
+  const inEnglish = () => lang === 'en' && overlay !== null;
 
   function t(key: string, vars?: Vars): string {
-    const text = own(own(DICTS, lang), key) ?? own(de, key) ?? key;
+    const text = own(textsOf(lang) ?? undefined, key) ?? own(de, key) ?? key;
     return fillVars(text, vars);
   }
 
@@ -82,19 +114,41 @@ export function createI18N(env: I18NEnv): I18N {
     }
     // German and English know only "one" and "other"; any other category reads as "other".
     const form = pick.select(n) === 'one' ? 'one' : 'other';
-    const dict = own(DICTS, lang);
+    const dict = textsOf(lang) ?? undefined;
     const text = own(dict, `${key}.${form}`) ?? own(de, `${key}.${form}`) ?? own(de, `${key}.other`) ?? key;
     return fillVars(text, { ...vars, n: n.toLocaleString(loc) });
   }
 
-  function setLang(code: Lang): void {
-    lang = known(code);
+  function switchTo(code: Lang): void {
+    lang = code;
     try {
       env.storage.setItem(LANG_KEY, lang);
     } catch {
       // Storage may be full or blocked; the language still changes for this run.
     }
     if (env.doc) env.doc.documentElement.lang = lang;
+  }
+
+  function setLang(code: Lang): Promise<void> {
+    const wanted = known(code);
+    const mine = ++switches;
+    if (textsOf(wanted)) {
+      switchTo(wanted);
+      return Promise.resolve();
+    }
+    return english.load().then((texts) => {
+      if (texts && mine === switches) switchTo(wanted);
+    });
+  }
+
+  async function preload(code: Lang = lang): Promise<void> {
+    if (known(code) !== 'en') return;
+    const texts = await english.load();
+    // The stored English cannot be shown: this run goes on in German, the stored choice stays.
+    if (!texts && lang === 'en') {
+      lang = 'de';
+      if (env.doc) env.doc.documentElement.lang = lang;
+    }
   }
 
   function applyStatic(root?: ParentNode): void {
@@ -115,11 +169,11 @@ export function createI18N(env: I18NEnv): I18N {
   }
 
   function muscle(group: string): string {
-    return (english() && own(overlay?.muscle_groups, group)) || group;
+    return (inEnglish() && own(overlay?.muscle_groups, group)) || group;
   }
 
   function equip(word: string): string {
-    return (english() && own(overlay?.equipment, word)) || word;
+    return (inEnglish() && own(overlay?.equipment, word)) || word;
   }
 
   return {
@@ -127,9 +181,10 @@ export function createI18N(env: I18NEnv): I18N {
     t,
     tn,
     setLang,
+    preload,
     applyStatic,
-    exercise: (id) => (english() ? own(overlay?.exercises, String(id)) : undefined),
-    plan: (id) => (english() ? own(overlay?.plans, String(id)) : undefined),
+    exercise: (id) => (inEnglish() ? own(overlay?.exercises, String(id)) : undefined),
+    plan: (id) => (inEnglish() ? own(overlay?.plans, String(id)) : undefined),
     muscle,
     equip,
     locale,

@@ -27,10 +27,18 @@ export interface ContentOverlay {
   equipment: Record<string, string>;
 }
 
+/** A language's texts by key. */
+export type Dict = Readonly<Record<string, string>>;
+
 /** What the translation layer touches: settings storage, packaged files, the page. */
 export interface I18NEnv {
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   readFile: (path: string) => Promise<Response>;
+  /**
+   * The English texts, or how to load them (the app keeps them out of its start script). German is
+   * always there: it is the default and every key's fallback.
+   */
+  english: Dict | (() => Promise<Dict>);
   doc?: Document;
   log?: (message: string, error: unknown) => void;
 }
@@ -40,7 +48,19 @@ export interface I18N {
   t(key: DictKey, vars?: Vars): string;
   /** The text of a count in the plural form the language uses for `n`, with {n} written in its locale. */
   tn(key: PluralKey, n: number, vars?: Vars): string;
-  setLang(code: Lang): void;
+  /**
+   * Switches the language and stores it. When its texts are there the switch happens at once;
+   * otherwise they are loaded first and the answer resolves once the switch has happened. A later
+   * call wins over one still waiting; a failed load is logged and keeps the language as it was.
+   * Never rejects.
+   */
+  setLang(code: Lang): Promise<void>;
+  /**
+   * Loads the texts of `code` (default: the current language) without switching to it. Resolves
+   * once they are in or their load has failed (logged); when the current language's texts fail,
+   * this run goes on in German. Never rejects.
+   */
+  preload(code?: Lang): Promise<void>;
   applyStatic(root?: ParentNode): void;
   exercise(id: number | string): ExerciseText | undefined;
   plan(id: number | string): PlanText | undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createI18N } from '../../i18n';
+import { en as englishTexts } from '../../i18n/dict-en';
 import { memoryStorage } from '../../i18n/testing';
 import { sessionDuration, sessionMeta, sessionWhen } from './session-format';
 
@@ -7,6 +8,7 @@ const lang = (code: string) => {
   const i18n = createI18N({
     storage: memoryStorage({ 'fit-lang': code }),
     readFile: async () => new Response('{}'),
+    english: englishTexts,
   });
   i18n.setLang(code);
   return i18n;

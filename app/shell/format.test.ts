@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createI18N } from '../../i18n';
+import { en as englishTexts } from '../../i18n/dict-en';
 import { memoryStorage } from '../../i18n/testing';
 import { bestDate, fmtReps, fmtSet, shortDate } from './format';
 
 const lang = (code: string) =>
-  createI18N({ storage: memoryStorage({ 'fit-lang': code }), readFile: async () => new Response('{}') });
+  createI18N({
+    storage: memoryStorage({ 'fit-lang': code }),
+    readFile: async () => new Response('{}'),
+    english: englishTexts,
+  });
 const de = lang('de');
 const en = lang('en');
 

@@ -1,3 +1,4 @@
+import type { Lang } from '../../i18n';
 import { syncCombos } from './combo';
 import { byId } from './dom';
 import { clearExerciseCache } from './exercises';
@@ -16,9 +17,33 @@ export function rerenderCurrentView(): void {
   rerenderView(activeView());
 }
 
-export function switchLanguage(): void {
+// The language the last tap asked for while its texts are still coming; null when none waits.
+let pending: Lang | null = null;
+
+/**
+ * Switches to the other language than the one shown (or than the one a tap still waits for), and
+ * redraws once the switch has happened: at once when its texts are there, else when they have
+ * come. A later tap wins; texts that fail to come leave the page as it was.
+ */
+export function switchLanguage(): Promise<void> {
   const lang = i18n();
-  lang.setLang(lang.lang === 'de' ? 'en' : 'de');
+  const wanted: Lang = (pending ?? lang.lang) === 'de' ? 'en' : 'de';
+  pending = wanted;
+  const switched = lang.setLang(wanted);
+  const settle = () => {
+    if (pending !== wanted) return;
+    pending = null;
+    if (lang.lang === wanted) redrawInLanguage();
+  };
+  if (lang.lang === wanted) {
+    settle();
+    return Promise.resolve();
+  }
+  return switched.then(settle);
+}
+
+function redrawInLanguage(): void {
+  const lang = i18n();
   lang.applyStatic();
   syncCombos();
   updateLangToggle();
@@ -31,5 +56,5 @@ export function switchLanguage(): void {
 }
 
 export function initLangToggle(): void {
-  byId('lang-toggle').addEventListener('click', switchLanguage);
+  byId('lang-toggle').addEventListener('click', () => void switchLanguage());
 }

@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 
 import { createI18N, type I18N } from '../../i18n';
+import { en } from '../../i18n/dict-en';
 import { memoryStorage } from '../../i18n/testing';
 import type { Api, ApiOptions, LocalData } from '../../local-db';
 import pageHtml from '../index.html?raw';
@@ -28,7 +29,7 @@ export function installTestServices(options: TestServiceOptions = {}): TestServi
   resetServices();
   resetGuards();
   const storage = memoryStorage({ ...options.stored, ...(options.lang ? { 'fit-lang': options.lang } : {}) });
-  const i18n = createI18N({ storage, readFile: async () => new Response('{}') });
+  const i18n = createI18N({ storage, readFile: async () => new Response('{}'), english: en });
   useI18N(i18n);
   useStorage(storage);
   if (options.data) useData(options.data.data, options.data.api);

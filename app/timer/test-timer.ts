@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, vi } from 'vitest';
 import { createI18N, type I18N } from '../../i18n';
+import { en } from '../../i18n/dict-en';
 import { memoryStorage } from '../../i18n/testing';
 import { createVoice, type Voice } from '../../voice';
 import { resetGuards } from '../shell/guards';
@@ -63,7 +64,7 @@ export function timerRig(options: RigOptions = {}): TimerRig {
   const root = mountPage(['timer-overlay', 'view-workout']);
   const storage = memoryStorage(options.stored);
   useStorage(storage);
-  const i18n = createI18N({ storage, readFile: (p) => fetch(p) });
+  const i18n = createI18N({ storage, readFile: (p) => fetch(p), english: en });
   useI18N(i18n);
   const voice = createVoice({
     storage,

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createI18N } from '../../i18n';
+import { en } from '../../i18n/dict-en';
 import { jsonFile, memoryStorage } from '../../i18n/testing';
 import { createApi, createLocalData } from '../index';
 import { fakeFiles, fakeI18n, openData, SEED, TIPS } from './fixtures';
@@ -295,6 +296,7 @@ describe('a partial English overlay', () => {
   it('keeps the German text of every field the overlay lacks', async () => {
     const i18n = createI18N({
       storage: memoryStorage({ 'fit-lang': 'en' }),
+      english: en,
       readFile: jsonFile({ exercises: { '1': { name: 'Bench Press' }, '2': { name: '', description: 7 } } }),
     });
     const { data } = await openData({ i18n });

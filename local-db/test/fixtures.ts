@@ -115,9 +115,10 @@ export function fakeI18n(lang = 'de', ready: Promise<void> = Promise.resolve()):
     lang,
     t: (key) => (i18n.lang === 'en' ? `en:${key}` : `de:${key}`),
     tn: (key, n) => (i18n.lang === 'en' ? `en:${key}:${n}` : `de:${key}:${n}`),
-    setLang: (code) => {
+    setLang: async (code) => {
       i18n.lang = code;
     },
+    preload: async () => {},
     applyStatic: () => {},
     exercise: (id) => (i18n.lang === 'en' ? exercises[String(id)] : undefined),
     plan: (id) => (i18n.lang === 'en' ? plans[String(id)] : undefined),
