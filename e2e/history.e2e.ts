@@ -160,7 +160,8 @@ test.describe('session detail', () => {
     await page.keyboard.insertText('x'.repeat(900));
     await expect(notes).toHaveValue('x'.repeat(2000));
     await expect(count).toBeVisible();
-    await expect(count).toHaveText('2.000 / 2.000 Zeichen');
+    // What the bound dropped is said, not cut without a word.
+    await expect(count).toHaveText('2.000 / 2.000 Zeichen – 600 Zeichen passten nicht mehr hinein');
     await page.keyboard.press('Backspace');
     await expect(count).toHaveText('1.999 / 2.000 Zeichen');
     await page.locator('#session-save-notes').click();

@@ -251,6 +251,7 @@ export const de = {
   // Counter of a text field near its bound
   'field.count': '{n} / {max} Zeichen',
   'field.tooLong': '{n} / {max} Zeichen – gespeichert werden die ersten {max}',
+  'field.cut': '{n} / {max} Zeichen – {cut} Zeichen passten nicht mehr hinein',
 
   // Backup panel
   'backup.title': 'Backup',

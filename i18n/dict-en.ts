@@ -250,6 +250,7 @@ export const en: Record<DictKey, string> = {
   // Counter of a text field near its bound
   'field.count': '{n} / {max} characters',
   'field.tooLong': '{n} / {max} characters – saving keeps the first {max}',
+  'field.cut': '{n} / {max} characters – {cut} characters did not fit',
 
   // Backup panel
   'backup.title': 'Backup',

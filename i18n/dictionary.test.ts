@@ -56,7 +56,7 @@ const KEYS = [
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
   ...['session.notesPh', 'session.notesLabel', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
-  ...['field.count', 'field.tooLong'],
+  ...['field.count', 'field.tooLong', 'field.cut'],
   ...['backup.title', 'backup.hint', 'backup.export', 'backup.import', 'backup.pastePlaceholder'],
   ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
   ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped.one'],
@@ -94,9 +94,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 289 distinct keys', () => {
-    expect(KEYS).toHaveLength(289);
-    expect(new Set(KEYS).size).toBe(289);
+  it('reference list holds 290 distinct keys', () => {
+    expect(KEYS).toHaveLength(290);
+    expect(new Set(KEYS).size).toBe(290);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
