@@ -289,6 +289,29 @@ export const de = {
   'backup.csvNoImport':
     'Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.',
 
+  // Automatic backups
+  'backup.autoPick': 'Automatisch in einen Ordner sichern…',
+  'backup.autoAllow': 'Ordner freigeben',
+  'backup.autoStop': 'Beenden',
+  'backup.autoFolder': 'Automatische Sicherung in: {name}',
+  'backup.autoAllowHint':
+    'Nach einem Neustart muss der Ordner wieder freigegeben werden; bis dahin wird nicht gesichert.',
+  'backup.autoLast': 'Letzte automatische Sicherung: {when} · {files}',
+  'backup.autoNone': 'Noch keine automatische Sicherung',
+  'backup.autoToday': 'heute, {time}',
+  'backup.autoYesterday': 'gestern, {time}',
+  'backup.autoAt': '{date}, {time}',
+  'backup.autoFailed':
+    'Automatische Sicherung fehlgeschlagen: {reason}. Neuer Versuch bei der nächsten Gelegenheit.',
+  'backup.autoErrFull': 'der Speicher ist voll',
+  'backup.autoErrGone': 'der Ordner ist nicht mehr da',
+  'backup.autoErrPermission': 'keine Erlaubnis für den Ordner',
+  'backup.autoErrReadonly': 'der Ordner ist schreibgeschützt',
+  'backup.autoErrCheck': 'die geschriebene Datei ließ sich nicht fehlerfrei zurücklesen',
+  'backup.autoPhoneNotice': 'Automatische Sicherung: Documents/MoxarFitness/Backups',
+  'backup.autoListTitle': 'Automatische Sicherungen — antippen zum Wiederherstellen (ersetzt alle Daten)',
+  'backup.autoItem': '{when} · {s} · {size}',
+
   // Counts, one form per plural category of the language (Intl.PluralRules)
   'count.sessions.one': '{n} Einheit',
   'count.sessions.other': '{n} Einheiten',
@@ -298,6 +321,8 @@ export const de = {
   'count.plans.other': '{n} Pläne',
   'count.customPlans.one': '{n} eigener Plan',
   'count.customPlans.other': '{n} eigene Pläne',
+  'count.files.one': '{n} Datei',
+  'count.files.other': '{n} Dateien',
 
   // Errors
   'err.invalidBackup': 'Keine gültige Moxar-Fitness-Backup-Datei.',

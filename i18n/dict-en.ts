@@ -286,6 +286,28 @@ export const en: Record<DictKey, string> = {
   'backup.csvNoImport':
     'A CSV file cannot be imported. To import, choose the JSON backup file (moxar-fitness-backup-….json).',
 
+  // Automatic backups
+  'backup.autoPick': 'Back up automatically to a folder…',
+  'backup.autoAllow': 'Allow folder',
+  'backup.autoStop': 'Stop',
+  'backup.autoFolder': 'Automatic backup to: {name}',
+  'backup.autoAllowHint':
+    'After a restart the folder must be allowed again; until then nothing is backed up.',
+  'backup.autoLast': 'Last automatic backup: {when} · {files}',
+  'backup.autoNone': 'No automatic backup yet',
+  'backup.autoToday': 'today, {time}',
+  'backup.autoYesterday': 'yesterday, {time}',
+  'backup.autoAt': '{date}, {time}',
+  'backup.autoFailed': 'Automatic backup failed: {reason}. It is tried again at the next occasion.',
+  'backup.autoErrFull': 'the storage is full',
+  'backup.autoErrGone': 'the folder is gone',
+  'backup.autoErrPermission': 'no permission for the folder',
+  'backup.autoErrReadonly': 'the folder is read-only',
+  'backup.autoErrCheck': 'the written file did not read back intact',
+  'backup.autoPhoneNotice': 'Automatic backup: Documents/MoxarFitness/Backups',
+  'backup.autoListTitle': 'Automatic backups — tap one to restore it (replaces all data)',
+  'backup.autoItem': '{when} · {s} · {size}',
+
   // Counts
   'count.sessions.one': '{n} session',
   'count.sessions.other': '{n} sessions',
@@ -295,6 +317,8 @@ export const en: Record<DictKey, string> = {
   'count.plans.other': '{n} plans',
   'count.customPlans.one': '{n} custom plan',
   'count.customPlans.other': '{n} custom plans',
+  'count.files.one': '{n} file',
+  'count.files.other': '{n} files',
 
   // Errors
   'err.invalidBackup': 'Not a valid Moxar Fitness backup file.',

@@ -64,7 +64,12 @@ const KEYS = [
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.csvNoImport'],
   ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
-  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans'].flatMap((base) => [
+  ...['backup.autoPick', 'backup.autoAllow', 'backup.autoStop', 'backup.autoFolder', 'backup.autoAllowHint'],
+  ...['backup.autoLast', 'backup.autoNone', 'backup.autoToday', 'backup.autoYesterday', 'backup.autoAt'],
+  ...['backup.autoFailed', 'backup.autoErrFull', 'backup.autoErrGone', 'backup.autoErrPermission'],
+  ...['backup.autoErrReadonly', 'backup.autoErrCheck', 'backup.autoPhoneNotice', 'backup.autoListTitle'],
+  'backup.autoItem',
+  ...['count.sessions', 'count.sets', 'count.plans', 'count.customPlans', 'count.files'].flatMap((base) => [
     `${base}.one`,
     `${base}.other`,
   ]),
@@ -94,9 +99,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 290 distinct keys', () => {
-    expect(KEYS).toHaveLength(290);
-    expect(new Set(KEYS).size).toBe(290);
+  it('reference list holds 311 distinct keys', () => {
+    expect(KEYS).toHaveLength(311);
+    expect(new Set(KEYS).size).toBe(311);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -11,8 +11,9 @@ import type { FromWorker, ToWorker } from './worker-protocol';
 // no worker can be started (or a test hands in its own data layer) it runs on the page.
 
 export interface ImportJob {
-  /** The sets the file holds. */
+  /** The sets and sessions the file holds. */
   sets: number;
+  sessions: number;
   run(merge: boolean, onProgress: (done: number, total: number) => void): Promise<ImportResult>;
   /** Ends the job without writing (the question was declined). */
   close(): void;
@@ -50,11 +51,12 @@ function startWorker(): Worker {
   return new Worker(scriptUrl(), { type: 'module' });
 }
 
-let makeWorker: (() => Worker) | null = typeof Worker === 'function' ? startWorker : null;
+const pageWorker = (): (() => Worker) | null => (typeof Worker === 'function' ? startWorker : null);
+let makeWorker = pageWorker();
 
-/** Runs imports on the page's own data layer (null) or in the given worker (tests). */
-export function useImportWorker(make: (() => Worker) | null): void {
-  makeWorker = make;
+/** Runs imports on the page's own data layer (null) or in the given worker (tests); undefined restores the page's. */
+export function useImportWorker(make: (() => Worker) | null | undefined): void {
+  makeWorker = make === undefined ? pageWorker() : make;
 }
 
 /** The foreign-file error in the app's language; the parser's own message is only logged. */
@@ -69,7 +71,8 @@ function pageJob(text: string): ImportJob {
   const obj = json.value;
   if (!isRec(obj) || obj.format !== BACKUP_FORMAT) throw new Error(t('err.invalidBackup'));
   return {
-    sets: Array.isArray(obj.sets) ? obj.sets.length : 0,
+    sets: Array.isArray(obj.sets) ? obj.sets.filter(isRec).length : 0,
+    sessions: Array.isArray(obj.sessions) ? obj.sessions.filter(isRec).length : 0,
     run: (merge) => data().importAll(obj, { merge }),
     close: () => {},
   };
@@ -93,6 +96,7 @@ function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
     };
     const job: ImportJob = {
       sets: 0,
+      sessions: 0,
       run: (merge, onProgress) =>
         new Promise<ImportResult>((resolve, reject) => {
           progress = onProgress;
@@ -107,7 +111,7 @@ function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
     };
     worker.onmessage = (e: MessageEvent<FromWorker>) => {
       const m = e.data;
-      if (m.kind === 'checked') resolveOpen({ ...job, sets: m.sets });
+      if (m.kind === 'checked') resolveOpen({ ...job, sets: m.sets, sessions: m.sessions });
       else if (m.kind === 'invalid')
         fail(m.detail === undefined ? new Error(t('err.invalidBackup')) : notJson(m.detail));
       else if (m.kind === 'progress') progress(m.done, m.total);
@@ -137,4 +141,11 @@ export async function openImportJob(source: Blob | string): Promise<ImportJob> {
     if (worker) return workerJob(worker, source);
   }
   return pageJob(typeof source === 'string' ? source : await source.text());
+}
+
+/** What a backup file holds, read and checked as an import would (in its worker). */
+export async function backupCounts(source: Blob | string): Promise<{ sessions: number; sets: number }> {
+  const job = await openImportJob(source);
+  job.close();
+  return { sessions: job.sessions, sets: job.sets };
 }

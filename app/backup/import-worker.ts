@@ -24,7 +24,11 @@ async function read(source: Blob | string): Promise<void> {
     return;
   }
   input = prepareImport(json.value);
-  post(input ? { kind: 'checked', sets: input.sets.length } : { kind: 'invalid' });
+  post(
+    input
+      ? { kind: 'checked', sets: input.sets.length, sessions: input.sessions.length }
+      : { kind: 'invalid' },
+  );
 }
 
 async function store(merge: boolean): Promise<void> {

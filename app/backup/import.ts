@@ -29,7 +29,7 @@ function importedMsg(r: { sessions: number; sets: number; plans: number; skipped
 }
 
 /** Asks before a replace wipes stored data; false when the import must not run. */
-async function replaceConfirmed(): Promise<boolean> {
+async function replaceConfirmed(forced: boolean): Promise<boolean> {
   const { sessions, plans } = await data().hasData();
   if (sessions === 0 && plans === 0) return true;
   const counts = { s: tn('count.sessions', sessions), p: tn('count.customPlans', plans) };
@@ -42,7 +42,7 @@ async function replaceConfirmed(): Promise<boolean> {
     return false;
   }
   // The answer can come long after the question: the user may have switched to merge since.
-  return replaceChosen();
+  return forced || replaceChosen();
 }
 
 /** Whether a text is the table export (or any CSV with its header): it is no backup. */
@@ -63,8 +63,11 @@ function showProgress(done: number, total: number): void {
   showBackupMsg(() => tn('backup.progress', total, { done: done.toLocaleString(i18n().locale()) }));
 }
 
-/** One import run: read and check, ask (replace), import with its progress, report, refresh. */
-export async function applyImportOnce(source: string | Blob): Promise<void> {
+/**
+ * One import run: read and check, ask (replace), import with its progress, report, refresh.
+ * `mode` 'replace' replaces whatever the mode field says (a restore of an automatic backup).
+ */
+export async function applyImportOnce(source: string | Blob, mode?: 'replace'): Promise<void> {
   // A table renamed to .txt (or without a name) is still a table: its first line tells.
   const head = typeof source === 'string' ? source : await source.slice(0, 256).text();
   if (looksLikeCsv(head)) {
@@ -74,8 +77,8 @@ export async function applyImportOnce(source: string | Blob): Promise<void> {
   let job: ImportJob | null = null;
   try {
     job = await openImportJob(source);
-    const merge = !replaceChosen();
-    if (!merge && !(await replaceConfirmed())) return;
+    const merge = mode !== 'replace' && !replaceChosen();
+    if (!merge && !(await replaceConfirmed(mode === 'replace'))) return;
     showProgress(0, job.sets);
     // Nothing left to write (every session already there): the first line stands.
     const result = await job.run(merge, (done, total) => {
@@ -93,11 +96,11 @@ export async function applyImportOnce(source: string | Blob): Promise<void> {
 }
 
 /** A busy-guarded import; a call while one runs drops its file or text. */
-export async function applyImport(source: string | Blob): Promise<void> {
+export async function applyImport(source: string | Blob, mode?: 'replace'): Promise<void> {
   if (importBusy.on) return;
   await importBusy.run(async () => {
     try {
-      await applyImportOnce(source);
+      await applyImportOnce(source, mode);
     } finally {
       markImportDone();
     }

@@ -1,8 +1,11 @@
 import { drawBackupStatus } from '../shell/backup-status';
 import { byId } from '../shell/dom';
 import { lazyModule } from '../shell/lazy';
+import { showLine } from '../shell/message-line';
 import type { Screen } from '../shell/screens';
 import { t } from '../shell/services';
+import { afterStartView } from '../shell/start-view';
+import { autoBackupsAtStart, autoBackupsPossible } from './auto-flag';
 
 // The backup panel at the bottom of the history view. Its static texts and the mode field's
 // label follow the language through the page-wide passes; only the controls are bound here.
@@ -10,6 +13,7 @@ import { t } from '../shell/services';
 
 const exporter = lazyModule(() => import('./export'));
 const importer = lazyModule(() => import('./import'));
+const auto = lazyModule(() => import('./auto-panel'));
 
 function logged(what: string, run: Promise<unknown>): void {
   run.catch((err) => console.error(what, err));
@@ -38,7 +42,7 @@ function bindBackup(): void {
           // The import's code did not come in: the file was never read. Say so, and let the same
           // file be chosen again (an input keeps its file and fires no change for it).
           chooser.value = '';
-          byId('backup-msg').textContent = t('stale.fileNotRead');
+          showLine('backup-msg', () => t('stale.fileNotRead'), 'error');
           throw err;
         },
       ),
@@ -50,13 +54,42 @@ function bindBackup(): void {
       importer.get().then((m) => m.importPasted(e)),
     ),
   );
+  for (const id of ['backup-auto-folder', 'backup-auto-allow', 'backup-auto-stop'] as const) {
+    byId(id).addEventListener('click', () =>
+      logged(
+        id,
+        auto.get().then((m) => m.autoButton(id)),
+      ),
+    );
+  }
   void drawBackupStatus();
+  // The automatic backups wait until the start view stands: a stale one is renewed then. A
+  // start without any loads none of their code.
+  if (autoBackupsAtStart()) {
+    logged(
+      'Automatische Sicherung',
+      afterStartView()
+        .then(() => auto.get())
+        .then((m) => m.startAutoBackups()),
+    );
+  }
 }
 
-// The panel's status lines are drawn again each time the history view is shown.
+async function drawPanel(): Promise<void> {
+  const autoPart = autoBackupsPossible() ? auto.get().then((m) => m.drawAutoBackup()) : null;
+  await Promise.all([drawBackupStatus(), autoPart]);
+}
+
+// The panel's status lines are drawn again each time the history view is shown; after each
+// write that stores sessions an automatic backup follows in an idle moment.
 export const backupScreen: Screen = {
   name: 'backup',
   bind: bindBackup,
   view: 'history',
-  load: drawBackupStatus,
+  load: drawPanel,
+  dataStored: () =>
+    logged(
+      'Automatische Sicherung',
+      auto.get().then((m) => m.requestAutoBackup()),
+    ),
 };

@@ -8,7 +8,7 @@ import type { ImportResult } from '../../local-db';
 export type ToWorker = { kind: 'read'; source: Blob | string } | { kind: 'write'; merge: boolean };
 
 export type FromWorker =
-  | { kind: 'checked'; sets: number }
+  | { kind: 'checked'; sets: number; sessions: number }
   /** No backup; `detail` is the parser's message when the file was no JSON at all. */
   | { kind: 'invalid'; detail?: string }
   | { kind: 'progress'; done: number; total: number }

@@ -3,7 +3,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Haptics } from '@capacitor/haptics';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
-import type { BridgeFiles, BridgeHaptics, BridgeNotices, BridgeShare } from './bridge-types';
+import type { BackupDir, BridgeFiles, BridgeHaptics, BridgeNotices, BridgeShare } from './bridge-types';
 
 // The phone shell's plugins behind the bridge's interfaces. Loaded only inside the native shell,
 // on the first call of any of them.
@@ -18,6 +18,47 @@ export const files: BridgeFiles = {
       recursive: true,
     });
     return result.uri;
+  },
+};
+
+/** Where the automatic backups go, inside the documents folder. */
+export const BACKUP_FOLDER = 'MoxarFitness/Backups';
+
+const inBackups = (name: string) => ({ path: `${BACKUP_FOLDER}/${name}`, directory: Directory.Documents });
+
+function missing(err: unknown): boolean {
+  return /not exist|no such|not found/i.test(err instanceof Error ? err.message : String(err));
+}
+
+export const backups: BackupDir = {
+  async list() {
+    try {
+      const { files } = await Filesystem.readdir({ path: BACKUP_FOLDER, directory: Directory.Documents });
+      return files.filter((f) => f.type === 'file').map((f) => ({ name: f.name, size: f.size }));
+    } catch (err) {
+      // Before the first backup the folder is not there yet.
+      if (missing(err)) return [];
+      throw err;
+    }
+  },
+  async write(name, text) {
+    await Filesystem.writeFile({ ...inBackups(name), data: text, encoding: Encoding.UTF8, recursive: true });
+  },
+  async read(name) {
+    return (await Filesystem.readFile({ ...inBackups(name), encoding: Encoding.UTF8 })).data;
+  },
+  async rename(from, to) {
+    // Not every system's rename replaces an existing file.
+    await Filesystem.deleteFile(inBackups(to)).catch(() => {});
+    await Filesystem.rename({
+      from: `${BACKUP_FOLDER}/${from}`,
+      to: `${BACKUP_FOLDER}/${to}`,
+      directory: Directory.Documents,
+      toDirectory: Directory.Documents,
+    });
+  },
+  async remove(name) {
+    await Filesystem.deleteFile(inBackups(name));
   },
 };
 

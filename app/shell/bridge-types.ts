@@ -9,6 +9,29 @@ export interface BridgeFiles {
   writeText(name: string, text: string, folder: BridgeFolder): Promise<string>;
 }
 
+/** One file of a folder, as the folder lists it. */
+export interface FolderEntry {
+  name: string;
+  /** Bytes. */
+  size: number;
+}
+
+/**
+ * A folder the automatic backups go into: on the phone the app's documents, in a browser the
+ * folder the user picked. Every call fails with the platform's error (full, gone, no permission).
+ */
+export interface BackupDir {
+  /** The folder's files (not its subfolders); an empty list when the folder does not exist yet. */
+  list(): Promise<FolderEntry[]>;
+  /** Writes a UTF-8 text file, replacing one of that name. */
+  write(name: string, text: string): Promise<void>;
+  /** The file's content. */
+  read(name: string): Promise<Blob | string>;
+  /** Gives a file another name, replacing a file of that name. */
+  rename(from: string, to: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
 export interface BridgeShare {
   /** Offers a file to the system's share dialog; fails when the user cancels. */
   share(title: string, url: string): Promise<void>;
@@ -43,6 +66,8 @@ export interface BridgeHaptics {
 export interface CapBridge {
   files?: BridgeFiles;
   share?: BridgeShare;
+  /** The automatic backups' folder in the documents (`MoxarFitness/Backups`). */
+  backups?: BackupDir;
   notices?: BridgeNotices;
   haptics?: BridgeHaptics;
 }

@@ -6,6 +6,7 @@ import type { CapBridge } from './bridge-types';
 // of their code on its start path and never loads it at all.
 
 export type {
+  BackupDir,
   BridgeFiles,
   BridgeFolder,
   BridgeHaptics,
@@ -13,6 +14,7 @@ export type {
   BridgeNotices,
   BridgeShare,
   CapBridge,
+  FolderEntry,
 } from './bridge-types';
 
 // Undefined: ask the real platform. Anything else was handed in by a test.
@@ -34,6 +36,14 @@ function nativeBridge(): CapBridge | null {
   if (has('Filesystem')) {
     bridge.files = {
       writeText: async (name, text, folder) => (await plugins()).files.writeText(name, text, folder),
+    };
+    const dir = async () => (await plugins()).backups;
+    bridge.backups = {
+      list: async () => (await dir()).list(),
+      write: async (name, text) => (await dir()).write(name, text),
+      read: async (name) => (await dir()).read(name),
+      rename: async (from, to) => (await dir()).rename(from, to),
+      remove: async (name) => (await dir()).remove(name),
     };
   }
   if (has('Share')) bridge.share = { share: async (title, url) => (await plugins()).share.share(title, url) };

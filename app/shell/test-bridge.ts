@@ -11,6 +11,10 @@ export interface FakeBridgeOptions {
   refuseNotices?: boolean;
   /** How long the system takes to schedule a notice, in (faked) milliseconds. */
   scheduleTakesMs?: number;
+  /** The automatic backups' folder fails every write with an error of this name (`QuotaExceededError`). */
+  backupWriteFails?: string;
+  /** Reading a backup back answers only its first half, as after a write cut short. */
+  backupReadsHalf?: boolean;
   /** Leave out a plugin, as a shell without it would. */
   withoutFiles?: boolean;
   withoutShare?: boolean;
@@ -21,9 +25,12 @@ export interface FakeBridgeOptions {
 export interface FakeBridge extends CapBridge {
   /**
    * Every call in order: "write documents <name>", "share <title> <url>", "ask notices",
-   * "schedule <id>", "cancel <id>", "vibrate <ms>".
+   * "schedule <id>", "cancel <id>", "vibrate <ms>", "backups write <name>", "backups rename
+   * <from> <to>", "backups remove <name>".
    */
   calls: string[];
+  /** The automatic backups' folder: its files' texts, by name. */
+  backupFiles: Map<string, string>;
   /** The texts written, by address. */
   written: Map<string, string>;
   /** The notices scheduled, in order. */
@@ -34,8 +41,42 @@ export function fakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
   const calls: string[] = [];
   const written = new Map<string, string>();
   const scheduled: BridgeNotice[] = [];
-  const bridge: FakeBridge = { calls, written, scheduled };
+  const backupFiles = new Map<string, string>();
+  const bridge: FakeBridge = { calls, written, scheduled, backupFiles };
   if (!options.withoutFiles) {
+    const named = (name: string) => {
+      const text = backupFiles.get(name);
+      if (text === undefined) throw new Error(`File does not exist: ${name}`);
+      return text;
+    };
+    bridge.backups = {
+      async list() {
+        return [...backupFiles].map(([name, text]) => ({ name, size: new Blob([text]).size }));
+      },
+      async write(name, text) {
+        calls.push(`backups write ${name}`);
+        if (options.backupWriteFails) {
+          // A full disk leaves the half that fitted.
+          backupFiles.set(name, text.slice(0, text.length >> 1));
+          throw new DOMException('write failed', options.backupWriteFails);
+        }
+        backupFiles.set(name, text);
+      },
+      async read(name) {
+        const text = named(name);
+        return options.backupReadsHalf ? text.slice(0, text.length >> 1) : text;
+      },
+      async rename(from, to) {
+        calls.push(`backups rename ${from} ${to}`);
+        backupFiles.set(to, named(from));
+        backupFiles.delete(from);
+      },
+      async remove(name) {
+        calls.push(`backups remove ${name}`);
+        named(name);
+        backupFiles.delete(name);
+      },
+    };
     bridge.files = {
       async writeText(name, text, folder) {
         calls.push(`write ${folder} ${name}`);
