@@ -9,6 +9,7 @@ import './workout/workout.css';
 import './timer/timer.css';
 import './workout/timed/holds.css';
 import './styles/history.css';
+import './styles/goal.css';
 import './styles/progress.css';
 import './styles/backup.css';
 import './styles/offline.css';

@@ -58,7 +58,8 @@ export function storedCounts(page: Page): Promise<{ sessions: number; sets: numb
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {
-        const open = indexedDB.open('moxar-fitness', 2);
+        // At the version the app made, whichever it is.
+        const open = indexedDB.open('moxar-fitness');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;

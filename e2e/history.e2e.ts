@@ -9,7 +9,9 @@ const openHistory = async (page: import('@playwright/test').Page) => {
 const entries = (page: import('@playwright/test').Page) => page.locator('#history-list .history-entry');
 
 test.describe('history list', () => {
-  test('lists the 30 newest of 31 sessions, newest first', async ({ page }) => {
+  test('lists the 30 newest of 31 sessions first, newest first; the 31st follows on scroll', async ({
+    page,
+  }) => {
     const all = Array.from({ length: 31 }, (_, i) => session(i + 1, daysAgo(31 - i)));
     await seedApp(page, { sessions: all });
     await openHistory(page);
@@ -21,6 +23,9 @@ test.describe('history list', () => {
     );
     await expect(entries(page).first().locator('.history-duration')).toHaveText('45 Min');
     await expectAccessible(page, 'history list (de)');
+    await page.locator('#history-more').scrollIntoViewIfNeeded();
+    await expect(entries(page)).toHaveCount(31);
+    await expect(entries(page).last()).toHaveAttribute('data-id', '1');
   });
 
   test('with no session it says so and points to the training, not to details', async ({ page }) => {

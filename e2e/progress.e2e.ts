@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseOption } from './combo-helpers';
 import { expect, expectAccessible, test } from './fixture';
 import { daysAgo, type SeedData, seedApp, session, sets } from './seed';
 
@@ -27,11 +28,7 @@ async function openProgress(page: Page): Promise<void> {
   await expect(page.locator('#balance-rows li').first()).toBeAttached();
 }
 
-async function choose(page: Page, name: string): Promise<void> {
-  await page.locator('#progress-combo .combo-btn').click();
-  const exact = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  await page.locator('#progress-combo .combo-opt').filter({ hasText: exact }).click();
-}
+const choose = (page: Page, name: string) => chooseOption(page, 'progress-combo', name);
 
 const chart = (page: Page) => page.locator('#progress-chart');
 const statements = (page: Page) => page.locator('#balance-rows .balance-sr');

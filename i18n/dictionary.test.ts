@@ -49,6 +49,30 @@ const KEYS = [
   ...['plan.save', 'plan.edit', 'plan.delete', 'plan.deleteConfirm', 'plan.needName', 'plan.needEx'],
   ...['progress.title', 'progress.selectOption', 'progress.emptyHint', 'progress.weight'],
   'progress.chartAlt',
+  ...[
+    'history.month.one',
+    'history.month.other',
+    'history.undated',
+    'history.more',
+    'progress.e1rm',
+    'dyn.e1rm',
+    'ex.bestE1rm',
+    'calendar.title',
+    'calendar.sessions.one',
+    'calendar.sessions.other',
+    'calendar.sets.one',
+    'calendar.sets.other',
+    'calendar.rest',
+    'calendar.today',
+    'calendar.pick',
+    'goal.label',
+    'goal.none',
+    'goal.option.one',
+    'goal.option.other',
+    'goal.week',
+    'goal.run.one',
+    'goal.run.other',
+  ],
   ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row.one', 'balance.row.other', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
@@ -99,9 +123,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 311 distinct keys', () => {
-    expect(KEYS).toHaveLength(311);
-    expect(new Set(KEYS).size).toBe(311);
+  it('reference list holds 333 distinct keys', () => {
+    expect(KEYS).toHaveLength(333);
+    expect(new Set(KEYS).size).toBe(333);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -32,6 +32,12 @@ export function createApi(data: LocalData): Api {
         return arg === undefined ? data.getPlans() : data.getPlan(arg);
       case 'exercises':
         return arg === undefined ? data.getExercises(query) : data.getExercise(arg);
+      case 'history':
+        return data.getHistoryPage(numOf(query.offset ?? 0), numOf(query.limit ?? 30));
+      case 'calendar':
+        return data.getCalendar();
+      case 'weeks':
+        return data.getWeekCounts();
       case 'progress':
         return arg === undefined ? [] : data.getProgress(arg);
       case 'sessions': {

@@ -237,6 +237,7 @@ export async function importAll(
     if (!merge) cache.clear();
     for (const p of written.plans) cache.set(CUSTOM_OFFSET + p.id, p);
   });
+  ctx.figuresBehind = true;
   announce(ctx);
   return written.result;
 }

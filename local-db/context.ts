@@ -37,6 +37,15 @@ export interface Ctx {
   onWrite: (() => void) | null;
   /** Told once another page's committed write has been read in. */
   otherPage: Set<() => void>;
+  /** Sessions whose figures are known to be stored (`figures.ts`); null until first asked. */
+  summed: Set<number> | null;
+  /** The catch-up of figures under way, if any. */
+  summing: Promise<void> | null;
+  /**
+   * Sessions came in without figures (an import, a database of an older version): the next
+   * idle step sums them up. Others (a history written beside the app) wait for the first chart.
+   */
+  figuresBehind: boolean;
 }
 
 export interface BestMemo {
@@ -73,6 +82,9 @@ export function newCtx(i18n: I18N | undefined, log: Ctx['log']): Ctx {
     bestDb: Promise.resolve(null),
     onWrite: null,
     otherPage: new Set(),
+    summed: null,
+    summing: null,
+    figuresBehind: false,
   };
 }
 

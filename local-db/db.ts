@@ -1,11 +1,13 @@
 // The one place where IndexedDB requests, commits and openings become promises: the history
 // database's, the bests copy's and the draft mirror's. Everything else awaits these.
 export const DB_NAME = 'moxar-fitness';
-export const DB_VERSION = 2;
+export const DB_VERSION = 3;
 
 export const SESSIONS = 'sessions';
 export const SETS = 'sets';
 export const CUSTOM_PLANS = 'custom_plans';
+/** Per session and exercise, the figures a chart and a best need (`local-db/figures.ts`). */
+export const FIGURES = 'figures';
 
 export function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -109,17 +111,29 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
       db.createObjectStore(CUSTOM_PLANS, { keyPath: 'id', autoIncrement: true });
     }
   }
+  // Version 3 adds the per-session figures. They are derived from the sets on first use, not
+  // here: an upgrade of a long history would hold the opening page for the length of a full read.
+  if (oldVersion < 3) {
+    const figures = db.objectStoreNames.contains(FIGURES)
+      ? tx.objectStore(FIGURES)
+      : db.createObjectStore(FIGURES, { keyPath: ['session_id', 'exercise_id'] });
+    for (const field of ['session_id', 'exercise_id']) {
+      if (!figures.indexNames.contains(field)) figures.createIndex(field, field, { unique: false });
+    }
+  }
 }
 
 /**
- * Opens the history database; `onCreated` runs when it did not exist before. With `onBlocked`
- * the opening waits for an older page that holds the database open, however long, and tells.
+ * Opens the history database; `onCreated` runs when it did not exist before, `onUpgraded`
+ * when it was of an older version. With `onBlocked` the opening waits for an older page that
+ * holds the database open, however long, and tells.
  */
 export function openLocalDb(
   factory: IDBFactory,
   blockedMs = OPEN_BLOCKED_MS,
   onCreated?: () => void,
   onBlocked?: () => void,
+  onUpgraded?: (oldVersion: number) => void,
 ): Promise<IDBDatabase> {
   return openDb(
     factory,
@@ -127,6 +141,7 @@ export function openLocalDb(
     DB_VERSION,
     (db, tx, oldVersion) => {
       if (oldVersion === 0) onCreated?.();
+      else onUpgraded?.(oldVersion);
       upgrade(db, tx, oldVersion);
     },
     {

@@ -27,7 +27,7 @@ import {
   hasSessionStored,
   updateSession,
 } from './sessions';
-import { getBalance, getProgress, getStats } from './stats';
+import { getBalance, getStats } from './stats';
 import { fresh, listen, loadMemory, reload } from './sync';
 import type { LocalData, LocalDataEnv } from './types';
 
@@ -36,11 +36,12 @@ export type { PreparedImport, Written } from './backup';
 export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, writeImport } from './backup';
 export { CUSTOM_OFFSET } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
+export { epley } from './figures';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
 export { PLAN_GONE } from './plans';
-export { BALANCE_GROUPS } from './stats';
+export { BALANCE_GROUPS, localDay, weekStart } from './stats';
 export type * from './types';
 export { PLAN_TYPES } from './types';
 export {
@@ -86,6 +87,10 @@ async function start(ctx: Ctx, env: LocalDataEnv, onBlocked: () => void): Promis
       created = true;
     },
     onBlocked,
+    (oldVersion) => {
+      // Version 3 added the figures: every session stored before has none yet.
+      if (oldVersion < 3) ctx.figuresBehind = true;
+    },
   );
   ctx.db = db;
   // Bests kept beside a database that has just been made belong to one that is gone.
@@ -103,6 +108,19 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Sums up, in idle time, the figures of sessions that came in without them. */
+async function catchUpFigures(ctx: Ctx): Promise<void> {
+  const db = ctx.db;
+  if (!ctx.figuresBehind || !db) return;
+  ctx.figuresBehind = false;
+  try {
+    await (await charts()).figuresReady(ctx, db);
+  } catch (err) {
+    ctx.figuresBehind = true;
+    ctx.log('Kennzahlen der Einheiten nachtragen fehlgeschlagen', err);
+  }
+}
+
 /** Keeps the bests of every exercise derived and kept, again after every write of this page. */
 function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
   let on = false;
@@ -113,8 +131,11 @@ function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
       again = true;
       return;
     }
+    // The per-session figures of sessions stored without them (an import, an older database)
+    // are summed up next, so that the first chart after them need not wait.
     run = warmBests(ctx, idle)
       .catch((err) => ctx.log('Bestwerte vorbereiten fehlgeschlagen', err))
+      .then(() => catchUpFigures(ctx))
       .finally(() => {
         run = null;
         if (again) {
@@ -132,6 +153,10 @@ function bestWarmer(ctx: Ctx, idle: () => Promise<void>): () => Promise<void> {
     while (run) await run;
   };
 }
+
+// What only the lazily loaded screens ask for comes in with them, not on the start path.
+const charts = () => import('./charts');
+const history = () => import('./history');
 
 export function createLocalData(env: LocalDataEnv): LocalData {
   const log = env.log ?? ((message: string, error: unknown) => console.error(message, error));
@@ -176,7 +201,11 @@ export function createLocalData(env: LocalDataEnv): LocalData {
     updateSession: (id, patch) => updateSession(ctx, id, patch),
     getLastSets: (exId) => getLastSets(ctx, exId),
     getLastSetsMany: (ids) => getLastSetsMany(ctx, ids),
-    getProgress: (exId) => getProgress(ctx, exId),
+    getProgress: (exId) => charts().then((m) => m.getProgress(ctx, exId)),
+    getBestE1rm: (exId) => charts().then((m) => m.getBestE1rm(ctx, exId)),
+    getHistoryPage: (offset, limit) => history().then((m) => m.getHistoryPage(ctx, offset, limit)),
+    getCalendar: () => history().then((m) => m.getCalendar(ctx)),
+    getWeekCounts: () => history().then((m) => m.getWeekCounts(ctx)),
     getStats: () => getStats(ctx),
     getBalance: () => getBalance(ctx),
     hasData: () => hasData(ctx),

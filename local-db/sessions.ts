@@ -2,7 +2,8 @@
 import { exName } from './catalogue';
 import type { Ctx } from './context';
 import { dbOf, planNameById, planTypeById, setSessions } from './context';
-import { CUSTOM_PLANS, countAll, readByIndex, readOne, req, SESSIONS, SETS, write } from './db';
+import { CUSTOM_PLANS, countAll, FIGURES, readByIndex, readOne, req, SESSIONS, SETS, write } from './db';
+import { deleteFigures, putFigures } from './figures';
 import { newestFirst, without, withSessions } from './memory';
 import { carryBests } from './records';
 import { announce, fresh } from './sync';
@@ -51,7 +52,7 @@ export async function addSession(ctx: Ctx, payload: unknown): Promise<AddedSessi
   const stored: SetRecord[] = [];
   // Sets left behind under this key (an old version, a raw write) would join the new session.
   let strays = 0;
-  const added = await write(db, [SESSIONS, SETS], async (tx): Promise<AddedSession> => {
+  const added = await write(db, [SESSIONS, SETS, FIGURES], async (tx): Promise<AddedSession> => {
     const sessions = tx.objectStore(SESSIONS);
     // The check and the add in one read-write transaction: the database runs such transactions
     // one after the other, across every page of the app, so a session is stored at most once
@@ -69,9 +70,12 @@ export async function addSession(ctx: Ctx, payload: unknown): Promise<AddedSessi
     sets.forEach((s, i) => {
       stored.push({ ...s, session_id: key, id: Number(keys[i]) });
     });
+    // With strays the figures are summed up later from every set stored under the key.
+    if (strays === 0) await putFigures(tx, key, stored);
     return { id: key };
   });
   if (added.existed) return added;
+  if (strays === 0) ctx.summed?.add(added.id);
   // Only when nothing else changed the copy meanwhile are the bests before it those of the state before.
   const unchanged = ctx.sessions === ixBefore && strays === 0;
   // The copy follows the commit before the caller hears of it, so its next question sees it.
@@ -87,7 +91,7 @@ function byNumber(a: unknown, b: unknown): number {
   return (Number.isNaN(x) ? 0 : x) - (Number.isNaN(y) ? 0 : y) || 0;
 }
 
-function entry(ctx: Ctx, s: Session): SessionEntry {
+export function entryOf(ctx: Ctx, s: Session): SessionEntry {
   return { ...s, plan_name: planNameById(ctx, s.plan_id), plan_type: planTypeById(ctx, s.plan_id) };
 }
 
@@ -108,7 +112,7 @@ export async function getSessions(ctx: Ctx, limit = 20): Promise<SessionEntry[]>
   const store = db.transaction(SESSIONS, 'readonly').objectStore(SESSIONS);
   const records = await Promise.all(ids.map((id) => req(store.get(id) as IDBRequest<Session | undefined>)));
   // A session another page deleted a moment ago is left out.
-  return records.filter((s): s is Session => s !== undefined).map((s) => entry(ctx, s));
+  return records.filter((s): s is Session => s !== undefined).map((s) => entryOf(ctx, s));
 }
 
 /**
@@ -144,7 +148,7 @@ export async function getSession(ctx: Ctx, id: unknown): Promise<SessionWithSets
       if (group !== undefined) out.muscle_group = group;
       return out;
     });
-  return { ...entry(ctx, session), sets };
+  return { ...entryOf(ctx, session), sets };
 }
 
 export async function updateSession(
@@ -173,12 +177,14 @@ export async function updateSession(
 export async function deleteSession(ctx: Ctx, id: unknown): Promise<void> {
   const db = await dbOf(ctx);
   const key = numOf(id);
-  await write(db, [SESSIONS, SETS], async (tx) => {
+  await write(db, [SESSIONS, SETS, FIGURES], async (tx) => {
     const sets = tx.objectStore(SETS);
     const keys = await req(sets.index('session_id').getAllKeys(key));
     for (const k of keys) await req(sets.delete(k));
     await req(tx.objectStore(SESSIONS).delete(key));
+    if (Number.isFinite(key)) await deleteFigures(tx, key);
   });
+  ctx.summed?.delete(key);
   setSessions(ctx, without(ctx.sessions, key));
   announce(ctx);
 }

@@ -1,4 +1,4 @@
-// Dashboard figures, the next-plan mark, the per-day progress of an exercise and the balance of
+// Dashboard figures, the next-plan mark and the balance of
 // sets per body area. Dates and plans come from the in-memory session copy; sets are read only
 // where the answer depends on them.
 import type { Ctx } from './context';
@@ -9,11 +9,10 @@ import { datedWhile, timeAt } from './memory';
 import { MUSCLE_GROUPS } from './muscle';
 import { getPlans } from './plans';
 import { fresh } from './sync';
-import type { Balance, ProgressRow, SetRecord, Stats } from './types';
+import type { Balance, SetRecord, Stats } from './types';
 import { numOf } from './values';
 
 export const BALANCE_GROUPS: readonly string[] = MUSCLE_GROUPS;
-export const PROGRESS_DAYS = 60;
 /**
  * Room for a session saved a moment ago on a clock running slightly ahead. A session further
  * ahead (a clock set wrong, a backup from another zone) has not happened yet: it is neither
@@ -95,40 +94,6 @@ export async function getStats(ctx: Ctx): Promise<Stats> {
       : {}),
     next_plan_id: nextPlanId(ctx, ix, now),
   };
-}
-
-function num(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
-export async function getProgress(ctx: Ctx, exId: unknown): Promise<ProgressRow[]> {
-  const db = await dbOf(ctx);
-  const ix = await fresh(ctx);
-  const n = numOf(exId);
-  if (Number.isNaN(n)) return [];
-  const [sets = []] = await readByIndex<SetRecord>(db, SETS, 'exercise_id', [n]);
-  // The user's day, as the history and the table export show it: a session at 00:30 belongs
-  // to the day it began on the user's clock, not to the UTC date of its time stamp.
-  const dayOf = (id: number) => {
-    const ms = ix.byId.get(id)?.ms;
-    return ms === undefined || Number.isNaN(ms) ? undefined : localDay(ms);
-  };
-  const rows = new Map<string, ProgressRow>();
-  for (const st of sets) {
-    const day = st.completed ? dayOf(st.session_id) : undefined;
-    if (day === undefined) continue;
-    let row = rows.get(day);
-    if (!row) {
-      row = { date: day, max_reps: 0, max_weight: 0, max_duration: 0, total_sets: 0 };
-      rows.set(day, row);
-    }
-    row.max_reps = Math.max(row.max_reps, num(st.reps));
-    row.max_weight = Math.max(row.max_weight, num(st.weight_kg));
-    row.max_duration = Math.max(row.max_duration, num(st.duration_seconds));
-    row.total_sets++;
-  }
-  const days = [...rows.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-  return days.slice(-PROGRESS_DAYS);
 }
 
 export async function getBalance(ctx: Ctx): Promise<Balance> {

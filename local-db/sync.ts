@@ -60,6 +60,7 @@ export async function reload(ctx: Ctx): Promise<void> {
   await ctx.ready;
   ctx.stale = true;
   await fresh(ctx);
+  ctx.figuresBehind = true;
   afterWrite(ctx);
 }
 

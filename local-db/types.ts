@@ -221,11 +221,35 @@ export interface Stats {
   next_plan_id: number | null;
 }
 
+/** A session of the history list with its local month (year-month; '' when undated). */
+export type HistoryEntry = SessionEntry & { month: string };
+
+/** One page of the history list; `months` counts all sessions of each month on the page. */
+export interface HistoryPage {
+  sessions: HistoryEntry[];
+  months: Record<string, number>;
+  /** Whether older sessions follow. */
+  more: boolean;
+}
+
+/** The days trained over the last 53 weeks, from `first` (a Monday) to `today`. */
+export interface CalendarAnswer {
+  first: string;
+  today: string;
+  days: {
+    date: string;
+    sets: number;
+    sessions: { id: number; started_at: string; plan_name: string | null }[];
+  }[];
+}
+
 export interface ProgressRow {
   date: string;
   max_reps: number;
   max_weight: number;
   max_duration: number;
+  /** Best estimated one-rep maximum of the day (Epley); 0 when no set makes an estimate. */
+  max_e1rm: number;
   total_sets: number;
 }
 
@@ -290,6 +314,12 @@ export interface LocalData {
   getLastSets(exId: unknown): Promise<LastSets | null>;
   getLastSetsMany(ids: readonly (number | string)[]): Promise<Record<string, LastSets | null>>;
   getProgress(exId: unknown): Promise<ProgressRow[]>;
+  /** The best estimated one-rep maximum of an exercise over all sessions; null for none. */
+  getBestE1rm(exId: unknown): Promise<number | null>;
+  getHistoryPage(offset: number, limit: number): Promise<HistoryPage>;
+  getCalendar(): Promise<CalendarAnswer>;
+  /** Sessions per week (Monday to Sunday, local time), this week first. */
+  getWeekCounts(): Promise<number[]>;
   getStats(): Promise<Stats>;
   getBalance(): Promise<Balance>;
   hasData(): Promise<{ sessions: number; plans: number }>;
@@ -327,6 +357,9 @@ export interface Api {
   (path: 'exercises' | `exercises?${string}`, options?: ApiOptions): Promise<Exercise[]>;
   (path: `exercises/${string}`, options?: ApiOptions): Promise<Exercise | null>;
   (path: `progress/${string}`, options?: ApiOptions): Promise<ProgressRow[]>;
+  (path: `history?${string}`, options?: ApiOptions): Promise<HistoryPage>;
+  (path: 'calendar', options?: ApiOptions): Promise<CalendarAnswer>;
+  (path: 'weeks', options?: ApiOptions): Promise<number[]>;
   (path: 'sessions', options: ApiOptions & { method: 'POST' }): Promise<AddedSession>;
   (path: 'sessions' | `sessions?${string}`, options?: ApiOptions): Promise<SessionEntry[]>;
   (path: `sessions/${string}`, options?: ApiOptions): Promise<SessionWithSets | null>;

@@ -1,6 +1,7 @@
 import { PLAN_TYPES, type PlanEntry, type Stats } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { tooSoonAfterClose } from '../shell/guards';
+import { lazyModule } from '../shell/lazy';
 import { runParts, type Screen, screenParts } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
 import { startViewStands } from '../shell/start-view';
@@ -8,6 +9,26 @@ import { typeBadgeKey } from './badges';
 import { bindDbProblem, drawDbProblem } from './db-problem';
 
 // The start view: three figures, the resume card, the last session and one card per plan.
+
+// The weekly goal comes in after the figures and plans stand: it is not on the start path.
+const goal = lazyModule(() => import('./goal'));
+
+function drawGoalLater(): void {
+  void goal
+    .get()
+    .then((m) => m.drawGoal())
+    .catch((err) => console.error('drawGoal', err));
+}
+
+function bindGoal(): void {
+  byId('goal-select').addEventListener('change', (e) => {
+    const value = Number((e.target as HTMLSelectElement).value);
+    void goal
+      .get()
+      .then((m) => m.chooseGoal(value))
+      .catch((err) => console.error('chooseGoal', err));
+  });
+}
 
 const DAY_MS = 86_400_000;
 
@@ -82,6 +103,7 @@ export async function loadDashboard(): Promise<void> {
     drawFigures(stats);
     const plans = await api('plans');
     setChildren(byId('dashboard-plans'), ...plans.map((p) => planCard(p, p.id === stats.next_plan_id)));
+    drawGoalLater();
   } catch (err) {
     console.error('loadDashboard', err);
   } finally {
@@ -96,6 +118,7 @@ export const dashboardScreen: Screen = {
     bindDbProblem(() => location.reload());
     // Another page saved, renamed or deleted a plan, or stored a session: the cards follow.
     data().onOtherPage(() => void loadDashboard());
+    bindGoal();
   },
   load: loadDashboard,
   lang: { dbProblem: drawDbProblem },

@@ -23,9 +23,13 @@ let exercisesFail = false;
 const EXERCISES = [
   { id: 10, name: 'Klimmzüge' },
   { id: 1, name: 'Kurzhantel-Bankdrücken' },
+  { id: 39, name: 'Plank' },
 ];
 
+const NO_DAYS = { first: '2025-12-22', today: '2026-12-23', days: [] };
+
 function call(path: string): Promise<unknown> {
+  if (path === 'calendar') return Promise.resolve(NO_DAYS);
   if (path === 'exercises')
     return exercisesFail ? Promise.reject(new Error('read failed')) : Promise.resolve(EXERCISES);
   return new Promise((resolve, reject) => calls.push({ path, resolve, reject }));
@@ -37,7 +41,12 @@ function take(path: string): Call {
   return calls.splice(at, 1)[0] as Call;
 }
 
-const answer = (path: string, value: unknown) => take(path).resolve(value);
+const answer = (path: string, value: unknown) => {
+  take(path).resolve(value);
+  // The best line waits for the estimate too; unless a case answers it, there is none.
+  const id = /^best\/(.+)$/.exec(path)?.[1];
+  if (id !== undefined && calls.some((c) => c.path === `e1rm/${id}`)) take(`e1rm/${id}`).resolve(null);
+};
 
 function rows(values: Partial<ProgressRow>[]): ProgressRow[] {
   return values.map((v, i) => ({
@@ -45,6 +54,7 @@ function rows(values: Partial<ProgressRow>[]): ProgressRow[] {
     max_reps: 0,
     max_weight: 0,
     max_duration: 0,
+    max_e1rm: 0,
     total_sets: 1,
     ...v,
   }));
@@ -74,7 +84,7 @@ const BALANCE: Balance = {
 
 /** The view as the page ships it, at a phone's width. */
 function page(): HTMLElement {
-  const view = mountPage(['view-progress']);
+  const view = mountPage(['view-progress', 'session-overlay', 'dlg']);
   view.style.width = '360px';
   return view;
 }
@@ -98,7 +108,12 @@ beforeAll(async () => {
 beforeEach(async () => {
   calls = [];
   installTestServices();
-  const data = fakeData({ getBest: (id: unknown) => call(`best/${id}`) as ReturnType<LocalData['getBest']> });
+  const data = fakeData({
+    getBest: (id: unknown) => call(`best/${id}`) as ReturnType<LocalData['getBest']>,
+    getBestE1rm: (id: unknown) => call(`e1rm/${id}`) as ReturnType<LocalData['getBestE1rm']>,
+    // Exercise 39 is a hold; every other one here a strength exercise.
+    exFlags: (id: unknown) => ({ hold: String(id) === '39', sided: false, type: 'strength' }),
+  });
   useData(data, fakeApi(call));
   root = page();
   progressScreen.bind?.();
@@ -242,6 +257,57 @@ describe('the axis numbers', () => {
     answer('best/1', null);
     await expect.poll(alt).toMatch(/^Kurzhantel-Bankdrücken – Max\. Gewicht/);
     expect(ticks().some((tick) => !Number.isInteger(tick.value))).toBe(true);
+  });
+});
+
+describe('the estimated one-rep maximum', () => {
+  const e1rmButton = () => byId('chart-btn-e1rm');
+
+  it('draws the best estimate per day and adds it to the best line', async () => {
+    choose('1');
+    await settle();
+    const estimate = take('e1rm/1');
+    const days = rows([
+      { max_weight: 20, max_e1rm: 26.666 },
+      { max_weight: 24, max_e1rm: 28 },
+    ]);
+    answer('progress/1', days);
+    estimate.resolve(27.5);
+    answer('best/1', best(5, 24));
+    await expect.poll(() => e1rmButton().hidden).toBe(false);
+    e1rmButton().click();
+    answer('progress/1', days);
+    await expect
+      .poll(alt)
+      .toMatch(/^Kurzhantel-Bankdrücken – 1RM geschätzt \(kg\)\. Trainingstage: 2\..*: 28\.$/);
+    expect(e1rmButton().getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(bestLine).toMatch(/5×24\u00a0kg · 1RM ≈ 27,5\u00a0kg$/);
+    i18n().setLang('en');
+    try {
+      progressScreen.lang?.progressBest?.();
+      expect(bestLine()).toMatch(/· 1RM ≈ 27.5\u00a0kg$/);
+    } finally {
+      i18n().setLang('de');
+    }
+    byId('chart-btn-weight').click();
+    answer('progress/1', days);
+  });
+
+  it.each([
+    ['a body-weight exercise', '10', [{ max_reps: 8 }, { max_reps: 10 }], /^Klimmzüge – Max\. Reps/],
+    ['a hold', '39', [{ max_duration: 30 }], /Max\. Reps \/ Sekunden/],
+  ])('is not offered for %s, whose chart falls back', async (_, id, values, legend) => {
+    byId('chart-btn-e1rm').hidden = false;
+    byId('chart-btn-e1rm').click();
+    await settle();
+    choose(id);
+    await settle();
+    answer(`progress/${id}`, rows(values));
+    answer(`best/${id}`, null);
+    await expect.poll(alt).toMatch(legend);
+    expect(e1rmButton().hidden).toBe(true);
+    expect(calls.some((c) => c.path === `e1rm/${id}`)).toBe(false);
+    byId('chart-btn-weight').click();
   });
 });
 

@@ -2,24 +2,26 @@ import type { DictKey } from '../../i18n';
 import type { Best, Exercise, ProgressRow } from '../../local-db';
 import { setComboItems } from '../shell/combo';
 import { byId, el } from '../shell/dom';
-import { bestDate, fmtSet } from '../shell/format';
+import { bestDate, fmtSet, fmtWeight } from '../shell/format';
 import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
 import { bindBalance, loadBalance } from './balance';
+import { loadCalendar } from './calendar';
 import { destroyChart, drawChart } from './chart';
+import { bindSessionDetail, hideSessionDetail, onSessionDeleted } from './session-detail';
 
 // The progress view: balance card, exercise choice, chart and best line. Reads answer later
 // and in any order; each kind takes a sequence number and applies its answer only while that
 // number is still the newest of its kind.
 
-export type ChartMode = 'weight' | 'reps';
+export type ChartMode = 'weight' | 'reps' | 'e1rm';
 
 /** The user's chart choice; kept for the next exercise even when one has to fall back. */
 let progressMode: ChartMode = 'weight';
 /** Id of the chosen exercise, as text; null for none. */
 let currentProgressExId: string | null = null;
-let progressBest: { exId: string; best: Best | null } | null = null;
+let progressBest: { exId: string; best: Best | null; e1rm: number | null } | null = null;
 const bestAnswers = latest();
 const chartAnswers = latest();
 // The hint line's text, kept as a key so that a language switch can show it anew.
@@ -36,7 +38,8 @@ function showHint(key: DictKey): void {
 export function markChartButtons(mode: ChartMode): void {
   for (const [id, on] of [
     ['chart-btn-weight', mode === 'weight'],
-    ['chart-btn-reps', mode !== 'weight'],
+    ['chart-btn-reps', mode === 'reps'],
+    ['chart-btn-e1rm', mode === 'e1rm'],
   ] as const) {
     const button = byId(id);
     button.classList.toggle('active', on);
@@ -55,6 +58,12 @@ export function drawProgressBest(): void {
     ' ',
     el('strong', { class: 'best-set' }, fmtSet(held.best, i18n())),
   );
+  if (held.e1rm !== null) {
+    line.append(
+      ' ',
+      el('span', { class: 'best-e1rm' }, t('ex.bestE1rm', { value: fmtWeight(held.e1rm, i18n(), 1) })),
+    );
+  }
 }
 
 export async function loadProgressBest(id: string): Promise<void> {
@@ -65,24 +74,39 @@ export async function loadProgressBest(id: string): Promise<void> {
     drawProgressBest();
   }
   let best: Best | null = null;
+  let e1rm: number | null = null;
   try {
     await data().ready;
-    best = await data().getBest(id);
+    [best, e1rm] = await Promise.all([data().getBest(id), offersE1rm(id) ? data().getBestE1rm(id) : null]);
   } catch (err) {
     console.error('loadProgressBest', err);
   }
   if (!currentBest() || currentProgressExId === null) return;
-  progressBest = { exId: id, best };
+  progressBest = { exId: id, best, e1rm };
   drawProgressBest();
 }
 
-/** The mode shown: weight falls back to repetitions for an exercise never done with weight. */
-export function shownMode(rows: readonly ProgressRow[], mode: ChartMode): ChartMode {
-  return mode === 'weight' && !rows.some((r) => r.max_weight > 0) ? 'reps' : mode;
+/**
+ * Whether an exercise may offer the estimated one-rep maximum: not a hold, an interval, a
+ * warm-up or a stretch. Whether it has an estimate at all the rows tell.
+ */
+export function offersE1rm(id: string): boolean {
+  const flags = data().exFlags(id);
+  return !flags || (!flags.hold && (flags.type === 'strength' || !flags.type));
+}
+
+/**
+ * The mode shown: the estimate falls back to weight for an exercise without one (body weight,
+ * holds, intervals), and weight to repetitions for an exercise never done with weight.
+ */
+export function shownMode(rows: readonly ProgressRow[], mode: ChartMode, e1rm = true): ChartMode {
+  const estimate = mode === 'e1rm' && (!e1rm || !rows.some((r) => r.max_e1rm > 0)) ? 'weight' : mode;
+  return estimate === 'weight' && !rows.some((r) => r.max_weight > 0) ? 'reps' : estimate;
 }
 
 export function chartValues(rows: readonly ProgressRow[], mode: ChartMode): number[] {
   return rows.map((r) => {
+    if (mode === 'e1rm') return Math.round(r.max_e1rm * 10) / 10;
     if (mode === 'weight') return r.max_weight;
     if (r.max_reps > 0) return r.max_reps;
     return Math.max(r.max_duration, 0);
@@ -90,6 +114,7 @@ export function chartValues(rows: readonly ProgressRow[], mode: ChartMode): numb
 }
 
 export function legendKey(rows: readonly ProgressRow[], mode: ChartMode): DictKey {
+  if (mode === 'e1rm') return 'dyn.e1rm';
   if (mode === 'weight') return 'dyn.maxWeight';
   return rows.some((r) => r.max_duration > 0) ? 'dyn.maxRepsSec' : 'dyn.maxReps';
 }
@@ -131,13 +156,15 @@ export async function renderProgressChart(id: string, mode: ChartMode): Promise<
   }
   const current = () => newest() && currentProgressExId !== null;
   if (!current()) return false;
+  const estimate = offersE1rm(id) && rows.some((r) => r.max_e1rm > 0);
+  byId('chart-btn-e1rm').hidden = !estimate;
   if (rows.length === 0) {
     destroyChart();
     showHint('dyn.noDataExercise');
-    markChartButtons(mode);
+    markChartButtons(mode === 'e1rm' ? 'weight' : mode);
     return true;
   }
-  const shown = shownMode(rows, mode);
+  const shown = shownMode(rows, mode, estimate);
   const values = chartValues(rows, shown);
   const label = t(legendKey(rows, shown));
   const surface = byId('progress-chart');
@@ -220,7 +247,7 @@ export async function loadProgressView(): Promise<void> {
     if (chosen !== null) clearChoice();
     showHint(hintKey);
   }
-  await loadBalance();
+  await Promise.all([loadBalance(), loadCalendar()]);
 }
 
 function bindProgress(): void {
@@ -232,6 +259,10 @@ function bindProgress(): void {
   });
   byId('chart-btn-weight').addEventListener('click', () => chooseMode('weight'));
   byId('chart-btn-reps').addEventListener('click', () => chooseMode('reps'));
+  byId('chart-btn-e1rm').addEventListener('click', () => chooseMode('e1rm'));
+  // A calendar day opens the session detail of the history.
+  bindSessionDetail();
+  onSessionDeleted(() => void loadCalendar());
 }
 
 export const progressScreen: Screen = {
@@ -239,5 +270,6 @@ export const progressScreen: Screen = {
   view: 'progress',
   load: loadProgressView,
   bind: bindProgress,
+  escape: hideSessionDetail,
   lang: { progressBest: drawProgressBest },
 };

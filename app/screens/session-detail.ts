@@ -146,9 +146,22 @@ export async function deleteShownSession(): Promise<void> {
   if (detailSessionId === id) closeSessionDetail();
   runLoader('history');
   runLoader('dashboard');
+  for (const redraw of afterDelete) redraw();
 }
 
+// Views other than the history that open the detail and show what a deletion changes.
+const afterDelete = new Set<() => void>();
+
+/** Runs `redraw` after each deletion from the detail. */
+export function onSessionDeleted(redraw: () => void): void {
+  afterDelete.add(redraw);
+}
+
+/** Binds the detail's controls, once, for whichever view opens it first. */
 export function bindSessionDetail(): void {
+  const box = byId('session-overlay');
+  if (box.dataset.bound) return;
+  box.dataset.bound = 'yes';
   limitField(byId<HTMLTextAreaElement>('session-notes'), byId('session-notes-count'), NOTE_MAX);
   byId('session-save-notes').addEventListener('click', () => void saveSessionNote());
   byId('session-delete').addEventListener('click', () => void deleteShownSession());

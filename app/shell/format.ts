@@ -17,6 +17,11 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : Number.NaN;
 }
 
+/** A weight with its unit, "22,5 kg", to at most `digits` decimals in the app's locale. */
+export function fmtWeight(kg: number, lang: I18N, digits = 2): string {
+  return withUnit(kg.toLocaleString(lang.locale(), { maximumFractionDigits: digits }), 'kg');
+}
+
 /** "45 s", "10×22,5 kg", "12 Wdh" or "–", number and unit held together. */
 export function fmtSet(set: SetValues, lang: I18N): string {
   const duration = num(set.duration_seconds);
@@ -24,10 +29,7 @@ export function fmtSet(set: SetValues, lang: I18N): string {
   const reps = num(set.reps);
   if (!Number.isFinite(reps)) return '–';
   const weight = num(set.weight_kg);
-  if (weight > 0) {
-    const kg = weight.toLocaleString(lang.locale(), { maximumFractionDigits: 2 });
-    return `${reps}×${withUnit(kg, 'kg')}`;
-  }
+  if (weight > 0) return `${reps}×${fmtWeight(weight, lang)}`;
   return withUnit(reps, lang.t('dyn.reps'));
 }
 

@@ -196,13 +196,24 @@ export function writeRaw(
   sets: Record<string, unknown>[],
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const r = factory.open('moxar-fitness', 2);
+    // The version the data layer made, whichever it is.
+    const r = factory.open('moxar-fitness');
     r.onerror = () => reject(r.error);
     r.onsuccess = () => {
       const db = r.result;
-      const tx = db.transaction(['sessions', 'sets'], 'readwrite');
+      const tx = db.transaction(['sessions', 'sets', 'figures'], 'readwrite');
       for (const s of sessions) tx.objectStore('sessions').add(s);
       for (const s of sets) tx.objectStore('sets').add(s);
+      // A writer that knows no figures leaves those of the sessions it touched out of step;
+      // the figures are then taken as missing, as for a database an older version wrote.
+      const figures = tx.objectStore('figures').index('session_id');
+      for (const id of new Set(sets.map((s) => s.session_id))) {
+        if (typeof id !== 'number') continue;
+        const keys = figures.getAllKeys(id);
+        keys.onsuccess = () => {
+          for (const k of keys.result) tx.objectStore('figures').delete(k);
+        };
+      }
       tx.oncomplete = () => {
         db.close();
         resolve();

@@ -90,9 +90,13 @@ export function refProgress(h: History, exId: number): ProgressRow[] {
       .join('-');
     let row = rows.find((r) => r.date === day);
     if (!row) {
-      row = { date: day, max_reps: 0, max_weight: 0, max_duration: 0, total_sets: 0 };
+      row = { date: day, max_reps: 0, max_weight: 0, max_duration: 0, max_e1rm: 0, total_sets: 0 };
       rows.push(row);
     }
+    // Epley over sets of 1-12 repetitions with a weight.
+    const w = st.weight_kg ?? 0;
+    const r = st.reps ?? 0;
+    if (w > 0 && r >= 1 && r <= 12) row.max_e1rm = Math.max(row.max_e1rm, w * (1 + r / 30));
     row.max_reps = Math.max(row.max_reps, st.reps ?? 0);
     row.max_weight = Math.max(row.max_weight, st.weight_kg ?? 0);
     row.max_duration = Math.max(row.max_duration, st.duration_seconds ?? 0);

@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DB_VERSION } from '../db';
 import { fakeI18n, openData, set } from './fixtures';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
@@ -67,7 +68,7 @@ describe('database upgrade', () => {
       expect(await data.getLastSets(1)).toMatchObject({ date: '2024-05-01T08:00:00.000Z' });
       expect(await data.savePlan({ name: 'Eigen', exercises: [] })).toBe(1001);
       expect(await data.hasData()).toEqual({ sessions: 1, plans: 1 });
-      expect((await factory.databases()).find((d) => d.name === 'moxar-fitness')?.version).toBe(2);
+      expect((await factory.databases()).find((d) => d.name === 'moxar-fitness')?.version).toBe(DB_VERSION);
     },
   );
 });

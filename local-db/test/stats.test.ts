@@ -193,6 +193,7 @@ describe('progress', () => {
       max_reps: 10,
       max_weight: 0,
       max_duration: 0,
+      max_e1rm: 0,
       total_sets: 1,
     });
     expect(rows[59]?.date).toBe('2024-03-10');
@@ -216,7 +217,7 @@ describe('progress', () => {
       ],
     );
     expect(await data.getProgress(1)).toEqual([
-      { date: '2024-05-01', max_reps: 12, max_weight: 30, max_duration: 20, total_sets: 2 },
+      { date: '2024-05-01', max_reps: 12, max_weight: 30, max_duration: 20, max_e1rm: 38, total_sets: 2 },
     ]);
     expect(await data.getProgress('abc')).toEqual([]);
   });

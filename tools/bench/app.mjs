@@ -40,16 +40,18 @@ function serve(dir) {
 // first batch after emptying both stores.
 async function writeBatch({ sessions, sets, first }) {
   const db = await new Promise((ok, fail) => {
-    const r = indexedDB.open('moxar-fitness', 2);
+    const r = indexedDB.open('moxar-fitness');
     r.onsuccess = () => ok(r.result);
     r.onerror = () => fail(r.error);
   });
-  const tx = db.transaction(['sessions', 'sets'], 'readwrite');
+  // The per-session figures of an earlier history would not match this one's sets.
+  const stores = ['sessions', 'sets', 'figures'].filter((name) => db.objectStoreNames.contains(name));
+  const tx = db.transaction(stores, 'readwrite');
   const ended = new Promise((ok, fail) => {
     tx.oncomplete = ok;
     tx.onabort = () => fail(tx.error);
   });
-  if (first) for (const name of ['sessions', 'sets']) tx.objectStore(name).clear();
+  if (first) for (const name of stores) tx.objectStore(name).clear();
   for (const s of sessions) tx.objectStore('sessions').put(s);
   for (const s of sets) tx.objectStore('sets').put(s);
   await ended;
@@ -70,7 +72,7 @@ async function writeHistory(page, root, size) {
 
 async function fullRead() {
   const db = await new Promise((ok, fail) => {
-    const r = indexedDB.open('moxar-fitness', 2);
+    const r = indexedDB.open('moxar-fitness');
     r.onsuccess = () => ok(r.result);
     r.onerror = () => fail(r.error);
   });
@@ -158,7 +160,7 @@ async function bestsKept() {
 // that is the same records written plainly with their own keys in one transaction.
 async function prepareImport() {
   const db = await new Promise((ok, fail) => {
-    const r = indexedDB.open('moxar-fitness', 2);
+    const r = indexedDB.open('moxar-fitness');
     r.onsuccess = () => ok(r.result);
     r.onerror = () => fail(r.error);
   });

@@ -14,8 +14,9 @@ function req<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** A second connection at the version the data layer made. */
 function openRaw(): Promise<IDBDatabase> {
-  return req(indexedDB.open(DB, 2) as IDBRequest<IDBDatabase>);
+  return req(indexedDB.open(DB) as IDBRequest<IDBDatabase>);
 }
 
 function done(tx: IDBTransaction): Promise<void> {
@@ -105,6 +106,17 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
   let backup: unknown = null;
   const ops: [string, number, () => Promise<unknown>][] = [
     ['full read of both stores (reference)', runs, () => fullRead(raw)],
+    // Written behind the data layer's back, the history has no per-session figures yet: the
+    // first chart sums them up from the sets, once (as after an import or the upgrade).
+    [
+      'figures of every session summed up from the sets (once)',
+      0,
+      async () => {
+        const t0 = performance.now();
+        await data.getProgress(first);
+        return performance.now() - t0;
+      },
+    ],
     ['open of the database with the memory load', runs, () => open(false)],
     ['getLastSetsMany (7 exercises of plan 1)', runs, () => data.getLastSetsMany(plan1)],
     ['getLastSetsMany, first call after opening', 0, () => firstCall(runs, (d) => d.getLastSetsMany(plan1))],
@@ -127,6 +139,11 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
       () => firstCall(runs, (d) => d.getLastSetsMany(plan1)),
     ],
     ['getProgress', runs, () => data.getProgress(first)],
+    ['getBestE1rm', runs, () => data.getBestE1rm(first)],
+    ['history page, newest 30', runs, () => data.getHistoryPage(0, 30)],
+    ['history page, oldest 30', runs, () => data.getHistoryPage(Math.max(0, sessions - 30), 30)],
+    ['getCalendar (53 weeks)', runs, () => data.getCalendar()],
+    ['getWeekCounts (weekly goal)', runs, () => data.getWeekCounts()],
     ['getBalance', runs, () => data.getBalance()],
     ['getStats', runs, () => data.getStats()],
     ['getSessions(30)', runs, () => data.getSessions(30)],
