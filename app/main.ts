@@ -19,7 +19,7 @@ import { createApi, createLocalData } from '../local-db';
 import { backupScreen } from './backup';
 import { editorScreen } from './editor';
 import { offlineScreen } from './offline/start';
-import { dashboardScreen, historyScreen, libraryScreen, progressScreen } from './screens';
+import { dashboardScreen, historyScreen, holdResumeCard, libraryScreen, progressScreen } from './screens';
 import { initCombos, syncCombos } from './shell/combo';
 import { initDialog } from './shell/dialog';
 import { helpScreen, initHelp, renderAbout } from './shell/help';
@@ -28,6 +28,7 @@ import { initLangToggle, updateLangToggle } from './shell/lang';
 import { lazyModule } from './shell/lazy';
 import { initLightbox, lightboxScreen } from './shell/lightbox';
 import { initNav } from './shell/nav';
+import { loadPhoneRuntime } from './shell/platform';
 import {
   bindScreens,
   registerScreen,
@@ -40,6 +41,7 @@ import { useData, useI18N, useStorage, useVoice } from './shell/services';
 import { afterStartView, idleMoment } from './shell/start-view';
 import { pageStorage } from './shell/storage';
 import { tellingStores } from './shell/stored';
+import { applyUnitCaptions, initUnitToggle, updateUnitToggle } from './shell/unit-toggle';
 import { createWorkout } from './workout';
 
 // The modules first, in their start-up order: each begins its own loading at once.
@@ -110,6 +112,7 @@ const SCREENS: Screen[] = [
 function bindControls(): void {
   initNav();
   initLangToggle();
+  initUnitToggle();
   initHelp();
   initLightbox();
   initDialog();
@@ -123,17 +126,22 @@ function start(): void {
   bindControls();
   document.documentElement.lang = i18n.lang;
   i18n.applyStatic();
+  applyUnitCaptions();
   syncCombos();
   void i18n.ready.then(() => {
     // The content overlay is there now (or failed): the muscle labels can be translated.
     i18n.applyStatic();
+    applyUnitCaptions();
     syncCombos();
     runReadySteps();
   });
   updateLangToggle();
+  updateUnitToggle();
   renderAbout();
-  // The draft's two copies (key-value and its IndexedDB mirror) agree before the dashboard reads it.
-  void workout.drafts.settle().finally(() => runLoader('dashboard'));
+  // The draft's two copies (key-value and its IndexedDB mirror) agree before the resume card
+  // reads them; the figures and plan cards do not wait for the mirror.
+  holdResumeCard(workout.drafts.settle());
+  void runLoader('dashboard');
   void afterStartView().then(() => i18n.preload('en'));
   // The bests of the next cold start, derived while nobody waits for them.
   void afterStartView().then(() => data.warmBests());
@@ -143,5 +151,10 @@ function start(): void {
     .catch((err) => console.error('Trainingsteil laden fehlgeschlagen', err));
 }
 
-// No German flash: a stored English waits for its texts (a failed load starts in German).
-void firstTexts.then(start);
+// The phone shell's runtime library comes in before start, so that the plugin checks find it
+// (a plain browser loads nothing here). No German flash: a stored English waits for its texts
+// (a failed load starts in German).
+const phoneRuntime = loadPhoneRuntime().catch((err) =>
+  console.error('Telefon-Laufzeit laden fehlgeschlagen', err),
+);
+void Promise.all([firstTexts, phoneRuntime]).then(start);

@@ -83,3 +83,18 @@ export function storedCounts(page: Page): Promise<{ sessions: number; sets: numb
       }),
   );
 }
+
+/** Every text the backup panel's message line shows from now on, in order. */
+export async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const line = document.getElementById('backup-msg') as HTMLElement;
+    const seen: string[] = [];
+    (window as unknown as { seenMessages: string[] }).seenMessages = seen;
+    new MutationObserver(() => seen.push(line.textContent ?? '')).observe(line, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { seenMessages: string[] }).seenMessages);
+}

@@ -202,8 +202,10 @@ test.describe('export', () => {
       .split('\r\n')
       .filter((l) => l !== '');
     expect(lines).toHaveLength(1 + (await storedCounts(page)).sets);
-    expect(lines[0]).toBe('date,time,plan,exercise,set_number,reps,weight_kg,duration_s,completed,note');
-    expect(lines[1]).toMatch(/^2026-04-01,20:00,[^,]+,[^,]+,1,10,22\.5,,1,Notiz 1$/);
+    expect(lines[0]).toBe(
+      'date,time,plan,exercise,set_number,reps,weight_kg,weight,weight_unit,duration_s,completed,note',
+    );
+    expect(lines[1]).toMatch(/^2026-04-01,20:00,[^,]+,[^,]+,1,10,22\.5,22\.5,kg,,1,Notiz 1$/);
     await expectAccessible(page, 'backup panel');
   });
 });

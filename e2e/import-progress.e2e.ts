@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
-import { backupFile, backupText, storedCounts } from './backup-data';
+import { backupFile, backupText, recordMessages, storedCounts } from './backup-data';
 import { expect, expectAccessible, test } from './fixture';
 
-// A long import runs in a worker of its own and shows how far it has come, in both languages.
+// A long import runs in a worker of its own and shows how far it has come from its first
+// moment (reading, checking, writing), in both languages.
 
 const msg = (page: Page) => page.locator('#backup-msg');
-
-/** Every text the message line shows from now on, in order. */
-async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const line = document.getElementById('backup-msg') as HTMLElement;
-    const seen: string[] = [];
-    (window as unknown as { seenMessages: string[] }).seenMessages = seen;
-    new MutationObserver(() => seen.push(line.textContent ?? '')).observe(line, {
-      childList: true,
-      characterData: true,
-      subtree: true,
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { seenMessages: string[] }).seenMessages);
-}
 
 // 400 sessions of 30 sets: 12,000 sets, six progress steps.
 const LONG = backupText({
@@ -44,7 +30,12 @@ test('a long import runs in its own worker and shows its progress in German and 
     timeout: 30_000,
   });
   const german = await seen();
-  expect(german[0]).toBe('Importiere … 0 von 12.000 Sätzen');
+  // From the first moment: the bytes read, then the sets checked, then the sets written.
+  expect(german[0]).toMatch(/^Lese die Datei … 0,0 von \d+,\d MB$/);
+  expect(german).toContain('Prüfe … 12.000 von 12.000 Sätzen');
+  expect(german.indexOf('Prüfe … 12.000 von 12.000 Sätzen')).toBeLessThan(
+    german.indexOf('Importiere … 0 von 12.000 Sätzen'),
+  );
   expect(german).toContain('Importiere … 6.000 von 12.000 Sätzen');
   expect(german).toContain('Importiere … 12.000 von 12.000 Sätzen');
   expect(workers.some((u) => /import-worker/.test(u))).toBe(true);
@@ -57,7 +48,9 @@ test('a long import runs in its own worker and shows its progress in German and 
   await expect(msg(page)).toHaveText(
     'Imported: 0 sessions, 0 sets, 0 plans. 400 already existing sessions skipped.',
   );
-  expect((await seen()).slice(english.length)).toContain('Importing … 0 of 12,000 sets');
+  const later = (await seen()).slice(english.length);
+  expect(later).toContain('Checking … 12,000 of 12,000 sets');
+  expect(later).toContain('Importing … 0 of 12,000 sets');
   expect(await storedCounts(page)).toEqual({ sessions: 400, sets: 12_000, plans: 0 });
   await expectAccessible(page, 'backup panel after a long import');
 });

@@ -91,7 +91,7 @@ export const de = {
   'ex.descLess': 'weniger',
   'rec.sr': 'neue Bestleistung',
   'hint.weight':
-    '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen.',
+    '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen (+{step}).',
   'hint.harder':
     '▲ Letztes Mal in allen geplanten Sätzen {top}\u00a0Wdh geschafft: Du kannst eine schwerere Variante versuchen.',
 
@@ -296,6 +296,11 @@ export const de = {
   'backup.importedFull': 'Importiert: {s}, {n}, {p}.',
   'backup.progress.one': 'Importiere … {done} von {n} Satz',
   'backup.progress.other': 'Importiere … {done} von {n} Sätzen',
+  'backup.reading': 'Lese die Datei … {done} von {total} MB',
+  'backup.checking.one': 'Prüfe … {done} von {n} Satz',
+  'backup.checking.other': 'Prüfe … {done} von {n} Sätzen',
+  'backup.exportProgress.one': 'Exportiere … {done} von {n} Satz',
+  'backup.exportProgress.other': 'Exportiere … {done} von {n} Sätzen',
   // Leading space: appended directly to the import message.
   'backup.skipped.one': ' {n} bereits vorhandene Einheit übersprungen.',
   'backup.skipped.other': ' {n} bereits vorhandene Einheiten übersprungen.',

@@ -91,7 +91,7 @@ export const en: Record<DictKey, string> = {
   'ex.descLess': 'less',
   'rec.sr': 'new personal best',
   'hint.weight':
-    '▲ Last time you hit {top}\u00a0reps in every planned set: you could go a little heavier today.',
+    '▲ Last time you hit {top}\u00a0reps in every planned set: you could go a little heavier today (+{step}).',
   'hint.harder':
     '▲ Last time you hit {top}\u00a0reps in every planned set: you could try a harder variation.',
 
@@ -294,6 +294,11 @@ export const en: Record<DictKey, string> = {
   'backup.importedFull': 'Imported: {s}, {n}, {p}.',
   'backup.progress.one': 'Importing … {done} of {n} set',
   'backup.progress.other': 'Importing … {done} of {n} sets',
+  'backup.reading': 'Reading the file … {done} of {total} MB',
+  'backup.checking.one': 'Checking … {done} of {n} set',
+  'backup.checking.other': 'Checking … {done} of {n} sets',
+  'backup.exportProgress.one': 'Exporting … {done} of {n} set',
+  'backup.exportProgress.other': 'Exporting … {done} of {n} sets',
   // Leading space: appended directly to the import message.
   'backup.skipped.one': ' {n} already existing session skipped.',
   'backup.skipped.other': ' {n} already existing sessions skipped.',

@@ -97,7 +97,13 @@ const KEYS = [
     `${base}.one`,
     `${base}.other`,
   ]),
-  ...['backup.progress.one', 'backup.progress.other'],
+  ...['backup.progress.one', 'backup.progress.other', 'backup.reading'],
+  ...[
+    'backup.checking.one',
+    'backup.checking.other',
+    'backup.exportProgress.one',
+    'backup.exportProgress.other',
+  ],
   ...['err.invalidBackup', 'err.saveFailed'],
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   'dlg.startAnyway',
@@ -123,9 +129,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 333 distinct keys', () => {
-    expect(KEYS).toHaveLength(333);
-    expect(new Set(KEYS).size).toBe(333);
+  it('reference list holds 338 distinct keys', () => {
+    expect(KEYS).toHaveLength(338);
+    expect(new Set(KEYS).size).toBe(338);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

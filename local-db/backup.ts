@@ -96,7 +96,19 @@ function records(v: unknown): Record<string, unknown>[] {
   return Array.isArray(v) ? v.filter(isRec) : [];
 }
 
-function prepare(obj: Record<string, unknown>): Prepared {
+function prepare(obj: Record<string, unknown>, onChecked?: (done: number, total: number) => void): Prepared {
+  // The sets one at a time, so that a long file says how far the check has come.
+  const raw = records(obj.sets);
+  const sets: Prepared['sets'] = [];
+  onChecked?.(0, raw.length);
+  raw.forEach((s, i) => {
+    sets.push({ fileSessionId: s.session_id, record: cleanSet(s) });
+    if ((i + 1) % PROGRESS_STEP === 0 || i + 1 === raw.length) onChecked?.(i + 1, raw.length);
+  });
+  return { ...prepareRest(obj), sets };
+}
+
+function prepareRest(obj: Record<string, unknown>): Omit<Prepared, 'sets'> {
   return {
     plans: records(obj.custom_plans).map((p) => ({ fileId: finiteOrNull(p.id), record: cleanPlan(p) })),
     sessions: records(obj.sessions).map((s) => ({
@@ -106,7 +118,6 @@ function prepare(obj: Record<string, unknown>): Prepared {
       // session would come in again on every merge.
       startKey: prim(s.started_at) ? dateKey(s.started_at) : null,
     })),
-    sets: records(obj.sets).map((s) => ({ fileSessionId: s.session_id, record: cleanSet(s) })),
   };
 }
 
@@ -117,9 +128,15 @@ function invalidBackup(ctx: Ctx): Error {
 /** A backup file's content brought to stored form, ready to be written. */
 export type PreparedImport = Prepared;
 
-/** Checks the format and normalises every record; null when the content is no backup. */
-export function prepareImport(obj: unknown): PreparedImport | null {
-  return isRec(obj) && obj.format === BACKUP_FORMAT ? prepare(obj) : null;
+/**
+ * Checks the format and normalises every record; null when the content is no backup.
+ * `onChecked` hears how many sets are checked (first 0, then every `PROGRESS_STEP`, then all).
+ */
+export function prepareImport(
+  obj: unknown,
+  onChecked?: (done: number, total: number) => void,
+): PreparedImport | null {
+  return isRec(obj) && obj.format === BACKUP_FORMAT ? prepare(obj, onChecked) : null;
 }
 
 export interface Written {
@@ -205,17 +222,25 @@ export async function writeImport(
 
     // File ids link exactly, kind included: the number 5 is not the text "5".
     const linked = input.sets.filter((s) => sessionMap.has(s.fileSessionId));
-    let done = 0;
     onProgress?.(0, linked.length);
-    const counted = () => {
-      done++;
-      if (done % PROGRESS_STEP === 0 || done === linked.length) onProgress?.(done, linked.length);
-    };
-    await Promise.all(
-      linked.map((s) =>
-        req(sets.add({ ...s.record, session_id: sessionMap.get(s.fileSessionId) })).then(counted),
-      ),
-    );
+    // One step of adds is issued while the one before is written: the requests keep coming, and
+    // each step's end is heard as it comes rather than after every add of the file was issued.
+    let done = 0;
+    let ahead: Promise<void> = Promise.resolve();
+    for (let i = 0; i < linked.length; i += PROGRESS_STEP) {
+      const step = linked.slice(i, i + PROGRESS_STEP);
+      const written = Promise.all(
+        step.map((s) => req(sets.add({ ...s.record, session_id: sessionMap.get(s.fileSessionId) }))),
+      ).then(() => {
+        done += step.length;
+        onProgress?.(done, linked.length);
+      });
+      // A failure is thrown where this step is awaited; until then it must not count as unhandled.
+      written.catch(() => {});
+      await ahead;
+      ahead = written;
+    }
+    await ahead;
     result.sets = linked.length;
   });
   return { result, plans: planRecords, sessions: after };

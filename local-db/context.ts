@@ -123,8 +123,17 @@ export function planNameById(ctx: Ctx, planId: unknown): string | null {
 
 /** A built-in or own plan's type ("strength" when it has none); null when there is no such plan. */
 export function planTypeById(ctx: Ctx, planId: unknown): PlanType | null {
+  return planTypeIn(ctx, planId, ctx.customById);
+}
+
+/** A plan's type as `planTypeById` answers it, with the own plans `custom`. */
+export function planTypeIn(
+  ctx: Ctx,
+  planId: unknown,
+  custom: ReadonlyMap<number, CustomPlan>,
+): PlanType | null {
   const id = numOf(planId);
   if (!Number.isFinite(id)) return null;
-  const plan = id >= CUSTOM_OFFSET ? ctx.customById.get(id) : ctx.planById.get(id);
+  const plan = id >= CUSTOM_OFFSET ? custom.get(id) : ctx.planById.get(id);
   return plan ? plan.type || 'strength' : null;
 }

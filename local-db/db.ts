@@ -1,13 +1,15 @@
 // The one place where IndexedDB requests, commits and openings become promises: the history
 // database's, the bests copy's and the draft mirror's. Everything else awaits these.
 export const DB_NAME = 'moxar-fitness';
-export const DB_VERSION = 3;
+export const DB_VERSION = 4;
 
 export const SESSIONS = 'sessions';
 export const SETS = 'sets';
 export const CUSTOM_PLANS = 'custom_plans';
 /** Per session and exercise, the figures a chart and a best need (`local-db/figures.ts`). */
 export const FIGURES = 'figures';
+/** The sessions' index on their identity (`uid`). */
+export const UID_INDEX = 'uid';
 
 export function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -120,6 +122,12 @@ function upgrade(db: IDBDatabase, tx: IDBTransaction, oldVersion: number): void 
     for (const field of ['session_id', 'exercise_id']) {
       if (!figures.indexNames.contains(field)) figures.createIndex(field, field, { unique: false });
     }
+  }
+  // Version 4 finds a session by its identity without reading them all. Not unique: a backup
+  // may carry one identity twice, and the import must not fail on it.
+  if (oldVersion < 4) {
+    const sessions = tx.objectStore(SESSIONS);
+    if (!sessions.indexNames.contains(UID_INDEX)) sessions.createIndex(UID_INDEX, 'uid', { unique: false });
   }
 }
 

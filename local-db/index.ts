@@ -36,6 +36,7 @@ export type { PreparedImport, Written } from './backup';
 export { BACKUP_FORMAT, cleanPlan, cleanSession, PROGRESS_STEP, prepareImport, writeImport } from './backup';
 export { CUSTOM_OFFSET } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
+export { EXPORT_BATCH, type ExportRead, readForExport } from './export-read';
 export { epley } from './figures';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';

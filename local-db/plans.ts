@@ -1,4 +1,5 @@
 // Built-in and own plans in one id space: own plans are known by CUSTOM_OFFSET + store key.
+import { bestInputs, keepBests } from './best-keep';
 import { joinRow, planOverlay } from './catalogue';
 import type { Ctx } from './context';
 import { CUSTOM_OFFSET, dbOf, setPlans } from './context';
@@ -122,6 +123,7 @@ export async function savePlan(ctx: Ctx, plan: PlanInput, options?: { recreate?:
     record.id = key;
   }
   const db = await dbOf(ctx);
+  const before = bestInputs(ctx);
   const mustExist = record.id !== undefined && options?.recreate !== true;
   const key = Number(
     await write(db, [CUSTOM_PLANS], async (tx) => {
@@ -138,14 +140,15 @@ export async function savePlan(ctx: Ctx, plan: PlanInput, options?: { recreate?:
   await refreshCustom(ctx, db, (cache) =>
     cache.set(CUSTOM_OFFSET + key, { ...record, id: key } as CustomPlan),
   );
-  announce(ctx);
+  announce(ctx, keepBests(ctx, before));
   return CUSTOM_OFFSET + key;
 }
 
 export async function deletePlan(ctx: Ctx, id: unknown): Promise<void> {
   const db = await dbOf(ctx);
   const key = numOf(id) - CUSTOM_OFFSET;
+  const before = bestInputs(ctx);
   await write(db, [CUSTOM_PLANS], (tx) => req(tx.objectStore(CUSTOM_PLANS).delete(key)));
   await refreshCustom(ctx, db, (cache) => cache.delete(CUSTOM_OFFSET + key));
-  announce(ctx);
+  announce(ctx, keepBests(ctx, before));
 }

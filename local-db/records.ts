@@ -5,12 +5,12 @@
 import { readCached, stampOf, writeCached } from './best-cache';
 import { exFlags } from './catalogue';
 import type { BestMemo, Ctx } from './context';
-import { CUSTOM_OFFSET, dbOf, planTypeById } from './context';
+import { CUSTOM_OFFSET, dbOf, planTypeIn } from './context';
 import { readByIndex, SETS } from './db';
 import type { SessionIndex, SessionRow } from './memory';
 import { datedWhile, nextAhead, timeAt } from './memory';
 import { fresh } from './sync';
-import type { Best, CompRecord, LastSets, SetRecord } from './types';
+import type { Best, CompRecord, CustomPlan, LastSets, SetRecord } from './types';
 import { DAY_MS, isRec, numOf } from './values';
 
 /** What a request needs to know about the sessions: start texts and times, interval sessions. */
@@ -36,15 +36,20 @@ export function sessionContext(ctx: Ctx, ix: SessionIndex, now = Date.now()): Se
     hitLike: (id) => {
       let h = hit.get(id);
       if (h === undefined) {
-        const plan = ix.byId.get(id)?.plan;
-        const type = plan == null ? null : planTypeById(ctx, plan);
-        // A deleted own plan counts as an interval plan; a deleted built-in id does not.
-        h = plan != null && (type === 'hit' || (type === null && numOf(plan) >= CUSTOM_OFFSET));
+        h = hitPlan(ctx, ix.byId.get(id)?.plan, ctx.customById);
         hit.set(id, h);
       }
       return h;
     },
   };
+}
+
+/** Whether a session of this plan counts as an interval session, with the own plans `custom`. */
+export function hitPlan(ctx: Ctx, plan: unknown, custom: ReadonlyMap<number, CustomPlan>): boolean {
+  if (plan == null) return false;
+  const type = planTypeIn(ctx, plan, custom);
+  // A deleted own plan counts as an interval plan; a deleted built-in id does not.
+  return type === 'hit' || (type === null && numOf(plan) >= CUSTOM_OFFSET);
 }
 
 function readNum(v: unknown): number {

@@ -1,8 +1,20 @@
 // Sessions and their sets: saving, listing, reading, changing, deleting.
+import { bestInputs, keepBests } from './best-keep';
 import { exName } from './catalogue';
 import type { Ctx } from './context';
 import { dbOf, planNameById, planTypeById, setSessions } from './context';
-import { CUSTOM_PLANS, countAll, FIGURES, readByIndex, readOne, req, SESSIONS, SETS, write } from './db';
+import {
+  CUSTOM_PLANS,
+  countAll,
+  FIGURES,
+  readByIndex,
+  readOne,
+  req,
+  SESSIONS,
+  SETS,
+  UID_INDEX,
+  write,
+} from './db';
 import { deleteFigures, putFigures } from './figures';
 import { newestFirst, without, withSessions } from './memory';
 import { carryBests } from './records';
@@ -58,9 +70,8 @@ export async function addSession(ctx: Ctx, payload: unknown): Promise<AddedSessi
     // one after the other, across every page of the app, so a session is stored at most once
     // however many pages finish it at the same moment.
     if (session.uid) {
-      const before = await req(sessions.getAll() as IDBRequest<Session[]>);
-      const same = before.find((s) => s.uid === session.uid);
-      if (same) return { id: same.id, existed: true };
+      const same = await req(sessions.index(UID_INDEX).getKey(session.uid));
+      if (same !== undefined) return { id: Number(same), existed: true };
     }
     const key = Number(await req(sessions.add(session)));
     const store = tx.objectStore(SETS);
@@ -168,8 +179,9 @@ export async function updateSession(
     return changed;
   });
   if (next) {
+    const before = bestInputs(ctx);
     setSessions(ctx, withSessions(ctx.sessions, [next]));
-    announce(ctx);
+    announce(ctx, keepBests(ctx, before));
   }
   return next;
 }

@@ -37,21 +37,26 @@ export function listen(ctx: Ctx, env: LocalDataEnv): void {
   };
 }
 
-/** Tells the other pages that a write of this one has been committed. */
-export function announce(ctx: Ctx): void {
+/**
+ * Tells the other pages that a write of this one has been committed. `bestsKept`: the write
+ * changed nothing a best reads, so the kept copy still holds.
+ */
+export function announce(ctx: Ctx, bestsKept = false): void {
   try {
     ctx.channel?.postMessage('changed');
   } catch (err) {
     ctx.log('Änderung nicht an andere Seiten gemeldet', err);
   }
-  afterWrite(ctx);
+  afterWrite(ctx, bestsKept);
 }
 
-function afterWrite(ctx: Ctx): void {
+function afterWrite(ctx: Ctx, bestsKept = false): void {
   // Its stamp no longer matches anyway; dropping the kept copy saves the next start the check.
-  void ctx.bestDb
-    .then((db) => db && dropCached(db))
-    .catch((err) => ctx.log('Gespeicherte Bestwerte verwerfen fehlgeschlagen', err));
+  if (!bestsKept) {
+    void ctx.bestDb
+      .then((db) => db && dropCached(db))
+      .catch((err) => ctx.log('Gespeicherte Bestwerte verwerfen fehlgeschlagen', err));
+  }
   ctx.onWrite?.();
 }
 

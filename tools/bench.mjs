@@ -1,5 +1,5 @@
 // Times the data layer in real Chromium on synthetic ten-year histories.
-// Usage: npm run bench [-- --sizes=10000,75000,300000 --runs=5 --write-runs=3 --part=all|data|app]
+// Usage: npm run bench [-- --sizes=10000,75000,300000,1000000 --runs=5 --write-runs=3 --part=all|data|app]
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -19,7 +19,7 @@ function arg(name, fallback) {
 }
 
 const SETS_PER_SESSION = 25;
-const sizes = arg('sizes', '10000,75000,300000')
+const sizes = arg('sizes', '10000,75000,300000,1000000')
   .split(',')
   .map(Number)
   .filter((n) => n > 0)
@@ -90,8 +90,13 @@ function importTable(results) {
     ['replace import through the backup panel (ms)', (r) => fmt(r.imported.import)],
     ['import / floor (goal 1.50)', (r) => (r.imported.import / r.imported.floor).toFixed(2)],
     ['longest main-thread task meanwhile (ms, goal 200)', (r) => fmt(r.imported.longest)],
+    ['longest main-thread task of the JSON exports (ms, goal 50)', (r) => fmt(r.exported.longest)],
+    ['longest main-thread task of the cold starts (ms, goal 50)', (r) => fmt(r.exported.startLongest)],
   ];
-  const head = ['import in the app', ...results.map((r) => `${r.sets.toLocaleString('en-US')} sets`)];
+  const head = [
+    'import and main-thread tasks in the app',
+    ...results.map((r) => `${r.sets.toLocaleString('en-US')} sets`),
+  ];
   const body = rows.map(([name, f]) => [name, ...results.map(f)]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
   const line = (cells) =>

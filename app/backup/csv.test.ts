@@ -96,14 +96,24 @@ describe('CSV rows', () => {
     expect(rows).toEqual([
       [...CSV_HEADER],
       // 22:05 UTC on 30 April is 00:05 on 1 May in Berlin.
-      ['2024-05-01', '00:05', 'Plan 3', 'Übung 1', 1, 10, 22.5, null, 1, 'müde, aber gut'],
-      ['2024-05-01', '00:05', 'Plan 3', 'Übung 1', 2, 10, 22.5, null, 0, 'müde, aber gut'],
-      ['2024-05-02', '08:30', 'Freies Training', 'Übung 24', 1, null, 0, 45, 1, ''],
+      ['2024-05-01', '00:05', 'Plan 3', 'Übung 1', 1, 10, 22.5, 22.5, 'kg', null, 1, 'müde, aber gut'],
+      ['2024-05-01', '00:05', 'Plan 3', 'Übung 1', 2, 10, 22.5, 22.5, 'kg', null, 0, 'müde, aber gut'],
+      ['2024-05-02', '08:30', 'Freies Training', 'Übung 24', 1, null, 0, 0, 'kg', 45, 1, ''],
       // A set whose session is gone still counts as a stored set.
-      ['', '', '', 'Übung 4', 1, 10, 20, null, 1, ''],
+      ['', '', '', 'Übung 4', 1, 10, 20, 20, 'kg', null, 1, ''],
     ]);
     expect(csvText(rows).split('\r\n')[2]).toBe(
-      '2024-05-01,00:05,Plan 3,Übung 1,2,10,22.5,,0,"müde, aber gut"',
+      '2024-05-01,00:05,Plan 3,Übung 1,2,10,22.5,22.5,kg,,0,"müde, aber gut"',
     );
+  });
+
+  it('writes each weight in the chosen unit beside the stored kilograms', () => {
+    const backup = {
+      sessions: [session(1, '2024-05-01T10:00:00.000Z', 3, null)],
+      sets: [set(1, 1, 1, { weight_kg: 61.23497 })],
+    };
+    const [header, row] = csvRows(backup, names, 'lb');
+    expect(header?.slice(6, 9)).toEqual(['weight_kg', 'weight', 'weight_unit']);
+    expect(row?.slice(6, 9)).toEqual([61.23497, 135, 'lb']);
   });
 });

@@ -1,4 +1,5 @@
 import type { Backup, Session, SetRecord } from '../../local-db';
+import { fromKg, type WeightUnit } from '../shell/units';
 
 // The history as a table for spreadsheet programs: one row per stored set, RFC 4180 with a
 // header row and CRLF line ends, UTF-8 with a byte order mark so that umlauts are read right.
@@ -16,6 +17,8 @@ export const CSV_HEADER = [
   'set_number',
   'reps',
   'weight_kg',
+  'weight',
+  'weight_unit',
   'duration_s',
   'completed',
   'note',
@@ -44,6 +47,8 @@ export function csvText(rows: readonly (readonly Cell[])[]): string {
 export interface CsvNames {
   plan(planId: number | null): string;
   exercise(exerciseId: number): string;
+  /** The unit of the second weight column; kilograms when not given. */
+  unit?: WeightUnit;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -63,16 +68,23 @@ const startOf = (s: Session | undefined): number => {
   return Number.isFinite(at) ? at : Number.POSITIVE_INFINITY;
 };
 
-/** The rows of the table, header first, sets in the order of their sessions' starts. */
-export function csvRows(backup: Pick<Backup, 'sessions' | 'sets'>, names: CsvNames): Cell[][] {
+/**
+ * The rows of the table, header first, sets in the order of their sessions' starts. Each weight
+ * is written in kilograms as stored and, beside it, in the chosen `unit` with that unit's name.
+ */
+export function csvRows(
+  backup: Pick<Backup, 'sessions' | 'sets'>,
+  names: CsvNames,
+  unit: WeightUnit = names.unit ?? 'kg',
+): Cell[][] {
   const sessions = new Map(backup.sessions.map((s) => [s.id, s]));
   const sets = [...backup.sets].sort(
     (a, b) => startOf(sessions.get(a.session_id)) - startOf(sessions.get(b.session_id)) || a.id - b.id,
   );
-  return [[...CSV_HEADER], ...sets.map((set) => setRow(set, sessions.get(set.session_id), names))];
+  return [[...CSV_HEADER], ...sets.map((set) => setRow(set, sessions.get(set.session_id), names, unit))];
 }
 
-function setRow(set: SetRecord, session: Session | undefined, names: CsvNames): Cell[] {
+function setRow(set: SetRecord, session: Session | undefined, names: CsvNames, unit: WeightUnit): Cell[] {
   const [date, time] = localDateTime(session?.started_at);
   return [
     date,
@@ -82,6 +94,8 @@ function setRow(set: SetRecord, session: Session | undefined, names: CsvNames): 
     set.set_number,
     set.reps,
     set.weight_kg,
+    fromKg(set.weight_kg, unit),
+    unit,
     set.duration_seconds,
     // A set the user did not finish is kept in the backup; the table says which it is.
     set.completed ? 1 : 0,

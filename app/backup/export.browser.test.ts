@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Backup } from '../../local-db';
+import type { Backup, Exercise } from '../../local-db';
 import { captureLog } from '../../tools/test/console';
 import { useBridge } from '../shell/bridge';
 import { EXPORT_ARM_MS, setClocks } from '../shell/guards';
@@ -7,6 +7,7 @@ import { useData } from '../shell/services';
 import { type FakeBridgeOptions, fakeBridge } from '../shell/test-bridge';
 import { fakeApi, fakeData, installTestServices, mountPage, type TestServices } from '../shell/test-support';
 import { exportBackup, exportCsv } from './export';
+import { useExportWorker } from './export-job';
 
 // The export's message and text field for each way the file can go, with our fake bridge.
 
@@ -35,6 +36,7 @@ function stubData(): void {
   const local = fakeData({
     exportAll: () => exportAll(),
     getPlans: async () => [{ id: 1, name: 'Push', type: 'strength', day_label: '' }],
+    getExercises: async () => [{ id: 1 } as Exercise],
     exLabel: (id) => (id === 1 ? { name: 'Bankdrücken', description: '' } : null),
   });
   useData(local, fakeApi());
@@ -47,6 +49,8 @@ const field = () => (document.getElementById('backup-json') as HTMLTextAreaEleme
 let services: TestServices;
 
 beforeEach(() => {
+  // The file is written on the page from the stubbed data layer.
+  useExportWorker(null);
   services = installTestServices();
   stubData();
   exportAll = async () => BACKUP;
@@ -162,7 +166,7 @@ describe('CSV export on the phone', () => {
     // Its own name: the table is no backup and cannot be imported.
     expect(url).toMatch(/^file:\/\/\/documents\/moxar-fitness-sets-\d{4}-\d{2}-\d{2}-\d{4}\.csv$/);
     expect(text?.startsWith('\uFEFFdate,time,plan,exercise,')).toBe(true);
-    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,Bankdrücken,1,10,20,,1,');
+    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,Bankdrücken,1,10,20,20,kg,,1,');
     expect(msg()).toMatch(/^Exportiert: 1 Einheit, 3 Sätze\. Gespeichert im Ordner/);
   });
 
@@ -175,7 +179,7 @@ describe('CSV export on the phone', () => {
     await exportCsv();
     const [, text] = [...bridge.written.entries()][0] ?? [];
     expect(text?.split('\r\n')[0]?.split(',').slice(-2)).toEqual(['completed', 'note']);
-    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,#999,1,10,20,,0,');
+    expect(text?.split('\r\n')[1]).toBe('2024-04-30,18:00,Push,#999,1,10,20,20,kg,,0,');
   });
 
   it('never puts the table into the JSON field', async () => {

@@ -1,10 +1,11 @@
-import type { Backup } from '../../local-db';
 import { noteExported } from '../shell/backup-status';
 import { busyFlag, type EventLike, exportTooSoon, markExportDone } from '../shell/guards';
-import { data, t, tn } from '../shell/services';
-import { csvRows, csvText } from './csv';
+import { data, i18n, t, tn } from '../shell/services';
+import { weightUnit } from '../shell/units';
+import { type ExportedFile, runExport } from './export-job';
+import type { CsvNameTable } from './export-text';
 import { failureReason, jsonField, showBackupError, showBackupMsg } from './message';
-import { backupFileName, type SaveOutcome, saveBackupFile } from './save-file';
+import { backupFileName, contentText, type SaveOutcome, saveBackupFile } from './save-file';
 
 // One export at a time, of either kind: a second tap during an export would otherwise open a
 // second share dialog. A small store exports faster than a double tap, so the busy flag alone
@@ -40,10 +41,9 @@ export function outcomeNote(outcome: SaveOutcome, name: string, kind: 'json' | '
   }
 }
 
-/** The export's result line, made from the counts alone: the line must not keep the backup. */
-function exportedMsg(backup: Backup): () => string {
-  const sessions = backup.sessions.length;
-  const sets = backup.sets.length;
+/** The export's result line, made from the counts alone: the line must not keep the file. */
+function exportedMsg(out: ExportedFile): () => string {
+  const { sessions, sets } = out;
   return () => t('backup.exported', { s: tn('count.sessions', sessions), n: tn('count.sets', sets) });
 }
 
@@ -52,22 +52,42 @@ function reportFailure(label: string, err: unknown): void {
   showBackupError(failureReason(err));
 }
 
+function showProgress(done: number, total: number): void {
+  showBackupMsg(() => tn('backup.exportProgress', total, { done: done.toLocaleString(i18n().locale()) }));
+}
+
+/** The names a table row shows, in the current language, as the session detail shows them. */
+async function tableNames(): Promise<CsvNameTable> {
+  const local = data();
+  const [plans, exercises] = await Promise.all([local.getPlans(), local.getExercises()]);
+  const named: [number, string][] = [];
+  for (const e of exercises) {
+    const name = local.exLabel(e.id)?.name;
+    if (name !== undefined) named.push([e.id, name]);
+  }
+  return {
+    plans: plans.map((p) => [p.id, p.name]),
+    exercises: named,
+    free: t('dyn.freeTraining'),
+    unit: weightUnit(),
+  };
+}
+
 async function exportJsonOnce(): Promise<void> {
   try {
-    const backup = await data().exportAll();
-    const text = JSON.stringify(backup, null, 2);
+    const out = await runExport('json', tableNames, showProgress);
     const name = backupFileName(new Date());
-    const outcome = await saveBackupFile(name, text);
+    const outcome = await saveBackupFile(name, out.file);
     // The field may hold JSON pasted for an import: only overwrite it when the user needs the
     // text to copy because no file reached anyone.
     if (outcome === 'none' || outcome === 'canceled') {
       const field = jsonField();
-      if (field) field.value = text;
+      if (field) field.value = await contentText(out.file);
     } else {
       // A file reached the user: that is a backup, as far as the reminder is concerned.
       await noteExported();
     }
-    const done = exportedMsg(backup);
+    const done = exportedMsg(out);
     showBackupMsg(() => done() + outcomeNote(outcome, name, 'json'));
   } catch (err) {
     reportFailure('export', err);
@@ -76,19 +96,11 @@ async function exportJsonOnce(): Promise<void> {
 
 async function exportCsvOnce(): Promise<void> {
   try {
-    const local = data();
-    const [backup, plans] = await Promise.all([local.exportAll(), local.getPlans()]);
-    const planNames = new Map(plans.map((p) => [p.id, p.name]));
-    const text = csvText(
-      csvRows(backup, {
-        plan: (id) => (id === null ? t('dyn.freeTraining') : (planNames.get(id) ?? '')),
-        exercise: (id) => local.exLabel(id)?.name ?? `#${id}`,
-      }),
-    );
+    const out = await runExport('csv', tableNames, showProgress);
     const name = backupFileName(new Date(), 'csv');
     // The table never goes into the text field: that field is the JSON import's input.
-    const outcome = await saveBackupFile(name, text, 'text/csv');
-    const done = exportedMsg(backup);
+    const outcome = await saveBackupFile(name, out.file, 'text/csv');
+    const done = exportedMsg(out);
     showBackupMsg(() => done() + outcomeNote(outcome, name, 'csv'));
   } catch (err) {
     reportFailure('exportCsv', err);

@@ -3,7 +3,8 @@ import { BACKUP_FORMAT, isRec } from '../../local-db';
 import { data, t } from '../shell/services';
 import { readJson } from './backup-text';
 import workerSrc from './import-worker?worker&url';
-import type { FromWorker, ToWorker } from './worker-protocol';
+import { errorOf, type FromWorker, type ToWorker } from './worker-protocol';
+import { workerStarter } from './worker-url';
 
 // One import run as the backup panel sees it: open it on a file or a text (read and checked),
 // ask what needs asking, then run it with a progress callback. In the page it runs in a worker
@@ -22,36 +23,8 @@ export interface ImportJob {
 /** The name of the page's Trusted Types policy for the import worker's script address. */
 export const WORKER_POLICY = 'moxar-import-worker';
 
-interface UrlPolicy {
-  createScriptURL(url: string): unknown;
-}
-type PolicyFactory = {
-  createPolicy(name: string, rules: { createScriptURL(url: string): string }): UrlPolicy;
-};
-
-let policy: UrlPolicy | null | undefined;
-
-function scriptUrl(): string {
-  if (policy === undefined) {
-    const tt = (globalThis as { trustedTypes?: PolicyFactory }).trustedTypes;
-    // The policy lets through the one address the build made for the worker, nothing else.
-    policy =
-      tt?.createPolicy(WORKER_POLICY, {
-        createScriptURL: (url) => {
-          if (url !== workerSrc) throw new TypeError(`not the import worker: ${url}`);
-          return url;
-        },
-      }) ?? null;
-  }
-  // A TrustedScriptURL is what the Worker constructor takes under the page's policy.
-  return (policy ? policy.createScriptURL(workerSrc) : workerSrc) as string;
-}
-
-function startWorker(): Worker {
-  return new Worker(scriptUrl(), { type: 'module' });
-}
-
-const pageWorker = (): (() => Worker) | null => (typeof Worker === 'function' ? startWorker : null);
+const pageWorker = (): (() => Worker) | null =>
+  typeof Worker === 'function' ? workerStarter(WORKER_POLICY, workerSrc) : null;
 let makeWorker = pageWorker();
 
 /** Runs imports on the page's own data layer (null) or in the given worker (tests); undefined restores the page's. */
@@ -78,13 +51,10 @@ function pageJob(text: string): ImportJob {
   };
 }
 
-function rebuilt(m: { name: string; message: string }): Error {
-  const err = new Error(m.message);
-  if (m.name) err.name = m.name;
-  return err;
-}
+/** How far opening a file has come: bytes read, then sets checked. */
+export type OpenProgress = (phase: 'reading' | 'checking', done: number, total: number) => void;
 
-function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
+function workerJob(worker: Worker, source: Blob | string, onOpen: OpenProgress): Promise<ImportJob> {
   const send = (m: ToWorker) => worker.postMessage(m);
   return new Promise((resolveOpen, rejectOpen) => {
     let progress: (done: number, total: number) => void = () => {};
@@ -111,11 +81,12 @@ function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
     };
     worker.onmessage = (e: MessageEvent<FromWorker>) => {
       const m = e.data;
-      if (m.kind === 'checked') resolveOpen({ ...job, sets: m.sets, sessions: m.sessions });
+      if (m.kind === 'reading' || m.kind === 'checking') onOpen(m.kind, m.done, m.total);
+      else if (m.kind === 'checked') resolveOpen({ ...job, sets: m.sets, sessions: m.sessions });
       else if (m.kind === 'invalid')
         fail(m.detail === undefined ? new Error(t('err.invalidBackup')) : notJson(m.detail));
       else if (m.kind === 'progress') progress(m.done, m.total);
-      else if (m.kind === 'failed') fail(rebuilt(m));
+      else if (m.kind === 'failed') fail(errorOf(m));
       else {
         worker.terminate();
         finish?.resolve(m.result);
@@ -130,7 +101,10 @@ function workerJob(worker: Worker, source: Blob | string): Promise<ImportJob> {
 }
 
 /** Reads and checks a backup; fails with the parser's message or `err.invalidBackup`. */
-export async function openImportJob(source: Blob | string): Promise<ImportJob> {
+export async function openImportJob(
+  source: Blob | string,
+  onOpen: OpenProgress = () => {},
+): Promise<ImportJob> {
   if (makeWorker) {
     let worker: Worker | null = null;
     try {
@@ -138,7 +112,7 @@ export async function openImportJob(source: Blob | string): Promise<ImportJob> {
     } catch (err) {
       console.error('Import-Worker starten fehlgeschlagen, Import auf der Seite', err);
     }
-    if (worker) return workerJob(worker, source);
+    if (worker) return workerJob(worker, source, onOpen);
   }
   return pageJob(typeof source === 'string' ? source : await source.text());
 }

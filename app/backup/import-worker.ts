@@ -16,14 +16,50 @@ function failed(err: unknown): void {
   post({ kind: 'failed', ...errorParts(err) });
 }
 
+/** How often the reading and the check report how far they are, at most. */
+const REPORT_MS = 200;
+
+/** A reporter that passes on the first and last figure and at most one per `REPORT_MS` between. */
+function throttled(send: (done: number, total: number) => void): (done: number, total: number) => void {
+  let last = Number.NEGATIVE_INFINITY;
+  return (done, total) => {
+    const now = performance.now();
+    if (done !== 0 && done !== total && now - last < REPORT_MS) return;
+    last = now;
+    send(done, total);
+  };
+}
+
+/** The file's text, read a piece at a time with the bytes read reported. */
+async function textOf(source: Blob | string): Promise<string> {
+  if (typeof source === 'string') return source;
+  const report = throttled((done, total) => post({ kind: 'reading', done, total }));
+  const reader = source.stream().getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let done = 0;
+  report(0, source.size);
+  for (;;) {
+    const piece = await reader.read();
+    if (piece.done) break;
+    parts.push(decoder.decode(piece.value, { stream: true }));
+    done += piece.value.byteLength;
+    report(done, source.size);
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 async function read(source: Blob | string): Promise<void> {
-  const text = typeof source === 'string' ? source : await source.text();
-  const json = readJson(text);
+  const json = readJson(await textOf(source));
   if (!json.ok) {
     post({ kind: 'invalid', detail: json.detail });
     return;
   }
-  input = prepareImport(json.value);
+  input = prepareImport(
+    json.value,
+    throttled((done, total) => post({ kind: 'checking', done, total })),
+  );
   post(
     input
       ? { kind: 'checked', sets: input.sets.length, sessions: input.sessions.length }

@@ -5,7 +5,7 @@ import { data, i18n, t, tn } from '../shell/services';
 import { withoutBom } from './backup-text';
 import { CSV_HEADER } from './csv';
 import { type ImportJob, openImportJob } from './import-job';
-import { failureReason, jsonField, showBackupError, showBackupMsg } from './message';
+import { failureReason, jsonField, savedBackupMsg, showBackupError, showBackupMsg } from './message';
 
 // Import of a backup text, from a chosen file or from the paste field. A double tap would
 // otherwise import the same file twice: merge skips its sessions the second time but adds its
@@ -63,6 +63,26 @@ function showProgress(done: number, total: number): void {
   showBackupMsg(() => tn('backup.progress', total, { done: done.toLocaleString(i18n().locale()) }));
 }
 
+/** Megabytes with one decimal for a file under 10 MB, whole ones above. */
+function megabytes(bytes: number, total: number): string {
+  const digits = total < 10_000_000 ? 1 : 0;
+  return (bytes / 1_000_000).toLocaleString(i18n().locale(), {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
+}
+
+/** Opening a long file: first the bytes read, then the sets checked. */
+function showOpening(phase: 'reading' | 'checking', done: number, total: number): void {
+  if (phase === 'reading') {
+    showBackupMsg(() =>
+      t('backup.reading', { done: megabytes(done, total), total: megabytes(total, total) }),
+    );
+    return;
+  }
+  showBackupMsg(() => tn('backup.checking', total, { done: done.toLocaleString(i18n().locale()) }));
+}
+
 /**
  * One import run: read and check, ask (replace), import with its progress, report, refresh.
  * `mode` 'replace' replaces whatever the mode field says (a restore of an automatic backup).
@@ -76,7 +96,11 @@ export async function applyImportOnce(source: string | Blob, mode?: 'replace'): 
   }
   let job: ImportJob | null = null;
   try {
-    job = await openImportJob(source);
+    const standing = savedBackupMsg();
+    job = await openImportJob(source, showOpening);
+    // The file is read and checked: the line says again what it said before, in the language
+    // of now and of the same kind.
+    standing();
     const merge = mode !== 'replace' && !replaceChosen();
     if (!merge && !(await replaceConfirmed(mode === 'replace'))) return;
     showProgress(0, job.sets);

@@ -1,4 +1,4 @@
-import { showLine } from '../shell/message-line';
+import { keepLine, showLine } from '../shell/message-line';
 import { t } from '../shell/services';
 import { errorParts } from './worker-protocol';
 
@@ -16,6 +16,11 @@ const OWN_REASONS = ['err.invalidBackup', 'err.saveFailed', 'backup.csvNoImport'
 export function showBackupError(reason: string): void {
   const key = OWN_REASONS.find((k) => t(k) === reason);
   showLine('backup-msg', () => t('backup.error', { msg: key ? t(key) : reason }), 'error');
+}
+
+/** Keeps the message line as it stands; the returned call puts it back. */
+export function savedBackupMsg(): () => void {
+  return keepLine('backup-msg');
 }
 
 /** The multi-line field for pasted JSON (also the export's fallback when no file was saved). */

@@ -23,9 +23,18 @@ export function backupFileName(now: Date, ext: 'json' | 'csv' = 'json'): string 
   return `${FILE_PREFIX[ext]}${date}-${two(now.getHours())}${two(now.getMinutes())}.${ext}`;
 }
 
-/** Offers a text as a file download in the browser. */
-export function offerDownload(name: string, text: string, type: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type }));
+/** A file's content: a text, or the file an export thread wrote. */
+export type FileContent = string | Blob;
+
+/** A file's content as text, a byte order mark kept (`Blob.text()` would drop it). */
+export async function contentText(content: FileContent): Promise<string> {
+  if (typeof content === 'string') return content;
+  return new TextDecoder('utf-8', { ignoreBOM: true }).decode(await content.arrayBuffer());
+}
+
+/** Offers a text or file as a download in the browser. */
+export function offerDownload(name: string, content: FileContent, type: string): void {
+  const url = URL.createObjectURL(typeof content === 'string' ? new Blob([content], { type }) : content);
   const link = document.createElement('a');
   link.href = url;
   link.download = name;
@@ -71,16 +80,17 @@ async function saveOnPhone(bridge: CapBridge, name: string, text: string): Promi
   return (await shareQuietly(bridge, name, url)) ? 'shared' : 'canceled';
 }
 
-/** Saves `text` as the file `name` by the first way that works; answers which one. */
+/** Saves `content` as the file `name` by the first way that works; answers which one. */
 export async function saveBackupFile(
   name: string,
-  text: string,
+  content: FileContent,
   type = 'application/json',
 ): Promise<SaveOutcome> {
   const bridge = await capPlugins();
   if (!bridge) {
-    offerDownload(name, text, type);
+    offerDownload(name, content, type);
     return 'download';
   }
-  return saveOnPhone(bridge, name, text);
+  // The phone's file plugin takes a text.
+  return saveOnPhone(bridge, name, await contentText(content));
 }

@@ -1,4 +1,5 @@
 import type { ImportResult } from '../../local-db';
+import type { CsvNameTable } from './export-text';
 
 // The messages between the page and the import's own thread. The page hands over the file (or
 // the pasted text); the thread answers whether it is a backup and how many sets it holds; once
@@ -8,6 +9,10 @@ import type { ImportResult } from '../../local-db';
 export type ToWorker = { kind: 'read'; source: Blob | string } | { kind: 'write'; merge: boolean };
 
 export type FromWorker =
+  /** Bytes of the file read so far, of all its bytes. */
+  | { kind: 'reading'; done: number; total: number }
+  /** Sets of the file checked so far. */
+  | { kind: 'checking'; done: number; total: number }
   | { kind: 'checked'; sets: number; sessions: number }
   /** No backup; `detail` is the parser's message when the file was no JSON at all. */
   | { kind: 'invalid'; detail?: string }
@@ -26,4 +31,24 @@ export function errorParts(err: unknown): { name: string; message: string } {
     name: typeof e.name === 'string' ? e.name : '',
     message: typeof e.message === 'string' ? e.message : '',
   };
+}
+
+// The export's thread: the page says which file (and for the table the names in the current
+// language); the thread reports its progress in sets and hands back the finished file.
+
+export type ToExportWorker = { exportedAt: string } & (
+  | { format: 'json' }
+  | { format: 'csv'; names: CsvNameTable }
+);
+
+export type FromExportWorker =
+  | { kind: 'progress'; done: number; total: number }
+  | { kind: 'done'; file: Blob; sessions: number; sets: number }
+  | { kind: 'failed'; name: string; message: string };
+
+/** The error the page shows for a failure reported by a thread. */
+export function errorOf(m: { name: string; message: string }): Error {
+  const err = new Error(m.message);
+  if (m.name) err.name = m.name;
+  return err;
 }

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { requestPersistentStorage } from '../../local-db';
 import { drawBackupStatus } from '../shell/backup-status';
+import { onPhone } from '../shell/platform';
 import type { Screen } from '../shell/screens';
 import { data } from '../shell/services';
 import { bindCodeMissing, drawCodeMissing, noteCodeMissing } from './code-missing';
@@ -30,7 +30,7 @@ async function startWorker(): Promise<void> {
   const reg = await registerWorker({
     nav: navigator as never,
     base: document.baseURI,
-    native: Capacitor.isNativePlatform(),
+    native: onPhone(),
     trustedTypes: (globalThis as { trustedTypes?: TrustedTypesLike }).trustedTypes,
   });
   if (!reg) return;

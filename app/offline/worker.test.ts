@@ -67,7 +67,7 @@ describe("the page's policy", () => {
   it("allows workers of its own origin and exactly the two workers' policies", () => {
     expect(directive('worker-src')).toEqual(["'self'"]);
     // The service worker's, and the import's own thread's.
-    expect(directive('trusted-types')).toEqual([SW_POLICY, 'moxar-import-worker']);
+    expect(directive('trusted-types')).toEqual([SW_POLICY, 'moxar-import-worker', 'moxar-export-worker']);
     expect(directive('require-trusted-types-for')).toEqual(["'script'"]);
   });
 });

@@ -94,11 +94,34 @@ function planCard(plan: PlanEntry, next: boolean): HTMLElement {
   return card;
 }
 
+let resumeGate: Promise<unknown> = Promise.resolve();
+
+/**
+ * The resume card waits for `until` (the draft's two copies agreeing at start-up); the figures
+ * and plan cards do not wait for it.
+ */
+export function holdResumeCard(until: Promise<unknown>): void {
+  resumeGate = until.catch(() => {});
+}
+
+async function drawResumeCard(): Promise<void> {
+  await resumeGate;
+  // The resume card is the workout's: it draws into its slot here.
+  await Promise.all(screenParts('resumeCard').map((draw) => draw()));
+}
+
 /** Refreshes the whole view; a failed read is logged and ends the run, keeping what stands. */
 export async function loadDashboard(): Promise<void> {
+  const card = drawResumeCard().catch((err) => console.error('loadDashboard', err));
   try {
-    // The resume card is the workout's: it draws into its slot here.
-    await Promise.all(screenParts('resumeCard').map((draw) => draw()));
+    await figuresAndPlans();
+  } finally {
+    await card;
+  }
+}
+
+async function figuresAndPlans(): Promise<void> {
+  try {
     const stats = await api('stats');
     drawFigures(stats);
     const plans = await api('plans');

@@ -6,6 +6,7 @@ import { bestDate, fmtSet, fmtWeight } from '../shell/format';
 import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
+import { fromKg, inWeightUnit } from '../shell/units';
 import { bindBalance, loadBalance } from './balance';
 import { loadCalendar } from './calendar';
 import { destroyChart, drawChart } from './chart';
@@ -106,8 +107,8 @@ export function shownMode(rows: readonly ProgressRow[], mode: ChartMode, e1rm = 
 
 export function chartValues(rows: readonly ProgressRow[], mode: ChartMode): number[] {
   return rows.map((r) => {
-    if (mode === 'e1rm') return Math.round(r.max_e1rm * 10) / 10;
-    if (mode === 'weight') return r.max_weight;
+    if (mode === 'e1rm') return Math.round(fromKg(r.max_e1rm) * 10) / 10;
+    if (mode === 'weight') return fromKg(r.max_weight);
     if (r.max_reps > 0) return r.max_reps;
     return Math.max(r.max_duration, 0);
   });
@@ -166,7 +167,7 @@ export async function renderProgressChart(id: string, mode: ChartMode): Promise<
   }
   const shown = shownMode(rows, mode, estimate);
   const values = chartValues(rows, shown);
-  const label = t(legendKey(rows, shown));
+  const label = inWeightUnit(t(legendKey(rows, shown)));
   const surface = byId('progress-chart');
   try {
     const drew = await drawChart(

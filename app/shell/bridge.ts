@@ -1,9 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import type { CapacitorGlobal } from '@capacitor/core';
 import type { CapBridge } from './bridge-types';
+import { onPhone, phoneRuntime } from './platform';
 
 // The phone shell's plugins, behind small interfaces of ours. Only the platform check is loaded
 // with the page; the plugins are imported on the first call, so the browser build carries none
-// of their code on its start path and never loads it at all.
+// of their code on its start path and never loads it at all. On the phone the runtime library
+// is loaded before start (`loadPhoneRuntime` in main.ts); the checks below go through it.
 
 export type {
   BackupDir,
@@ -29,9 +31,9 @@ export function useBridge(bridge: CapBridge | null | undefined): void {
 // The plugin calls live in a module of their own, loaded on the first call of any of them.
 const plugins = () => import('./bridge-native');
 
-function nativeBridge(): CapBridge | null {
-  if (!Capacitor.isNativePlatform()) return null;
-  const has = (name: string) => Capacitor.isPluginAvailable(name);
+function nativeBridge(runtime: CapacitorGlobal): CapBridge | null {
+  if (!runtime.isNativePlatform()) return null;
+  const has = (name: string) => runtime.isPluginAvailable(name);
   const bridge: CapBridge = {};
   if (has('Filesystem')) {
     bridge.files = {
@@ -65,7 +67,13 @@ function nativeBridge(): CapBridge | null {
  */
 export function phoneBridge(): CapBridge | null {
   if (handed !== undefined) return handed;
-  if (native === undefined) native = nativeBridge();
+  if (!onPhone()) return null;
+  if (native === undefined) {
+    // Before the runtime came in (main.ts waits for it) there is nothing yet; asked again later.
+    const runtime = phoneRuntime();
+    if (!runtime) return null;
+    native = nativeBridge(runtime);
+  }
   return native;
 }
 

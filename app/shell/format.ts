@@ -1,6 +1,6 @@
 import type { I18N } from '../../i18n';
 import { numOf } from '../../local-db';
-import { withUnit } from './units';
+import { fromKg, weightUnit, withUnit } from './units';
 
 // Display forms of sets, repetition texts and dates, shared by the session, the progress view
 // and the history. Values may come from imports: they are read as numbers, never trusted.
@@ -17,12 +17,12 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : Number.NaN;
 }
 
-/** A weight with its unit, "22,5 kg", to at most `digits` decimals in the app's locale. */
+/** A stored weight in the chosen unit, "22,5 kg" or "135 lb", to at most `digits` decimals. */
 export function fmtWeight(kg: number, lang: I18N, digits = 2): string {
-  return withUnit(kg.toLocaleString(lang.locale(), { maximumFractionDigits: digits }), 'kg');
+  return withUnit(fromKg(kg).toLocaleString(lang.locale(), { maximumFractionDigits: digits }), weightUnit());
 }
 
-/** "45 s", "10×22,5 kg", "12 Wdh" or "–", number and unit held together. */
+/** "45 s", "10×22,5 kg" (or "10×50 lb", in the chosen unit), "12 Wdh" or "–", number and unit held together. */
 export function fmtSet(set: SetValues, lang: I18N): string {
   const duration = num(set.duration_seconds);
   if (duration >= 1) return withUnit(Math.round(duration), lang.t('dyn.sec'));

@@ -7,6 +7,7 @@ import { relabelLines } from './message-line';
 import { activeView } from './nav';
 import { rerenderView, runLangSteps } from './screens';
 import { i18n } from './services';
+import { applyUnitCaptions } from './unit-toggle';
 
 /** Names the language one switches to. */
 export function updateLangToggle(): void {
@@ -45,6 +46,7 @@ export function switchLanguage(): Promise<void> {
 function redrawInLanguage(): void {
   const lang = i18n();
   lang.applyStatic();
+  applyUnitCaptions();
   syncCombos();
   updateLangToggle();
   renderAbout();

@@ -33,6 +33,15 @@ export function showLine(id: string, text: (() => string) | '', kind: LineKind =
   draw(id, line);
 }
 
+/**
+ * Keeps the line `id` as it stands now (its text maker and kind); the returned call puts it
+ * back, or clears the line when it stood empty.
+ */
+export function keepLine(id: string): () => void {
+  const line = shown.get(id);
+  return () => showLine(id, line ? line.text : '', line?.kind);
+}
+
 /** The language switch: every line on screen written again in the new language. */
 export function relabelLines(): void {
   for (const [id, line] of shown) {

@@ -82,7 +82,7 @@ export function createWorkout(env: WorkoutEnv): Workout {
   const loadView = async () => {
     await (await withCode()).load?.();
   };
-  const main = laterScreen('workout', ['relabelSession'], {
+  const main = laterScreen('workout', ['relabelSession', 'setWindow'], {
     view: 'workout',
     load: loadView,
     rerender: () => {

@@ -4,7 +4,7 @@ import type { Screen } from '../shell/screens';
 import { data, t } from '../shell/services';
 import { followSessionOnCards } from './cards/cards';
 import { bindPicker, hidePicker } from './cards/picker';
-import { bindSetModal } from './cards/set-modal';
+import { bindSetModal, redrawSetWindow } from './cards/set-modal';
 import { followSession } from './draft/store';
 import { bindFinish, followSessionOnFinish } from './flow/finish';
 import { relabelActiveSession, startFreeWorkout, startWorkout } from './flow/lifecycle';
@@ -66,6 +66,7 @@ export function workoutScreens(stores: WorkoutStores): WorkoutScreens {
       relabelSession: () => {
         if (sessions.current()) void relabelActiveSession(stores);
       },
+      setWindow: () => void redrawSetWindow(stores),
     },
     escape: hidePicker,
     restNext: () => nextUpOfSession(sessions),

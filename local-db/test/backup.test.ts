@@ -67,6 +67,22 @@ describe('export', () => {
     expect(again.sets).toEqual([{ ...dump.sets[0], id: 2, session_id: 2 }]);
     expect(again.custom_plans).toEqual([{ ...dump.custom_plans[0], id: 2 }]);
   });
+
+  it('keeps weights typed in pounds to the milligram through a round trip', async () => {
+    const { data } = await openData();
+    // 25 lb, 27.5 lb and 135 lb as the set window stores them; 22.5 kg as typed.
+    const weights = [11.339809, 12.47379, 61.23497, 22.5];
+    await data.addSession({
+      plan_id: null,
+      started_at: '2024-05-01T08:00:00.000Z',
+      notes: '',
+      sets: weights.map((w, i) => set(1, 10, w, { set_number: i + 1 })),
+    });
+    const dump = await data.exportAll();
+    expect(dump.sets.map((s) => s.weight_kg)).toEqual(weights);
+    await data.importAll(JSON.parse(JSON.stringify(dump)));
+    expect((await data.exportAll()).sets.map((s) => s.weight_kg)).toEqual(weights);
+  });
 });
 
 describe('the session identity in the file', () => {

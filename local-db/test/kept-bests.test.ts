@@ -3,6 +3,7 @@
 // an answer came from it or was derived again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BEST_DB_NAME } from '../best-cache';
+import type { LocalData } from '../types';
 import { openData, rawSet, writeRaw } from './fixtures';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
@@ -179,5 +180,71 @@ describe('bests kept from an earlier page life', () => {
     const data = await reopen(factory);
     // Whichever row fails, the whole copy is passed over: exercise 1's best is derived again.
     expect((await data.getLastSetsMany([1]))['1']?.best).toMatchObject({ reps: 10, weight_kg: 20 });
+  });
+});
+
+describe('bests kept across writes of this page', () => {
+  /** A warmed page, its kept copy changed by hand, then `change` in that page. */
+  async function afterWrite(change: (data: Awaited<ReturnType<typeof reopen>>) => Promise<unknown>) {
+    const { factory } = await openData();
+    const first = await reopen(factory);
+    const own = await first.savePlan({ name: 'Kraft', type: 'strength', exercises: [] });
+    await writeRaw(
+      factory,
+      [
+        { id: 1, plan_id: 1, started_at: at(30), finished_at: null, notes: null },
+        { id: 2, plan_id: own, started_at: at(20), finished_at: null, notes: null },
+      ],
+      [
+        rawSet(1, 1, { reps: 10, weight_kg: 20, completed: 1 }),
+        rawSet(2, 24, { duration_seconds: 60, completed: 1 }),
+      ],
+    );
+    const page = await reopen(factory);
+    await page.warmBests();
+    await tamper(factory);
+    await change(page);
+    // Whatever the write started in idle time has ended.
+    await page.warmBests();
+    return factory;
+  }
+  const bestAfter = async (change: Parameters<typeof afterWrite>[0]) =>
+    (await reopen(await afterWrite(change))).getBest(1);
+
+  it.each([
+    ['a note', (d: LocalData) => d.updateSession(1, { notes: 'Gut geschlafen' })],
+    [
+      'a plan renamed',
+      (d: LocalData) => d.savePlan({ id: 1001, name: 'Kraft 2', type: 'strength', exercises: [] }),
+    ],
+    ['a new plan', (d: LocalData) => d.savePlan({ name: 'Neu', type: 'hit', exercises: [] })],
+  ])('keep the copy after %s, which changes no best', async (_, change) => {
+    expect((await bestAfter(change))?.reps).toBe(99);
+  });
+
+  it.each([
+    ['a session moved to another start', (d: LocalData) => d.updateSession(1, { started_at: at(25) })],
+    [
+      'a plan turned into an interval plan',
+      (d: LocalData) => d.savePlan({ id: 1001, name: 'Kraft', type: 'hit', exercises: [] }),
+    ],
+    ['a plan deleted that a session was trained from', (d: LocalData) => d.deletePlan(1001)],
+  ])('derive the copy again after %s', async (_, change) => {
+    expect((await bestAfter(change))?.reps).toBe(10);
+  });
+
+  it('a stored session is walked on from the bests before it, and the copy is written for the new state', async () => {
+    const factory = await afterWrite(async (d) => {
+      await d.addSession({
+        plan_id: 1,
+        started_at: at(1),
+        sets: [{ exercise_id: 1, set_number: 1, reps: 12, weight_kg: 20, completed: 1 }],
+      });
+    });
+    // From the carried bests of this page, not from the copy changed by hand.
+    expect(await (await reopen(factory)).getBest(1)).toMatchObject({ reps: 12, date: at(1) });
+    // The copy now on disk is the one a start takes: changed by hand, the change shows.
+    await tamper(factory);
+    expect((await (await reopen(factory)).getBest(1))?.reps).toBe(99);
   });
 });

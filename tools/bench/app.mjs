@@ -1,6 +1,7 @@
 // Times the built app in Chromium on the same synthetic histories as the data-layer rows:
-// a cold start until the dashboard is filled (figures, plan cards, next-plan mark), and a tap
-// on a plan card until every card's last-time line is filled. Each is printed next to a plain
+// a cold start until the dashboard is filled (figures, plan cards, next-plan mark), a tap on a
+// plan card until every card's last-time line is filled, and the JSON export until its file is
+// on disk. Each is printed next to a plain
 // full read of both stores measured in the same run.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -92,6 +93,12 @@ async function fullRead() {
 // Installed before the page's own scripts: notes the moment (from navigation start) at which
 // the dashboard shows its figures, every plan card and the next-plan mark.
 function watchDashboard() {
+  window.startTasks = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (window.dashFilledAt === undefined) window.startTasks = Math.max(window.startTasks, e.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
   const filled = () =>
     document.getElementById('stat-total')?.textContent !== '–' &&
     document.querySelectorAll('#dashboard-plans .plan-card').length >= 8 &&
@@ -137,8 +144,9 @@ function tapPlan() {
   });
 }
 
-// Answers once the page has kept the bests for the next start (their own small database).
-async function bestsKept() {
+// Answers once the page has kept the bests of the stored history for the next start (their own
+// small database): the kept table's stamp names the history's last set key and session count.
+async function bestsKept({ lastKey, sessions }) {
   const db = await new Promise((ok, fail) => {
     const r = indexedDB.open('moxar-fitness-bests');
     r.onsuccess = () => ok(r.result);
@@ -148,12 +156,62 @@ async function bestsKept() {
     if (!db.objectStoreNames.contains('bests')) return false;
     return await new Promise((ok, fail) => {
       const r = db.transaction('bests').objectStore('bests').get('table');
-      r.onsuccess = () => ok(r.result !== undefined);
+      r.onsuccess = () =>
+        ok(typeof r.result?.stamp === 'string' && r.result.stamp.includes(`/${lastKey}/${sessions}:`));
       r.onerror = () => fail(r.error);
     });
   } finally {
     db.close();
   }
+}
+
+// In the page: what the kept bests' stamp must name for the stored history.
+async function historyMarks() {
+  const db = await new Promise((ok, fail) => {
+    const r = indexedDB.open('moxar-fitness');
+    r.onsuccess = () => ok(r.result);
+    r.onerror = () => fail(r.error);
+  });
+  const tx = db.transaction(['sessions', 'sets']);
+  const sessions = await new Promise((ok) => {
+    const r = tx.objectStore('sessions').count();
+    r.onsuccess = () => ok(r.result);
+  });
+  const lastKey = await new Promise((ok) => {
+    const r = tx.objectStore('sets').openKeyCursor(null, 'prev');
+    r.onsuccess = () => ok(r.result ? String(r.result.primaryKey) : '-');
+  });
+  db.close();
+  return { lastKey, sessions };
+}
+
+// In the page: notes the longest main-thread task from now on.
+function watchTasks() {
+  const marks = { longest: 0 };
+  window.benchTasks = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longest = Math.max(marks.longest, e.duration);
+  }).observe({ type: 'longtask' });
+}
+
+/** The JSON export from the tap to the finished file on disk, with the longest task meanwhile. */
+async function timeExport(page) {
+  await page.locator('.nav-btn[data-view="history"]').click();
+  // The history view's own drawing is no part of the export.
+  await page.locator('#history-list .history-entry').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(300);
+  await page.evaluate(watchTasks);
+  const t0 = Date.now();
+  const downloading = page.waitForEvent('download', { timeout: 600_000 });
+  await page.locator('#backup-export').click();
+  const download = await downloading;
+  // The file is complete on disk once its path is known.
+  await download.path();
+  const ms = Date.now() - t0;
+  const longest = await page.evaluate(() => window.benchTasks.longest);
+  await download.delete();
+  await page.locator('.nav-btn[data-view="dashboard"]').click();
+  return { ms, longest };
 }
 
 // In the page: the stored history as a backup file for the import, and the bulk-write floor,
@@ -278,6 +336,8 @@ async function timeSize(browser, root, url, size, runs) {
   await writeHistory(page, root, size);
   const reads = [];
   const starts = [];
+  const startTasks = [];
+  const exports = [];
   const cards = [];
   const lines = [];
   const bests = [];
@@ -286,12 +346,15 @@ async function timeSize(browser, root, url, size, runs) {
     await page.evaluate(() => localStorage.clear());
     await page.goto(url);
     await page.waitForFunction(() => window.dashFilledAt !== undefined, null, { timeout: 120_000 });
+    startTasks.push(await page.evaluate(() => window.startTasks));
     return page.evaluate(() => window.dashFilledAt);
   };
+  // Bests kept for an earlier history must not pass for this one's.
+  const marks = await page.evaluate(historyMarks);
   // The first start on this history: no bests are kept for it yet, the tap derives them.
   await coldStart();
   const first = await page.evaluate(tapPlan);
-  for (let waited = 0; !(await page.evaluate(bestsKept)); waited += 500) {
+  for (let waited = 0; !(await page.evaluate(bestsKept, marks)); waited += 500) {
     if (waited > 300_000) throw new Error('the app kept no bests within 5 minutes');
     await new Promise((ok) => setTimeout(ok, 500));
   }
@@ -302,11 +365,18 @@ async function timeSize(browser, root, url, size, runs) {
     lines.push(tap.lines);
     bests.push(tap.bests);
   }
+  for (let i = 0; i < Math.min(runs, 3); i++) exports.push(await timeExport(page));
+  const exported = {
+    ms: median(exports.map((e) => e.ms)),
+    longest: Math.max(...exports.map((e) => e.longest)),
+    startLongest: Math.max(...startTasks),
+  };
   const imported = await timeImport(page);
   await context.close();
   return {
     sets: size.sets,
     imported,
+    exported,
     times: {
       'full read of both stores (reference)': median(reads),
       'cold start to the filled dashboard': median(starts),
@@ -314,6 +384,7 @@ async function timeSize(browser, root, url, size, runs) {
       'plan card tap to every last-time line (goal 0.02)': median(lines),
       'plan card tap to every best line (goal 0.05)': median(bests),
       'first start on a new history: tap to every best line': first.bests,
+      'JSON export, tap to the file on disk (goal 1.50)': exported.ms,
     },
   };
 }

@@ -90,6 +90,21 @@ async function firstCall(runs: number, f: (d: LocalData) => Promise<unknown>): P
   return times[Math.floor(times.length / 2)] ?? 0;
 }
 
+/** The exercise with the most sets: the chart that reads the most. */
+function heaviestExercise(sets: { exercise_id: number }[]): number {
+  const counts = new Map<number, number>();
+  for (const s of sets) counts.set(s.exercise_id, (counts.get(s.exercise_id) ?? 0) + 1);
+  let best = 1;
+  let most = -1;
+  for (const [id, n] of counts) {
+    if (n > most) {
+      best = id;
+      most = n;
+    }
+  }
+  return best;
+}
+
 async function runSize(sessions: number, sets: number, runs: number, writeRuns: number): Promise<SizeResult> {
   await req(indexedDB.deleteDatabase(DB) as IDBRequest<unknown>);
   // The app's start creates the database; the history goes in behind its back.
@@ -102,7 +117,9 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
   const data = await open(true);
   const plan1 = ((await data.getPlan(1))?.exercises ?? []).map((r) => r.exercise_id);
   const first = plan1[0] ?? 1;
+  const heaviest = heaviestExercise(h.sets as { exercise_id: number }[]);
   const middle = Math.ceil(sessions / 2);
+  let finishes = 0;
   let backup: unknown = null;
   const ops: [string, number, () => Promise<unknown>][] = [
     ['full read of both stores (reference)', runs, () => fullRead(raw)],
@@ -138,7 +155,38 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
       0,
       () => firstCall(runs, (d) => d.getLastSetsMany(plan1)),
     ],
-    ['getProgress', runs, () => data.getProgress(first)],
+    ['getProgress, the exercise with the most sets', runs, () => data.getProgress(heaviest)],
+    [
+      'getLastSetsMany after a note edit (bests kept)',
+      0,
+      async () => {
+        const times: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          await data.updateSession(middle, { notes: `Notiz ${i}` });
+          const t0 = performance.now();
+          await data.getLastSetsMany(plan1);
+          times.push(performance.now() - t0);
+        }
+        return times.sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
+      },
+    ],
+    [
+      'addSession with an identity (a finish, 25 sets)',
+      runs,
+      () =>
+        data.addSession({
+          plan_id: 1,
+          started_at: new Date().toISOString(),
+          uid: `bench-${++finishes}`,
+          sets: Array.from({ length: 25 }, (_, k) => ({
+            exercise_id: plan1[k % plan1.length] ?? 1,
+            set_number: 1 + (k % 4),
+            reps: 10,
+            weight_kg: 20,
+            completed: 1,
+          })),
+        }),
+    ],
     ['getBestE1rm', runs, () => data.getBestE1rm(first)],
     ['history page, newest 30', runs, () => data.getHistoryPage(0, 30)],
     ['history page, oldest 30', runs, () => data.getHistoryPage(Math.max(0, sessions - 30), 30)],
@@ -148,7 +196,7 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
     ['getStats', runs, () => data.getStats()],
     ['getSessions(30)', runs, () => data.getSessions(30)],
     ['getSession', runs, () => data.getSession(middle)],
-    ...viewOps(data, plan1[0] ?? 1, runs),
+    ...viewOps(data, heaviest, runs),
     [
       'exportAll',
       writeRuns,

@@ -10,7 +10,7 @@ export function viewOps(data: LocalData, exerciseId: number, runs: number): Benc
   const api = createApi(data);
   return [
     [
-      'progress view, one exercise (exercises, balance, progress, best)',
+      'progress view, the exercise with the most sets (exercises, balance, progress, best)',
       runs,
       () =>
         Promise.all([

@@ -1,9 +1,17 @@
+import { type LastSets, numOf } from '../../../local-db';
 import { byId } from '../../shell/dom';
 import { markSetOpened, setTooEarly } from '../../shell/guards';
 import { latest } from '../../shell/latest';
 import { overlay } from '../../shell/overlay';
 import { i18n, t } from '../../shell/services';
-import { thousandsMark, WEIGHT_UNITS } from '../../shell/units';
+import {
+  fromKg,
+  inWeightUnit,
+  thousandsMark,
+  WEIGHT_UNITS,
+  type WeightUnit,
+  weightUnit,
+} from '../../shell/units';
 import { finishWorkout } from '../flow/finish';
 import { finishBusy } from '../session/busy';
 import { lastSetsFor } from '../session/last-sets';
@@ -12,7 +20,7 @@ import { holdOf, restOf } from '../session/rows';
 import { scopeSlot } from '../session/scope';
 import { logSetAndGoOn } from '../session/set-end';
 import { prefillSource, typedReps, typedWeight } from '../session/set-rules';
-import { type SessionRow, setRow } from '../session/state';
+import { type ActiveSession, type SessionRow, setRow } from '../session/state';
 import type { WorkoutStores } from '../stores';
 import { renderLastLine, renderMoreLines } from './lines';
 
@@ -38,6 +46,9 @@ const setWindow = overlay('set-modal-overlay', {
   onClose: () => openings.drop(),
 });
 
+// The unit the weight field was last written in: a switch while the window is open converts it.
+let fieldUnit: WeightUnit = 'kg';
+
 const NO_WEIGHT_EQUIPMENT = new Set(['Körpergewicht', 'Stange']);
 
 function fieldValue(v: unknown): string {
@@ -45,10 +56,11 @@ function fieldValue(v: unknown): string {
   return typeof v === 'number' || typeof v === 'string' ? String(v) : '';
 }
 
-/** A weight as the user would write it: 22,5 in German, 22.5 in English. */
+/** A stored weight as the user would write it in the chosen unit: 22,5 in German, 22.5 in English. */
 function weightValue(v: unknown): string {
-  if (typeof v !== 'number' || !Number.isFinite(v) || v === 0) return fieldValue(v);
-  return v.toLocaleString(i18n().locale(), { useGrouping: false, maximumFractionDigits: 3 });
+  const kg = numOf(v);
+  if (!Number.isFinite(kg) || kg === 0) return '';
+  return fromKg(kg).toLocaleString(i18n().locale(), { useGrouping: false, maximumFractionDigits: 3 });
 }
 
 export async function openSetModal({ sessions }: WorkoutStores, r: number, n: number): Promise<void> {
@@ -69,15 +81,38 @@ export async function openSetModal({ sessions }: WorkoutStores, r: number, n: nu
     openings.drop();
     return;
   }
-  renderLastLine(byId('set-last'), last);
-  renderMoreLines(byId('set-hint'), null, progressHint(row, last, session, holdOf(row.exercise_id)));
+  drawLastAndHint(row, last, session);
   const source = prefillSource(session.sets, (s) => setRow(session, s), r, n, last);
   const reps = byId<HTMLInputElement>('input-reps');
   const weight = byId<HTMLInputElement>('input-weight');
   reps.value = fieldValue(source?.reps);
   weight.value = weightValue(source?.weight_kg);
+  fieldUnit = weightUnit();
   showRefusal(null);
   setWindow.open();
+}
+
+function drawLastAndHint(row: SessionRow, last: LastSets | null, session: ActiveSession): void {
+  renderLastLine(byId('set-last'), last);
+  renderMoreLines(byId('set-hint'), null, progressHint(row, last, session, holdOf(row.exercise_id)));
+}
+
+/**
+ * The unit switch while the window is open: last time's lines in the new unit, and a weight
+ * already in the field carried over into it (one that cannot be read stays as typed).
+ */
+export async function redrawSetWindow({ sessions }: WorkoutStores): Promise<void> {
+  const scope = sessions.scope();
+  const target = openFor.get(scope);
+  if (!setWindow.isOpen() || !target?.current() || !scope.session) return;
+  const field = byId<HTMLInputElement>('input-weight');
+  if (fieldUnit !== weightUnit()) {
+    const kg = typedWeight(field.value, thousandsMark(i18n().locale()), WEIGHT_UNITS, fieldUnit);
+    if (kg !== null && !/[a-z]\s*$/i.test(field.value)) field.value = weightValue(kg);
+    fieldUnit = weightUnit();
+  }
+  const last = await lastSetsFor(scope, target.row.exercise_id);
+  if (target.current() && scope.session) drawLastAndHint(target.row, last, scope.session);
 }
 
 export function closeSetModal(): void {
@@ -89,7 +124,8 @@ export function closeSetModal(): void {
 function showRefusal(field: 'reps' | 'weight' | null): void {
   const line = byId('set-error');
   line.hidden = field === null;
-  line.textContent = field === null ? '' : t(field === 'reps' ? 'set.badReps' : 'set.badWeight');
+  line.textContent =
+    field === null ? '' : field === 'reps' ? t('set.badReps') : inWeightUnit(t('set.badWeight'));
   for (const [id, name] of [
     ['input-reps', 'reps'],
     ['input-weight', 'weight'],
@@ -114,7 +150,7 @@ export function saveSet(stores: WorkoutStores): void {
   const weightField = byId<HTMLInputElement>('input-weight');
   // A number field answers "" for what it cannot read ("٣", "1.000,5" in some engines): refused too.
   const reps = typedReps(repsField.value, group);
-  const typed = typedWeight(weightField.value, group, WEIGHT_UNITS);
+  const typed = typedWeight(weightField.value, group, WEIGHT_UNITS, weightUnit());
   // A weight field the equipment hides holds nothing the user typed: it cannot refuse the set.
   const weight = typed === null && byId('weight-group').hidden ? 0 : typed;
   if (reps === null || weight === null) {

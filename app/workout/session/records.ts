@@ -1,5 +1,6 @@
 import { type CompRecord, type LastSets, type LocalData, numOf } from '../../../local-db';
-import { t } from '../../shell/services';
+import { i18n, t } from '../../shell/services';
+import { raiseStepText } from '../../shell/weight-entry';
 import { type RowLike, timedSeconds } from './rows';
 import { type ActiveSession, type LastSetsCache, type LoggedSet, type SessionRow, setRow } from './state';
 
@@ -50,7 +51,8 @@ export function progressHint(
   const first = weightOf(tested[0]?.weight_kg);
   if (!tested.every((s) => weightOf(s.weight_kg) === first)) return null;
   const weighted = row.equipment === 'Kurzhanteln' || first > 0;
-  return t(weighted ? 'hint.weight' : 'hint.harder', { top });
+  if (!weighted) return t('hint.harder', { top });
+  return t('hint.weight', { top, step: raiseStepText(i18n().locale()) });
 }
 
 /** Whether a set of this row can become a record at all (by plan type and row kind). */

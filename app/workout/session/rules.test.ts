@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Best, LastSets, SetRecord } from '../../../local-db';
 import { data } from '../../shell/services';
+import { chooseWeightUnit } from '../../shell/units';
 import { progressHint, recordPossible, repsTop, sessionRecords } from './records';
 import { holdOf, isHoldSet, restOf, timedSeconds } from './rows';
 import { prefillSource } from './set-rules';
@@ -110,7 +111,7 @@ function last(sets: [number, number, number?][]): LastSets {
 
 describe('progressHint', () => {
   const weight = (top: number) =>
-    `▲ Letztes Mal in allen geplanten Sätzen ${top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen.`;
+    `▲ Letztes Mal in allen geplanten Sätzen ${top}\u00a0Wdh geschafft: Du kannst heute etwas mehr Gewicht versuchen (+2,5\u00a0kg).`;
   const harder = (top: number) =>
     `▲ Letztes Mal in allen geplanten Sätzen ${top}\u00a0Wdh geschafft: Du kannst eine schwerere Variante versuchen.`;
   it.each([
@@ -226,6 +227,20 @@ describe('progressHint', () => {
     ],
   ])('%s', (_name, r, l, want) => {
     expect(progressHint(r, l, session(), holdOf(r.exercise_id))).toBe(want);
+  });
+
+  it('names the raise step in the chosen unit, while it compares the stored kilograms', () => {
+    const lbSets = last([
+      [12, 11.339809],
+      [12, 11.339809],
+    ]);
+    chooseWeightUnit('lb');
+    try {
+      expect(progressHint(row(1, '8-12', { sets: 2 }), lbSets, session(), false)).toContain('(+5\u00a0lb).');
+    } finally {
+      chooseWeightUnit('kg');
+    }
+    expect(progressHint(row(1, '8-12', { sets: 2 }), lbSets, session(), false)).toContain('(+2,5\u00a0kg).');
   });
 
   it.each([

@@ -60,6 +60,18 @@ describe('typed values of a repetition set', () => {
 
   it('reads a unit word only when it is among the allowed ones', () => {
     expect(typedWeight('25 lb', '.', ['kg'])).toBeNull();
-    expect(typedWeight('25 lb', '.', ['kg', 'lb'])).toBe(25);
+    // A weight typed with its unit word is read in that unit, whichever unit is chosen.
+    expect(typedWeight('25 lb', '.', ['kg', 'lb'])).toBe(11.339809);
+    expect(typedWeight('22,5 kg', '.', ['kg', 'lb'], 'lb')).toBe(22.5);
+  });
+
+  it.each([
+    ['135', 61.23497],
+    ['27.5', 12.47379],
+    ['27,5 lbs', 12.47379],
+    ['99999', 997.903214],
+    ['-5', 0],
+  ])('typedWeight(%j) in pounds stores %j kg', (text, kg) => {
+    expect(typedWeight(text, ',', ['kg', 'lbs', 'lb'], 'lb')).toBeCloseTo(kg, 6);
   });
 });

@@ -1,11 +1,12 @@
 import { type LastSets, typedAmount } from '../../../local-db';
+import { toKg, type WeightUnit } from '../../shell/units';
+import { namedUnit, WEIGHT_MAX } from '../../shell/weight-entry';
 import type { LoggedSet } from './state';
 
 // The rules of a repetition set: where the set window's values come from and how typed
 // values are bounded.
 
 export const REPS_MAX = 10_000;
-export const WEIGHT_MAX = 1000;
 
 /** Where the window's values come from: this slot, the slot before, or last time. */
 export function prefillSource(
@@ -38,12 +39,19 @@ export function typedReps(text: string, group: '.' | ','): number | null {
 }
 
 /**
- * A typed weight (decimal comma or point, optionally with one of `units` after it), bounded to
- * 0…1000; empty is no weight (0); null when it is no number (refused, never stored as 0).
+ * A typed weight (decimal comma or point, optionally with one of `units` after it) as the
+ * kilograms to store: in the unit its word names, else in `unit`, bounded to 0…1000 kg or
+ * 0…2200 lb; empty is no weight (0); null when it is no number (refused, never stored as 0).
  */
-export function typedWeight(text: string, group: '.' | ',', units: readonly string[]): number | null {
+export function typedWeight(
+  text: string,
+  group: '.' | ',',
+  units: readonly string[],
+  unit: WeightUnit = 'kg',
+): number | null {
   if (text.trim() === '') return 0;
   const n = typedAmount(text, group, units);
   if (Number.isNaN(n)) return null;
-  return Math.min(WEIGHT_MAX, Math.max(0, n)) + 0;
+  const said = namedUnit(text, unit);
+  return toKg(Math.min(WEIGHT_MAX[said], Math.max(0, n)) + 0, said);
 }
