@@ -31,7 +31,7 @@ export default defineConfig({
   },
   // The import's worker is a module worker: it shares the data layer's modules with the page.
   worker: { format: 'es' },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173 },
   plugins: [
     VitePWA({
       // The page registers the worker itself (through its Trusted Types policy) and decides

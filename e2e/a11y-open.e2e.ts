@@ -83,14 +83,16 @@ for (const lang of ['de', 'en'] as const) {
       await auditComboList(page, '#editor-rows .editor-row:first-child .combo', `exercise list (${lang})`);
     });
 
-    test('a session detail with more sets than fit, its set list reached by keyboard', async ({ page }) => {
+    test('a session detail with more sets than fit scrolls as one, by keyboard too', async ({ page }) => {
       await openLongDetail(page, lang);
-      const list = page.locator('#session-sets');
-      expect(await scrollsInside(list)).toBe(true);
-      await list.focus();
-      await expect(list).toBeFocused();
+      const box = page.locator('#session-overlay .session-box');
+      expect(await scrollsInside(box)).toBe(true);
+      expect(await scrollsInside(page.locator('#session-sets'))).toBe(false);
+      // The focus stands on "Schließen" at the end, yet the detail opens at its top.
+      await expect(page.locator('#session-close')).toBeFocused();
+      expect(await box.evaluate((n) => n.scrollTop)).toBe(0);
       await page.keyboard.press('PageDown');
-      await expect.poll(() => list.evaluate((n) => n.scrollTop)).toBeGreaterThan(0);
+      await expect.poll(() => box.evaluate((n) => n.scrollTop)).toBeGreaterThan(0);
       await expectAccessible(page, `long session detail (${lang})`);
     });
 

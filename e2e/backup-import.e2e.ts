@@ -23,6 +23,18 @@ async function chooseReplace(page: Page): Promise<void> {
   await expect(page.locator('#backup-mode')).toHaveValue('replace');
 }
 
+/** The message line reads as an error: announced at once, in the error colour. */
+async function expectErrorLine(page: Page): Promise<void> {
+  await expect(msg(page)).toHaveAttribute('role', 'alert');
+  await expect(msg(page)).toHaveCSS('color', 'rgb(239, 68, 68)');
+}
+
+/** The message line reads as a result: a status, in the colour of the text. */
+async function expectResultLine(page: Page): Promise<void> {
+  await expect(msg(page)).toHaveAttribute('role', 'status');
+  await expect(msg(page)).not.toHaveCSS('color', 'rgb(239, 68, 68)');
+}
+
 async function seed(page: Page, text: string, message: string): Promise<void> {
   await page.locator('#backup-import-file').setInputFiles(backupFile(text));
   await expect(msg(page)).toHaveText(message);
@@ -175,8 +187,15 @@ test.describe('import messages', () => {
     await page.locator('#backup-json').fill('{kein json');
     await paste(page).click();
     await expect(msg(page)).toHaveText('Fehler: Keine gültige Moxar-Fitness-Backup-Datei.');
+    await expectErrorLine(page);
     expect(logged.some((line) => line.includes(parserMsg))).toBe(true);
     await page.locator('#lang-toggle').click();
+    // The line on screen follows the switch.
+    await expect(msg(page)).toHaveText('Error: Not a valid Moxar Fitness backup file.');
+    await expectErrorLine(page);
+    await msg(page).evaluate((line) => {
+      line.textContent = '';
+    });
     await page
       .locator('#backup-import-file')
       .setInputFiles(backupFile('{"format": "moxar-fitness-backup"', 'cut.json'));
@@ -198,6 +217,17 @@ test.describe('import messages', () => {
     const refused =
       'Fehler: Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.';
     await expect(msg(page)).toHaveText(refused);
+    // Renamed, it is still the table.
+    await page.clock.runFor(IMPORT_ARM_MS);
+    await msg(page).evaluate((line) => {
+      line.textContent = '';
+    });
+    await page.locator('#backup-import-file').setInputFiles({
+      name: 'meine-saetze.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from(table, 'utf8'),
+    });
+    await expect(msg(page)).toHaveText(refused);
     await page.clock.runFor(IMPORT_ARM_MS);
     await page.locator('#backup-json').fill(table);
     await page.locator('#backup-msg').evaluate((line) => {
@@ -212,7 +242,9 @@ test.describe('import messages', () => {
   test('a count of one reads in the singular, in German and in English', async ({ page }) => {
     await openPanel(page);
     await seed(page, ONE, 'Importiert: 1 Einheit, 2 Sätze, 1 Plan.');
+    await expectResultLine(page);
     await page.locator('#lang-toggle').click();
+    await expect(msg(page)).toHaveText('Imported: 1 session, 2 sets, 1 plan.');
     await seed(page, ONE, 'Imported: 0 sessions, 0 sets, 0 plans. 1 already existing session skipped.');
     await expectAccessible(page, 'backup panel');
   });

@@ -33,6 +33,19 @@ test.describe('plan editor rows', () => {
     await auditEditor(page, 'plan editor with chest rows');
   });
 
+  test('the box stays where it is while rows come and go', async ({ page }) => {
+    const top = () => page.locator('.editor-box').evaluate((n) => Math.round(n.getBoundingClientRect().top));
+    const start = await top();
+    await page.locator('#editor-add-row').click();
+    await page.locator('#editor-add-row').click();
+    await expect(rows(page)).toHaveCount(3);
+    expect(await top()).toBe(start);
+    await rows(page).nth(1).locator('.editor-del').click();
+    await expect(rows(page)).toHaveCount(2);
+    expect(await top()).toBe(start);
+    await auditEditor(page, 'plan editor after a removed row');
+  });
+
   test('↑ and ↓ move a row by keyboard, and the stored order follows', async ({ page }) => {
     await page.locator('#editor-name').fill('Reihenfolge');
     await page.locator('#editor-add-row').click();

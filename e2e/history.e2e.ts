@@ -28,14 +28,15 @@ test.describe('history list', () => {
     await expect(entries(page).last()).toHaveAttribute('data-id', '1');
   });
 
-  test('with no session it says so', async ({ page }) => {
+  test('with no session it says so and points to the training, not to details', async ({ page }) => {
     await page.goto('./');
     await openHistory(page);
     await expect(page.locator('#history-list .history-empty')).toHaveText('Noch kein Training geloggt');
-    await expect(page.locator('#view-history .history-hint')).toHaveText(
-      'Antippen für Details, Notiz und Löschen.',
-    );
+    await expect(page.locator('#view-history .history-hint')).toBeHidden();
     await expectAccessible(page, 'empty history');
+    await page.locator('#history-go').click();
+    await expect(page.locator('#view-workout')).toBeVisible();
+    await expect(page.locator('#workout-select-screen')).toBeVisible();
   });
 
   test('a session without end has an empty duration line and a meta line without duration', async ({
@@ -62,7 +63,9 @@ test.describe('history list', () => {
 });
 
 test.describe('session detail', () => {
-  test('groups sets by exercise in id order, unknown exercises under "#" and their id', async ({ page }) => {
+  test('groups sets by exercise in the order first trained, unknown exercises under "#" and their id', async ({
+    page,
+  }) => {
     await seedApp(page, {
       sessions: [session(1, '2026-03-04T17:05:00.000Z')],
       sets: [
@@ -81,14 +84,14 @@ test.describe('session detail', () => {
     await expect(overlay).toBeVisible();
     await expect(page.locator('#session-meta')).toHaveText('Mittwoch, 4. März 2026 · 18:05 · 45 Min');
     await expect(page.locator('#session-sets .session-ex-name')).toHaveText([
-      'Seitheben mit Kurzhanteln',
       'Negative Klimmzüge',
+      'Seitheben mit Kurzhanteln',
       'Unterarmstütz (Plank)',
       '#999',
     ]);
     await expect(page.locator('#session-sets .session-ex-sets')).toHaveText([
-      '12×7,5 kg · 10×7,5 kg',
       '8 Wdh · 6 Wdh · 5 Wdh',
+      '12×7,5 kg · 10×7,5 kg',
       '60 s',
       '3 Wdh',
     ]);
@@ -162,7 +165,8 @@ test.describe('session detail', () => {
     await page.keyboard.insertText('x'.repeat(900));
     await expect(notes).toHaveValue('x'.repeat(2000));
     await expect(count).toBeVisible();
-    await expect(count).toHaveText('2.000 / 2.000 Zeichen');
+    // What the bound dropped is said, not cut without a word.
+    await expect(count).toHaveText('2.000 / 2.000 Zeichen – 600 Zeichen passten nicht mehr hinein');
     await page.keyboard.press('Backspace');
     await expect(count).toHaveText('1.999 / 2.000 Zeichen');
     await page.locator('#session-save-notes').click();

@@ -97,7 +97,7 @@ test.describe('holds', () => {
     await timer(page).skip.click();
     await expect(page.locator('#set-6-1 .set-val')).toHaveText('38 s');
     // The plain rest after a hold names the next open set and cannot be stopped as a chain.
-    await phase(page, 'PAUSE', `${SIDE_PLANK} · Satz 2/2`);
+    await phase(page, 'PAUSE', `Satz 2/2: ${SIDE_PLANK}`);
     await expect(timer(page).count).toHaveText('1:00');
     await expect(timer(page).stop).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('fit-hold-target'))).toBe('{"47":45}');
@@ -118,7 +118,7 @@ test.describe('holds', () => {
     await expect(timer(page).count).toHaveText('47');
     await timer(page).skip.click();
     await expect(page.locator('#set-5-1 .set-val')).toHaveText('47 s');
-    await phase(page, 'PAUSE', `${PLANK} · Satz 2/3`);
+    await phase(page, 'PAUSE', `Satz 2/3: ${PLANK}`);
     await expect(page.locator('#timer-mode')).toBeHidden();
     await seconds(page, 60);
     await expect(timer(page).overlay).toBeHidden();
@@ -145,7 +145,7 @@ test.describe('holds', () => {
     await page.locator('#input-hold').fill('47');
     await page.locator('#btn-hold-log').click();
     await expect(page.locator('#set-5-1 .set-val')).toHaveText('47 s');
-    await phase(page, 'PAUSE', `${PLANK} · Satz 2/3`);
+    await phase(page, 'PAUSE', `Satz 2/3: ${PLANK}`);
     await seconds(page, 60);
     await openWindow(page, 5, 1);
     await expect(page.locator('#input-hold')).toHaveValue('47');
@@ -203,12 +203,12 @@ test.describe('interval chains', () => {
       await seconds(page, 20);
       await expect(page.locator(`#set-0-${round} .set-val`)).toHaveText('20 s');
       if (round < 8) {
-        await phase(page, 'PAUSE', `Burpees · Satz ${round + 1}/8`);
+        await phase(page, 'PAUSE', `Satz ${round + 1}/8: Burpees`);
         await expect(timer(page).stop).toBeVisible();
         await seconds(page, 10);
       }
     }
-    await phase(page, 'PAUSE', 'Nächste Übung: Sprungkniebeugen (Jump Squats)');
+    await phase(page, 'PAUSE', 'Satz 1/8: Sprungkniebeugen (Jump Squats)');
     await expect(timer(page).stop).toBeHidden();
     const played = (await cues(page)).filter((c) => c === 'go' || c === 'last');
     expect(played).toEqual([...Array(7).fill('go'), 'last']);
@@ -222,7 +222,7 @@ test.describe('interval chains', () => {
       await openWindow(page, 0, n);
       await page.locator('#btn-hold-log').click();
       await expect(page.locator(`#set-0-${n} .set-val`)).toHaveText('20 s');
-      await phase(page, 'PAUSE', n === 3 ? 'Burpees · Satz 4/8' : 'Burpees · Satz 5/8');
+      await phase(page, 'PAUSE', n === 3 ? 'Satz 4/8: Burpees' : 'Satz 5/8: Burpees');
       await seconds(page, 10);
     }
     await openWindow(page, 0, 2);
@@ -231,7 +231,8 @@ test.describe('interval chains', () => {
     await seconds(page, 5);
     await phase(page, 'ARBEIT', 'Burpees · Satz 2/8');
     await seconds(page, 20);
-    await phase(page, 'PAUSE', 'Nächste Übung: Sprungkniebeugen (Jump Squats)');
+    // The row still has open rounds after those logged: the rest names the first of them.
+    await phase(page, 'PAUSE', 'Satz 5/8: Burpees');
     await expect(timer(page).stop).toBeHidden();
   });
 

@@ -157,7 +157,8 @@ test.describe('own plans in the plan list and on the dashboard', () => {
     await expect(count).toBeHidden();
     await page.keyboard.insertText('b'.repeat(65));
     await expect(name).toHaveValue(`${'a'.repeat(60)}${'b'.repeat(20)}`);
-    await expect(count).toHaveText('80 / 80 Zeichen');
+    // The part the bound dropped is said.
+    await expect(count).toHaveText('80 / 80 Zeichen – 45 Zeichen passten nicht mehr hinein');
     await page.locator('#editor-save').click();
     await expect(page.locator('#editor-overlay')).toBeHidden();
     expect((await storedPlans(page))[1]?.name).toBe(`${'a'.repeat(60)}${'b'.repeat(20)}`);

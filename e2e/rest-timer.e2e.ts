@@ -137,7 +137,7 @@ test('a chained rest between interval rounds is steered too, and the next round 
   await phase(page, 'ARBEIT', 'Burpees · Satz 1/8');
   await expect(page.locator('#timer-adjust')).toBeHidden();
   await seconds(page, 20);
-  await phase(page, 'PAUSE', 'Burpees · Satz 2/8');
+  await phase(page, 'PAUSE', 'Satz 2/8: Burpees');
   const tm = timer(page);
   const c = controls(page);
   await expect(tm.stop).toBeVisible();

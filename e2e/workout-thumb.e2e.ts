@@ -53,8 +53,8 @@ test.describe('at 360×740', () => {
     });
   }
 
-  // Without history every description shows in full; these plans' first cards still fit.
-  for (const plan of [1, 2, 5]) {
+  // Without history too: a new user sees the first set button of every plan.
+  for (const plan of [1, 2, 3, 4, 5, 6, 7, 8]) {
     test(`plan ${plan}, never trained, also starts with its first set button on screen`, async ({ page }) => {
       await openApp(page);
       await startPlan(page, plan);
@@ -62,7 +62,7 @@ test.describe('at 360×740', () => {
     });
   }
 
-  test("a trained exercise's description folds after its first lines; a new one shows in full", async ({
+  test("every description folds after its first lines, a trained exercise's and a new one's", async ({
     page,
   }) => {
     await openApp(page);
@@ -84,8 +84,8 @@ test.describe('at 360×740', () => {
     await expect(fold).toHaveAttribute('aria-expanded', 'false');
     const folded = await trained.locator('.ex-desc').evaluate((n) => n.clientHeight);
     expect(await trained.locator('.ex-desc').evaluate((n) => n.scrollHeight > n.clientHeight)).toBe(true);
-    await expect(fresh.locator('.ex-desc-toggle')).toHaveCount(0);
-    expect(await fresh.locator('.ex-desc').evaluate((n) => n.scrollHeight <= n.clientHeight + 1)).toBe(true);
+    await expect(fresh.locator('.ex-desc-toggle')).toHaveAccessibleName('mehr');
+    expect(await fresh.locator('.ex-desc').evaluate((n) => n.scrollHeight > n.clientHeight)).toBe(true);
     await expectAccessible(page, 'session with a folded description (de)');
 
     await fold.click();

@@ -141,7 +141,7 @@ test.describe('a correction in a finished row', () => {
     await pastGuard(page);
     await page.locator('#btn-save-set').click();
     await expect(timer(page).overlay).toBeVisible();
-    await expect(timer(page).sub).toHaveText('Nächste Übung: Seitstütz (Side Plank)');
+    await expect(timer(page).sub).toHaveText(/^Satz 1\/\d: Seitstütz \(Side Plank\)$/);
     await expect(page.locator('#exercise-list .ex-card.current')).toHaveCount(1);
     await expect(page.locator('#ex-card-2')).toHaveClass(/current/);
     await expect(page.locator('#ex-card-0')).toHaveClass(/done/);
@@ -169,6 +169,8 @@ test.describe('the finish button of a free training', () => {
     await pastGuard(page);
     await page.locator('#picker-list .picker-item').click();
     await expect(page.locator('#picker-overlay')).toBeHidden();
+    // A free row has no target: its line names the sets alone.
+    await expect(page.locator('#ex-card-0 .ex-meta')).toHaveText('3 Sätze · Pause: 90 s · Brust');
     await expect(finish).toBeDisabled();
     await logSet(page, 0, 1, '10', '10');
     await expect(finish).toBeEnabled();

@@ -67,11 +67,9 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     await expect(page.locator('#set-0-1')).toHaveClass(/record/);
     // Named by what it shows, then the record.
     await expect(page.locator('#set-0-1')).toHaveAccessibleName(/^1 12×20\skg\s?, neue Bestleistung$/);
-    // The rest countdown names the next row's exercise and runs out by itself.
+    // The rest countdown names the set that comes next and runs out by itself.
     await expect(page.locator('#timer-overlay')).toBeVisible();
-    await expect(page.locator('#timer-sub')).toHaveText(
-      'Nächste Übung: Kurzhantel-Bodendrücken (Floor Press)',
-    );
+    await expect(page.locator('#timer-sub')).toHaveText('Satz 2/4: Kurzhantel-Bankdrücken');
     await page.clock.runFor(91_000);
     await expect(page.locator('#timer-overlay')).toBeHidden();
 
@@ -81,6 +79,7 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     await pastGuard(page);
     await page.locator('#btn-save-set').click();
     await expect(page.locator('#set-0-2')).not.toHaveClass(/record/);
+    await expect(page.locator('#timer-sub')).toHaveText('Satz 3/4: Kurzhantel-Bankdrücken');
     await skipRest(page);
     await expect(page.locator('#workout-progress-fill')).toHaveAttribute('style', /width: 9%/);
 
@@ -92,9 +91,11 @@ test.describe('a plan session from the dashboard to the stored result', () => {
           await page.locator('#input-reps').fill('10');
           await pastGuard(page);
           await page.locator('#btn-save-set').click();
-          // The last row rests as the final one; its last set finishes without a countdown.
+          // The last row names its own next set; its last set finishes without a countdown.
           if (n < count) {
-            await expect(page.locator('#timer-sub')).toHaveText('Letzte Pause');
+            await expect(page.locator('#timer-sub')).toHaveText(
+              `Satz ${n + 1}/${count}: Trizepsstrecken über Kopf mit Kurzhantel`,
+            );
             await skipRest(page);
           } else {
             await expect(page.locator('#timer-overlay')).toBeHidden();
@@ -108,6 +109,12 @@ test.describe('a plan session from the dashboard to the stored result', () => {
     }
     await expect(page.locator('#workout-done-banner')).toBeVisible();
     await expect(page.locator('#exercise-list')).toBeHidden();
+    // A stored session is left, not thrown away: its way back says so, in both languages.
+    await expect(page.locator('#btn-abort')).toHaveText('← Zur Übersicht');
+    await page.locator('#lang-toggle').click();
+    await expect(page.locator('#btn-abort')).toHaveText('← Overview');
+    await page.locator('#lang-toggle').click();
+    await expect(page.locator('#btn-abort')).toHaveText('← Zur Übersicht');
     await expect(page.locator('#done-records-list li')).toHaveText(['Kurzhantel-Bankdrücken 12×20 kg']);
     expect(await readDraftRaw(page)).toBeNull();
     await expectAccessible(page, 'done banner de');

@@ -32,6 +32,7 @@ export const de = {
   // Session lifecycle
   'workout.start': 'Training starten',
   'workout.abort': '← Abbrechen',
+  'workout.toOverview': '← Zur Übersicht',
   'workout.doneTitle': '✓ TRAINING ABGESCHLOSSEN',
   'workout.doneSaved': 'Einheit gespeichert',
   'workout.backToDash': 'Zurück zum Dashboard',
@@ -168,7 +169,7 @@ export const de = {
   'dyn.maxRepsSec': 'Max. Reps / Sekunden',
   'dyn.noDataExercise': 'Noch keine Daten für diese Übung',
   'dyn.noHistory': 'Noch kein Training geloggt',
-  'dyn.nextExercise': 'Nächste Übung: {name}',
+  'dyn.nextSet': 'Satz {n}/{of}: {name}',
   'dyn.lastRest': 'Letzte Pause',
 
   // Type badges
@@ -302,6 +303,7 @@ export const de = {
   // History and session detail
   'history.title': 'Trainingshistorie',
   'history.hint': 'Antippen für Details, Notiz und Löschen.',
+  'history.toTraining': 'Zum Training →',
   'session.close': 'Schließen',
   'session.delete': 'Einheit löschen',
   'session.deleteConfirm': 'Diese Einheit vom {date} endgültig löschen?',
@@ -314,6 +316,7 @@ export const de = {
   // Counter of a text field near its bound
   'field.count': '{n} / {max} Zeichen',
   'field.tooLong': '{n} / {max} Zeichen – gespeichert werden die ersten {max}',
+  'field.cut': '{n} / {max} Zeichen – {cut} Zeichen passten nicht mehr hinein',
 
   // Backup panel
   'backup.title': 'Backup',

@@ -33,6 +33,7 @@ export const en: Record<DictKey, string> = {
   // Session lifecycle
   'workout.start': 'Start Training',
   'workout.abort': '← Cancel',
+  'workout.toOverview': '← Overview',
   'workout.doneTitle': '✓ WORKOUT COMPLETE',
   'workout.doneSaved': 'Session saved',
   'workout.backToDash': 'Back to Dashboard',
@@ -168,7 +169,7 @@ export const en: Record<DictKey, string> = {
   'dyn.maxRepsSec': 'Max reps / seconds',
   'dyn.noDataExercise': 'No data yet for this exercise',
   'dyn.noHistory': 'No workouts logged yet',
-  'dyn.nextExercise': 'Next exercise: {name}',
+  'dyn.nextSet': 'Set {n}/{of}: {name}',
   'dyn.lastRest': 'Final rest',
 
   // Type badges
@@ -300,6 +301,7 @@ export const en: Record<DictKey, string> = {
   // History and session detail
   'history.title': 'Training History',
   'history.hint': 'Tap for details, note and delete.',
+  'history.toTraining': 'Go to Training →',
   'session.close': 'Close',
   'session.delete': 'Delete session',
   'session.deleteConfirm': 'Permanently delete this session from {date}?',
@@ -312,6 +314,7 @@ export const en: Record<DictKey, string> = {
   // Counter of a text field near its bound
   'field.count': '{n} / {max} characters',
   'field.tooLong': '{n} / {max} characters – saving keeps the first {max}',
+  'field.cut': '{n} / {max} characters – {cut} characters did not fit',
 
   // Backup panel
   'backup.title': 'Backup',

@@ -15,7 +15,7 @@ const KEYS = [
   ...['db.blocked', 'db.newer', 'db.failed'],
   ...['workout.start', 'workout.abort', 'workout.doneTitle', 'workout.doneSaved'],
   ...['workout.backToDash', 'workout.finish', 'workout.abortConfirm.one', 'workout.saveFailed'],
-  ...['workout.abortConfirm.other', 'workout.finishHint'],
+  ...['workout.abortConfirm.other', 'workout.finishHint', 'workout.toOverview', 'history.toTraining'],
   ...['workout.replaceConfirm.one', 'workout.replaceConfirm.other'],
   ...['resume.title', 'resume.body.one', 'resume.body.other', 'resume.go', 'resume.saveNow'],
   'resume.drop',
@@ -41,7 +41,7 @@ const KEYS = [
   'tag.sided',
   ...['dyn.today', 'dyn.freeTraining', 'dyn.setN', 'dyn.sideN'],
   ...['dyn.rest', 'dyn.reps', 'dyn.sec', 'dyn.min', 'dyn.maxWeight', 'dyn.maxReps'],
-  ...['dyn.maxRepsSec', 'dyn.noDataExercise', 'dyn.noHistory', 'dyn.nextExercise', 'dyn.lastRest'],
+  ...['dyn.maxRepsSec', 'dyn.noDataExercise', 'dyn.noHistory', 'dyn.nextSet', 'dyn.lastRest'],
   ...['badge.strength', 'badge.hit', 'badge.warmup', 'badge.stretch', 'badge.custom'],
   ...['plan.new', 'plan.newTitle', 'plan.editTitle', 'plan.namePh', 'plan.nameLabel', 'plan.typeStrength'],
   ...['plan.typeHit', 'plan.colEx', 'plan.colSets', 'plan.colReps', 'plan.colRest', 'plan.addEx'],
@@ -87,7 +87,7 @@ const KEYS = [
   ...['tilvi.tip', 'tilvi.warn', 'tilvi.who', 'tilvi.tipShort', 'tilvi.warnShort'],
   ...['history.title', 'history.hint', 'session.close', 'session.delete', 'session.deleteConfirm'],
   ...['session.notesPh', 'session.notesLabel', 'session.saveNotes', 'session.notesSaved', 'session.noSets'],
-  ...['field.count', 'field.tooLong'],
+  ...['field.count', 'field.tooLong', 'field.cut'],
   ...['backup.title', 'backup.hint', 'backup.export', 'backup.import', 'backup.pastePlaceholder'],
   ...['backup.importPaste', 'backup.mode', 'backup.modeMerge', 'backup.modeReplace'],
   ...['backup.replaceConfirm', 'backup.exported', 'backup.importedFull', 'backup.skipped.one'],
@@ -140,9 +140,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 372 distinct keys', () => {
-    expect(KEYS).toHaveLength(372);
-    expect(new Set(KEYS).size).toBe(372);
+  it('reference list holds 375 distinct keys', () => {
+    expect(KEYS).toHaveLength(375);
+    expect(new Set(KEYS).size).toBe(375);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
@@ -207,14 +207,14 @@ describe('UI dictionary', () => {
 
 describe('dictionary through the translation layer', () => {
   it.each([
-    ['de', 'Nächste Übung: Plank'],
-    ['en', 'Next exercise: Plank'],
-  ])('%s fills dyn.nextExercise', (lang, want) => {
+    ['de', 'Satz 2/3: Plank'],
+    ['en', 'Set 2/3: Plank'],
+  ])('%s fills dyn.nextSet', (lang, want) => {
     const i18n = createI18N({
       storage: memoryStorage({ 'fit-lang': lang }),
       readFile: async () => new Response('{}'),
       english: en,
     });
-    expect(i18n.t('dyn.nextExercise', { name: 'Plank' })).toBe(want);
+    expect(i18n.t('dyn.nextSet', { n: 2, of: 3, name: 'Plank' })).toBe(want);
   });
 });

@@ -18,14 +18,14 @@ function make(lang?: string, readFile = jsonFile(OVERLAY)) {
 
 describe('t', () => {
   it.each([
-    ['de', 'dyn.nextExercise', 'Nächste Übung: Plank'],
-    ['en', 'dyn.nextExercise', 'Next exercise: Plank'],
-    ['xx', 'dyn.nextExercise', 'Nächste Übung: Plank'],
+    ['de', 'dyn.nextSet', 'Satz 2/3: Plank'],
+    ['en', 'dyn.nextSet', 'Set 2/3: Plank'],
+    ['xx', 'dyn.nextSet', 'Satz 2/3: Plank'],
     ['en', 'no.such.key', 'no.such.key'],
     ['de', 'constructor', 'constructor'],
     ['en', 'hasOwnProperty', 'hasOwnProperty'],
   ])('in %s, %s gives %j', (lang, key, want) => {
-    expect(make(lang).i18n.t(key as DictKey, { name: 'Plank' })).toBe(want);
+    expect(make(lang).i18n.t(key as DictKey, { n: 2, of: 3, name: 'Plank' })).toBe(want);
   });
 
   it.each([

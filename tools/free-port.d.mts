@@ -1,1 +1,2 @@
 export function freePort(): Promise<number>;
+export function freePortFrom(port: number): Promise<number>;

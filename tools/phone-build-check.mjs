@@ -180,6 +180,13 @@ function main() {
     console.log(`\nplugins synced: ${plugins.join(', ')}`);
     console.log(`permissions after the merge: ${merged.join(', ')}`);
     if (fingerprint(watched) !== before) failures.push("this checkout's package files changed");
+    // The steps make only new files (android/, dist/): a tracked file they change would be a
+    // change the user has to undo before every commit.
+    const changed = spawnSync('git', ['status', '--porcelain', '--untracked-files=no'], {
+      cwd: app,
+      encoding: 'utf8',
+    }).stdout.trim();
+    if (changed) failures.push(`the steps changed tracked files of the clone:\n${changed}`);
     for (const f of failures) console.error(`FAIL ${f}`);
     ok = failures.length === 0;
   } catch (err) {

@@ -10,7 +10,7 @@ describe('the README phone-build steps', () => {
     expect(readmeSteps(readme)).toEqual([
       'npm ci',
       'npm run build',
-      'npm install @capacitor/android@7',
+      'npm install --no-save @capacitor/android@7',
       'npx cap add android',
       'node tools/android-manifest.mjs',
       'node tools/icons/make-icons.mjs',

@@ -4,7 +4,7 @@ import { data, i18n, t, tn } from '../shell/services';
 import { weightUnit } from '../shell/units';
 import { type ExportedFile, runExport } from './export-job';
 import type { CsvNameTable } from './export-text';
-import { failureReason, jsonField, showBackupMsg } from './message';
+import { failureReason, jsonField, showBackupError, showBackupMsg } from './message';
 import { backupFileName, contentText, type SaveOutcome, saveBackupFile } from './save-file';
 
 // One export at a time, of either kind: a second tap during an export would otherwise open a
@@ -41,18 +41,19 @@ export function outcomeNote(outcome: SaveOutcome, name: string, kind: 'json' | '
   }
 }
 
-function exportedMsg(out: ExportedFile): string {
-  return t('backup.exported', { s: tn('count.sessions', out.sessions), n: tn('count.sets', out.sets) });
+/** The export's result line, made from the counts alone: the line must not keep the file. */
+function exportedMsg(out: ExportedFile): () => string {
+  const { sessions, sets } = out;
+  return () => t('backup.exported', { s: tn('count.sessions', sessions), n: tn('count.sets', sets) });
 }
 
 function reportFailure(label: string, err: unknown): void {
   console.error(label, err);
-  showBackupMsg(t('backup.error', { msg: failureReason(err) }));
+  showBackupError(failureReason(err));
 }
 
 function showProgress(done: number, total: number): void {
-  const locale = i18n().locale();
-  showBackupMsg(tn('backup.exportProgress', total, { done: done.toLocaleString(locale) }));
+  showBackupMsg(() => tn('backup.exportProgress', total, { done: done.toLocaleString(i18n().locale()) }));
 }
 
 /** The names a table row shows, in the current language, as the session detail shows them. */
@@ -86,7 +87,8 @@ async function exportJsonOnce(): Promise<void> {
       // A file reached the user: that is a backup, as far as the reminder is concerned.
       await noteExported();
     }
-    showBackupMsg(exportedMsg(out) + outcomeNote(outcome, name, 'json'));
+    const done = exportedMsg(out);
+    showBackupMsg(() => done() + outcomeNote(outcome, name, 'json'));
   } catch (err) {
     reportFailure('export', err);
   }
@@ -98,7 +100,8 @@ async function exportCsvOnce(): Promise<void> {
     const name = backupFileName(new Date(), 'csv');
     // The table never goes into the text field: that field is the JSON import's input.
     const outcome = await saveBackupFile(name, out.file, 'text/csv');
-    showBackupMsg(exportedMsg(out) + outcomeNote(outcome, name, 'csv'));
+    const done = exportedMsg(out);
+    showBackupMsg(() => done() + outcomeNote(outcome, name, 'csv'));
   } catch (err) {
     reportFailure('exportCsv', err);
   }

@@ -6,7 +6,7 @@ import { data, i18n, t, tn } from '../shell/services';
 import { withoutBom } from './backup-text';
 import { CSV_HEADER } from './csv';
 import { type ImportJob, openImportJob } from './import-job';
-import { backupMsg, failureReason, jsonField, showBackupMsg } from './message';
+import { failureReason, jsonField, savedBackupMsg, showBackupError, showBackupMsg } from './message';
 
 // Import of a backup text, from a chosen file or from the paste field. A double tap would
 // otherwise import the same file twice: merge skips its sessions the second time but adds its
@@ -60,12 +60,11 @@ export function isCsvFile(file: Pick<File, 'name' | 'type'>): boolean {
 }
 
 function refuseCsv(): void {
-  showBackupMsg(t('backup.error', { msg: t('backup.csvNoImport') }));
+  showBackupError(t('backup.csvNoImport'));
 }
 
 function showProgress(done: number, total: number): void {
-  const locale = i18n().locale();
-  showBackupMsg(tn('backup.progress', total, { done: done.toLocaleString(locale) }));
+  showBackupMsg(() => tn('backup.progress', total, { done: done.toLocaleString(i18n().locale()) }));
 }
 
 /** Megabytes with one decimal for a file under 10 MB, whole ones above. */
@@ -80,11 +79,12 @@ function megabytes(bytes: number, total: number): string {
 /** Opening a long file: first the bytes read, then the sets checked. */
 function showOpening(phase: 'reading' | 'checking', done: number, total: number): void {
   if (phase === 'reading') {
-    showBackupMsg(t('backup.reading', { done: megabytes(done, total), total: megabytes(total, total) }));
+    showBackupMsg(() =>
+      t('backup.reading', { done: megabytes(done, total), total: megabytes(total, total) }),
+    );
     return;
   }
-  const locale = i18n().locale();
-  showBackupMsg(tn('backup.checking', total, { done: done.toLocaleString(locale) }));
+  showBackupMsg(() => tn('backup.checking', total, { done: done.toLocaleString(i18n().locale()) }));
 }
 
 /**
@@ -92,16 +92,19 @@ function showOpening(phase: 'reading' | 'checking', done: number, total: number)
  * `mode` 'replace' replaces whatever the mode field says (a restore of an automatic backup).
  */
 export async function applyImportOnce(source: string | Blob, mode?: 'replace'): Promise<void> {
-  if (typeof source === 'string' && looksLikeCsv(source)) {
+  // A table renamed to .txt (or without a name) is still a table: its first line tells.
+  const head = typeof source === 'string' ? source : await source.slice(0, 256).text();
+  if (looksLikeCsv(head)) {
     refuseCsv();
     return;
   }
   let job: ImportJob | null = null;
   try {
-    const standing = backupMsg();
+    const standing = savedBackupMsg();
     job = await openImportJob(source, showOpening);
-    // The file is read and checked: the line says again what it said before.
-    showBackupMsg(standing);
+    // The file is read and checked: the line says again what it said before, in the language
+    // of now and of the same kind.
+    standing();
     const merge = mode !== 'replace' && !replaceChosen();
     if (!merge && !(await replaceConfirmed(mode === 'replace'))) return;
     showProgress(0, job.sets);
@@ -109,12 +112,12 @@ export async function applyImportOnce(source: string | Blob, mode?: 'replace'): 
     const result = await job.run(merge, (done, total) => {
       if (total > 0) showProgress(done, total);
     });
-    showBackupMsg(importedMsg(result));
+    showBackupMsg(() => importedMsg(result));
     runLoader('history');
     runLoader('dashboard');
   } catch (err) {
     console.error('import', err);
-    showBackupMsg(t('backup.error', { msg: failureReason(err) }));
+    showBackupError(failureReason(err));
   } finally {
     job?.close();
   }

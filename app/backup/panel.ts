@@ -1,6 +1,7 @@
 import { drawBackupStatus } from '../shell/backup-status';
 import { byId } from '../shell/dom';
 import { lazyModule } from '../shell/lazy';
+import { showLine } from '../shell/message-line';
 import type { Screen } from '../shell/screens';
 import { t } from '../shell/services';
 import { afterStartView } from '../shell/start-view';
@@ -41,7 +42,7 @@ function bindBackup(): void {
           // The import's code did not come in: the file was never read. Say so, and let the same
           // file be chosen again (an input keeps its file and fires no change for it).
           chooser.value = '';
-          byId('backup-msg').textContent = t('stale.fileNotRead');
+          showLine('backup-msg', () => t('stale.fileNotRead'), 'error');
           throw err;
         },
       ),

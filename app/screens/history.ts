@@ -1,6 +1,7 @@
 import type { HistoryEntry, HistoryPage } from '../../local-db';
 import { byId, el, setChildren } from '../shell/dom';
 import { latest } from '../shell/latest';
+import { navButton } from '../shell/nav';
 import type { Screen } from '../shell/screens';
 import { api, i18n, t, tn } from '../shell/services';
 import { bindSessionDetail, hideSessionDetail, openSessionDetail } from './session-detail';
@@ -128,8 +129,17 @@ export async function loadHistory(): Promise<void> {
   observer?.disconnect();
   lastMonth = null;
   shown = page.sessions.length;
+  // "Antippen für Details" means nothing without an entry: the empty list points to the training.
+  const hint = document.querySelector<HTMLElement>('.history-hint');
+  if (hint) hint.hidden = page.sessions.length === 0;
   if (page.sessions.length === 0) {
-    setChildren(list, el('p', { class: 'history-empty' }, t('dyn.noHistory')));
+    const go = el(
+      'button',
+      { type: 'button', class: 'btn btn-secondary history-go', id: 'history-go' },
+      t('history.toTraining'),
+    );
+    go.addEventListener('click', () => navButton('workout')?.click());
+    setChildren(list, el('p', { class: 'history-empty' }, t('dyn.noHistory')), go);
     return;
   }
   setChildren(list, ...pageNodes(page), page.more ? moreButton() : null);

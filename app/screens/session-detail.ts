@@ -3,6 +3,7 @@ import { ask } from '../shell/dialog';
 import { byId, el, setChildren } from '../shell/dom';
 import { fmtSet } from '../shell/format';
 import { latest } from '../shell/latest';
+import { showLine } from '../shell/message-line';
 import { overlay } from '../shell/overlay';
 import { runLoader } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
@@ -32,10 +33,13 @@ interface SetGroup {
   sets: SessionSet[];
 }
 
-/** Groups in the order each exercise's first set appears; the data layer sorts by exercise id. */
+/**
+ * Groups in the order the exercises were first trained: the sets' keys follow the order they
+ * were logged in (the data layer answers them by exercise id).
+ */
 export function groupSets(sets: readonly SessionSet[]): SetGroup[] {
   const groups = new Map<number, SetGroup>();
-  for (const set of sets) {
+  for (const set of [...sets].sort((a, b) => a.id - b.id)) {
     let group = groups.get(set.exercise_id);
     if (!group) {
       group = { name: set.exercise_name || `#${set.exercise_id}`, sets: [] };
@@ -66,12 +70,13 @@ function fill(s: SessionWithSets): void {
   byId('session-title').textContent = s.plan_name || lang.t('dyn.freeTraining');
   byId('session-meta').textContent = sessionMeta(s.started_at, s.finished_at, lang);
   setChildren(byId('session-sets'), ...setRows(s.sets));
-  byId('session-sets').scrollTop = 0;
+  const box = byId('session-sets').parentElement;
+  if (box) box.scrollTop = 0;
   const notes = byId<HTMLTextAreaElement>('session-notes');
   // A note stored longer before the bound opens whole; the counter says what a save keeps.
   notes.value = typeof s.notes === 'string' ? s.notes : '';
   showCount(notes, byId('session-notes-count'), NOTE_MAX);
-  byId('session-msg').textContent = '';
+  showLine('session-msg', '');
 }
 
 export async function openSessionDetail(id: number): Promise<void> {
@@ -100,9 +105,10 @@ export function closeSessionDetail(): void {
   detailSessionId = null;
 }
 
-function showMsg(forId: number, text: string): void {
+function showMsg(forId: number, key: 'err.saveFailed' | 'session.notesSaved'): void {
   // The answer may come after the detail moved on to another session or closed.
-  if (detailSessionId === forId) byId('session-msg').textContent = text;
+  if (detailSessionId === forId)
+    showLine('session-msg', () => t(key), key.startsWith('err.') ? 'error' : 'info');
 }
 
 export async function saveSessionNote(): Promise<void> {
@@ -115,11 +121,11 @@ export async function saveSessionNote(): Promise<void> {
     if (!saved) throw new Error(`session ${id} no longer exists`);
   } catch (err) {
     console.error('saveSessionNote', err);
-    showMsg(id, t('err.saveFailed'));
+    showMsg(id, 'err.saveFailed');
     runLoader('history');
     return;
   }
-  showMsg(id, t('session.notesSaved'));
+  showMsg(id, 'session.notesSaved');
   runLoader('history');
 }
 
@@ -134,7 +140,7 @@ export async function deleteShownSession(): Promise<void> {
     await data().deleteSession(id);
   } catch (err) {
     console.error('deleteSession', err);
-    showMsg(id, t('err.saveFailed'));
+    showMsg(id, 'err.saveFailed');
     return;
   }
   if (detailSessionId === id) closeSessionDetail();

@@ -3,6 +3,7 @@ import { syncCombos } from './combo';
 import { byId } from './dom';
 import { clearExerciseCache } from './exercises';
 import { renderAbout } from './help';
+import { relabelLines } from './message-line';
 import { activeView } from './nav';
 import { rerenderView, runLangSteps } from './screens';
 import { i18n } from './services';
@@ -53,6 +54,7 @@ function redrawInLanguage(): void {
   clearExerciseCache();
   rerenderCurrentView();
   runLangSteps();
+  relabelLines();
 }
 
 export function initLangToggle(): void {

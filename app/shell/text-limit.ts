@@ -15,22 +15,40 @@ export function boundedText(text: string, max: number): string {
   return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
 }
 
-/** Shows or hides the counter for the field's current text. */
+/**
+ * Shows or hides the counter for the field's current text; `cut` (the units the last paste or
+ * insertion lost at the bound) is said, so that a cut is never silent.
+ */
 export function showCount(
   field: HTMLInputElement | HTMLTextAreaElement,
   counter: HTMLElement,
   max: number,
+  cut = 0,
 ): void {
   const n = field.value.length;
-  counter.hidden = n < max * NEAR;
-  counter.classList.toggle('over', n > max);
+  counter.hidden = n < max * NEAR && cut === 0;
+  counter.classList.toggle('over', n > max || cut > 0);
   if (counter.hidden) {
     counter.textContent = '';
     return;
   }
   const lang = i18n();
-  const vars = { n: n.toLocaleString(lang.locale()), max: max.toLocaleString(lang.locale()) };
-  counter.textContent = lang.t(n > max ? 'field.tooLong' : 'field.count', vars);
+  const num = (x: number) => x.toLocaleString(lang.locale());
+  const vars = { n: num(n), max: num(max), cut: num(cut) };
+  const key = n > max ? 'field.tooLong' : cut > 0 ? 'field.cut' : 'field.count';
+  counter.textContent = lang.t(key, vars);
+}
+
+/** How many units of an insertion the bound will drop: what comes in beyond the room left. */
+function overflowOf(
+  field: HTMLInputElement | HTMLTextAreaElement,
+  e: InputEvent,
+  max: number,
+  pasted: string,
+): number {
+  const incoming = e.data ?? e.dataTransfer?.getData('text/plain') ?? pasted;
+  const selected = (field.selectionEnd ?? 0) - (field.selectionStart ?? 0);
+  return Math.max(0, field.value.length - selected + incoming.length - Math.max(max, field.value.length));
 }
 
 /** Bounds a field at `max` and keeps its counter up to date while the user writes. */
@@ -41,5 +59,18 @@ export function limitField(
 ): void {
   field.maxLength = max;
   field.setAttribute('aria-describedby', counter.id);
-  field.addEventListener('input', () => showCount(field, counter, max));
+  let cut = 0;
+  // A paste's text, for a browser whose insertion event does not carry it.
+  let pasted = '';
+  field.addEventListener('paste', (e) => {
+    pasted = e instanceof ClipboardEvent ? (e.clipboardData?.getData('text/plain') ?? '') : '';
+  });
+  field.addEventListener('beforeinput', (e) => {
+    cut = e instanceof InputEvent ? overflowOf(field, e, max, pasted) : 0;
+    pasted = '';
+  });
+  field.addEventListener('input', () => {
+    showCount(field, counter, max, cut);
+    cut = 0;
+  });
 }

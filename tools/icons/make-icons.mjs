@@ -132,7 +132,7 @@ const MANIFEST = {
   start_url: './',
   scope: './',
   display: 'standalone',
-  orientation: 'portrait',
+  orientation: 'any',
   background_color: BG,
   theme_color: BG,
   icons: [

@@ -24,6 +24,7 @@ import {
   setButtonEl,
 } from './elements';
 import { renderLastLine, renderMoreLines } from './lines';
+import { FREE_ROW } from './picker';
 import { openSetModal } from './set-modal';
 
 // The exercise cards of the running session: one per row, rebuilt whole on every drawing; the
@@ -36,12 +37,17 @@ export function isTimeRow(row: SessionRow, planType: string | null | undefined):
 }
 
 function metaLine(row: SessionRow, planType: string | null | undefined): string {
-  const reps = fmtReps(row.reps, i18n());
+  // A free session's row has no target: its line names the sets alone, not "× –".
+  const raw = String(row.reps ?? '').trim();
+  const target = raw === '' || raw === FREE_ROW.reps ? '' : ` × ${fmtReps(row.reps, i18n())}`;
   const sided =
     isHoldSet(row, planType, holdOf(row.exercise_id)) && data().exFlags(row.exercise_id)?.sided === true;
   const side = sided ? ` ${t('tag.sided')}` : '';
   const muscle = row.muscle_group ? i18n().muscle(row.muscle_group) : '';
-  return `${tn('count.sets', row.sets)} × ${reps}${side} · ${t('dyn.rest')}: ${withUnit(restOf(row, 90), t('dyn.sec'))} · ${muscle}`;
+  const rest = `${t('dyn.rest')}: ${withUnit(restOf(row, 90), t('dyn.sec'))}`;
+  return [`${tn('count.sets', row.sets)}${target}${side}`, rest, muscle]
+    .filter((part) => part !== '')
+    .join(' · ');
 }
 
 function addSlotButton(sessions: SessionStore, r: number): HTMLButtonElement {
@@ -110,6 +116,7 @@ export function drawSession(stores: WorkoutStores, session: ActiveSession): Prom
     cards.push(card(stores, drawn, session, row, r));
   });
   setChildren(byId('exercise-list'), ...cards);
+  for (const c of cards) foldDescription(c);
   markCards(drawn, session);
   markRecords(stores.sessions, session);
   updateProgress(session);
@@ -140,8 +147,6 @@ function drawLastLines(sessions: SessionStore, session: ActiveSession): void {
     if (!last || !Array.isArray(last.sets) || last.sets.length === 0) return;
     const line = lineOf(drawn, r, 'last');
     const more = lineOf(drawn, r, 'more');
-    const card = line?.closest('.ex-card');
-    if (card) foldDescription(card);
     if (line) {
       renderLastLine(line, last);
       line.hidden = false;

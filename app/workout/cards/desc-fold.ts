@@ -1,9 +1,8 @@
 import { el } from '../../shell/dom';
 import { t } from '../../shell/services';
 
-// The description of an exercise the user has trained before folds after its first lines, so
-// that the card's set buttons come up onto the first screen; "mehr" opens it, as the coach's
-// fold does. Exercises without history keep their description in full.
+// Every exercise's description folds after its first lines, so that the card's set buttons
+// come up onto the first screen, for a new user too; "mehr" opens it, as the coach's fold does.
 
 /** Folds the description of a card, once; a text that fits its first lines stays as it is. */
 export function foldDescription(card: Element): void {

@@ -9,7 +9,7 @@ import type { SessionStore } from '../session/store';
 // The exercise picker of free training: the catalogue minus the session's rows, filtered by a
 // search over the name and the translated muscle group.
 
-const FREE_ROW = { sets: 3, reps: '–', rest_seconds: 90 } as const;
+export const FREE_ROW = { sets: 3, reps: '–', rest_seconds: 90 } as const;
 const FOCUS_DELAY_MS = 100;
 let catalogue: Exercise[] = [];
 const pickerWindow = overlay('picker-overlay', { guard: pickerTooEarly, onOpen: markPickerOpened });

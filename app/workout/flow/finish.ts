@@ -112,6 +112,15 @@ export function markFinishButton(session: ActiveSession | null): void {
   else button.removeAttribute('aria-describedby');
 }
 
+/** A stored session is left, never thrown away: its way back says so. */
+function markAbortButton(session: ActiveSession | null): void {
+  const button = byId('btn-abort');
+  const key = session?.finished === true ? 'workout.toOverview' : 'workout.abort';
+  if (button.dataset.i18n === key) return;
+  button.dataset.i18n = key;
+  button.textContent = t(key);
+}
+
 function showDoneBanner({ sessions }: WorkoutStores, session: ActiveSession): void {
   releaseWakeLock();
   byId('exercise-list').hidden = true;
@@ -130,6 +139,7 @@ function showDoneBanner({ sessions }: WorkoutStores, session: ActiveSession): vo
 export function followSessionOnFinish(stores: WorkoutStores): () => void {
   return stores.sessions.subscribe((session, change) => {
     markFinishButton(session);
+    markAbortButton(session);
     if (change.kind === 'finish' && change.shown) showDoneBanner(stores, change.stored);
   });
 }

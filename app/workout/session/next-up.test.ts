@@ -74,37 +74,23 @@ describe('nextOpenSet', () => {
 describe('restLine', () => {
   beforeAll(() => installTestServices({ lang: 'de' }));
 
-  it.each<[string, LoggedSet[], number, string | undefined, string]>([
+  // Rows: Übung 1 × 3, Übung 2 × 2, Übung 3 × 1; the last set in the list is the one just logged.
+  it.each<[string, LoggedSet[], string]>([
+    ['set 1 of 3 logged: the next set of its row', [set(0, 1)], 'Satz 2/3: Übung 1'],
+    ['a row done: the next row with open sets', [set(0, 1), set(0, 2), set(0, 3)], 'Satz 1/2: Übung 2'],
+    ['a set further on logged already: passed over', [set(0, 2), set(0, 1)], 'Satz 3/3: Übung 1'],
     [
-      'a repetition set: the row the session goes on with',
-      [set(0, 1)],
-      1,
-      undefined,
-      'Nächste Übung: Übung 2',
+      'a later row done: the next open one after it',
+      [set(2, 1), set(0, 1), set(0, 2), set(0, 3)],
+      'Satz 1/2: Übung 2',
     ],
-    ['a timed row with its next set open: that set', [set(0, 1)], 1, 'Satz 2', 'Satz 2'],
+    ['only an earlier row open: that one', [set(1, 1), set(1, 2), set(2, 1)], 'Satz 1/3: Übung 1'],
     [
-      'a timed row whose next set is logged: the next row',
-      [set(0, 1), set(0, 2)],
-      1,
-      'Satz 2',
-      'Nächste Übung: Übung 2',
-    ],
-    [
-      'the last set of a timed row: the next row',
-      [set(0, 1), set(0, 2), set(0, 3)],
-      3,
-      'Satz 4',
-      'Nächste Übung: Übung 2',
-    ],
-    [
-      'nothing open elsewhere: the last rest',
+      'nothing open: the last rest',
       [set(0, 1), set(0, 2), set(0, 3), set(1, 1), set(1, 2), set(2, 1)],
-      3,
-      undefined,
       'Letzte Pause',
     ],
-  ])('%s', (_name, sets, n, inRow, want) => {
-    expect(restLine(session(sets), 0, n, inRow)).toBe(want);
+  ])('%s', (_name, sets, want) => {
+    expect(restLine(session(sets))).toBe(want);
   });
 });

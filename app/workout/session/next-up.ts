@@ -1,5 +1,5 @@
 import { t } from '../../shell/services';
-import { type ActiveSession, isLogged, nextOpenRow, setRow } from './state';
+import { type ActiveSession, isLogged, setRow } from './state';
 import type { SessionStore } from './store';
 
 // What a rest leads to: the set after the one just logged. That is the next open slot of its
@@ -35,12 +35,12 @@ export function nextUpOfSession(sessions: SessionStore): { set: number; name: st
 }
 
 /**
- * The line under a rest after set n of row r: `inRow` when the row's next set is open and the
- * caller names it (a timed row), else the row the session goes on with, or the end.
+ * The line under a rest, the same after a repetition set, a hold and an interval round: the
+ * set that really comes next ("Satz 2/4: Bankdrücken"), or the last rest when none is open.
  */
-export function restLine(session: ActiveSession, r: number, n: number, inRow?: string): string {
-  const row = session.exercises[r];
-  if (inRow !== undefined && row && n < row.sets && !isLogged(session, r, n + 1)) return inRow;
-  const next = session.exercises[nextOpenRow(session, r)];
-  return next ? t('dyn.nextExercise', { name: next.name }) : t('dyn.lastRest');
+export function restLine(session: ActiveSession): string {
+  const next = nextOpenSet(session);
+  const row = next ? session.exercises[next.row] : undefined;
+  if (!next || !row) return t('dyn.lastRest');
+  return t('dyn.nextSet', { n: next.set, of: row.sets, name: row.name });
 }

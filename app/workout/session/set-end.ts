@@ -8,8 +8,6 @@ import type { LogResult, SessionStore } from './store';
 
 export interface RestAfter {
   seconds: number;
-  /** The row's next set, for a timed row whose sets follow one another. */
-  inRow?: string;
 }
 
 /**
@@ -30,7 +28,7 @@ export function logSetAndGoOn(
   }
   const session = sessions.running();
   if (rest && rest.seconds > 0 && session) {
-    startTimer(rest.seconds, { sub: restLine(session, at.r, at.n, rest.inRow) });
+    startTimer(rest.seconds, { sub: restLine(session) });
   }
   return result;
 }

@@ -2,6 +2,7 @@ import type { DictKey } from '../../../i18n';
 import { storage, t } from '../../shell/services';
 import { startTimer, type TimerOptions, timerPic } from '../../timer';
 import { finishWorkout } from '../flow/finish';
+import { restLine } from '../session/next-up';
 import { restOf, timedSeconds } from '../session/rows';
 import type { SessionScope } from '../session/scope';
 import { logSetAndGoOn } from '../session/set-end';
@@ -51,7 +52,7 @@ export function logHold(stores: WorkoutStores, scope: SessionScope, at: TimedAt,
   logSetAndGoOn(
     stores.sessions,
     { r, n, set: timeSet(row.exercise_id, n, seconds) },
-    { seconds: restOf(row, HOLD_REST_DEFAULT), inRow: holdSub(row, n + 1) },
+    { seconds: restOf(row, HOLD_REST_DEFAULT) },
     () => void finishWorkout(stores),
   );
 }
@@ -123,7 +124,7 @@ export function startTimedSet(
       const logged = logSetAndGoOn(stores.sessions, { r, n, set }, goesOn ? null : { seconds: rest }, finish);
       if (!goesOn || !logged || logged.sessionDone) return;
       if (rest === 0) next();
-      else startTimer(rest, { chain: true, sub: holdSub(row, n + 1), onDone: next });
+      else startTimer(rest, { chain: true, sub: restLine(session), onDone: next });
     },
   });
 }
