@@ -5,6 +5,7 @@ import { DB_VERSION, FIGURES, readAll } from '../db';
 import { epley, type FigureRow } from '../figures';
 import { weeksBack } from '../history';
 import { openData, set } from './fixtures';
+import { writeOldDb } from './old-db';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -40,42 +41,24 @@ describe('the estimated one-rep maximum', () => {
 
 /** A database as version 2 left it: three stores, two indexes, a session with its sets. */
 function openV2(factory: IDBFactory): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const r = factory.open('moxar-fitness', 2);
-    r.onupgradeneeded = () => {
-      const db = r.result;
-      db.createObjectStore('sessions', { keyPath: 'id', autoIncrement: true });
-      const sets = db.createObjectStore('sets', { keyPath: 'id', autoIncrement: true });
-      sets.createIndex('session_id', 'session_id');
-      sets.createIndex('exercise_id', 'exercise_id');
-      db.createObjectStore('custom_plans', { keyPath: 'id', autoIncrement: true });
-    };
-    r.onerror = () => reject(r.error);
-    r.onsuccess = () => {
-      const db = r.result;
-      const tx = db.transaction(['sessions', 'sets'], 'readwrite');
-      const started = local('2024-05-01T18:00:00');
-      tx.objectStore('sessions').add({ plan_id: 1, started_at: started, finished_at: null, notes: 'alt' });
-      for (const [reps, weight_kg, completed] of [
-        [10, 20, 1],
-        [5, 24, 1],
-        [3, 90, 0],
-      ]) {
-        tx.objectStore('sets').add({
-          session_id: 1,
-          exercise_id: 1,
-          set_number: 1,
-          reps,
-          weight_kg,
-          completed,
-        });
-      }
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
+  const sets = [
+    [10, 20, 1],
+    [5, 24, 1],
+    [3, 90, 0],
+  ].map(([reps, weight_kg, completed]) => ({
+    session_id: 1,
+    exercise_id: 1,
+    set_number: 1,
+    reps,
+    weight_kg,
+    completed,
+  }));
+  return writeOldDb(factory, {
+    version: 2,
+    records: {
+      sessions: [{ plan_id: 1, started_at: local('2024-05-01T18:00:00'), finished_at: null, notes: 'alt' }],
+      sets,
+    },
   });
 }
 

@@ -2,6 +2,7 @@ import { IDBFactory as FakeFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import type { LocalData } from '../types';
 import { fakeI18n, openData, set } from './fixtures';
+import { OLD_SET, writeOldDb } from './old-db';
 
 const ROW = { name: 'Kabelrudern', muscle_group: 'Rücken', equipment: 'Stange', kind: 'reps_weight' };
 
@@ -14,46 +15,20 @@ function refusal(p: Promise<unknown>): Promise<unknown> {
 
 /** A version-2 database with a session, its set and an own plan, as the app left it before. */
 function writeV2(factory: IDBFactory): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const r = factory.open('moxar-fitness', 2);
-    r.onupgradeneeded = () => {
-      const db = r.result;
-      db.createObjectStore('sessions', { keyPath: 'id', autoIncrement: true });
-      const sets = db.createObjectStore('sets', { keyPath: 'id', autoIncrement: true });
-      sets.createIndex('session_id', 'session_id');
-      sets.createIndex('exercise_id', 'exercise_id');
-      db.createObjectStore('custom_plans', { keyPath: 'id', autoIncrement: true });
-    };
-    r.onerror = () => reject(r.error);
-    r.onsuccess = () => {
-      const db = r.result;
-      const tx = db.transaction(['sessions', 'sets', 'custom_plans'], 'readwrite');
-      tx.objectStore('sessions').add({
-        plan_id: 1001,
-        started_at: '2024-05-01T08:00:00.000Z',
-        finished_at: null,
-        notes: 'alt',
-      });
-      tx.objectStore('sets').add({
-        session_id: 1,
-        exercise_id: 1,
-        set_number: 1,
-        reps: 10,
-        weight_kg: 40,
-        duration_seconds: null,
-        completed: 1,
-      });
-      tx.objectStore('custom_plans').add({
-        name: 'Mein Plan',
-        type: 'strength',
-        day_label: '',
-        exercises: [{ exercise_id: 1, sets: 3, reps: '8', rest_seconds: 60, sort_order: 0 }],
-      });
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-    };
+  return writeOldDb(factory, {
+    version: 2,
+    records: {
+      sessions: [{ plan_id: 1001, started_at: '2024-05-01T08:00:00.000Z', finished_at: null, notes: 'alt' }],
+      sets: [OLD_SET],
+      custom_plans: [
+        {
+          name: 'Mein Plan',
+          type: 'strength',
+          day_label: '',
+          exercises: [{ exercise_id: 1, sets: 3, reps: '8', rest_seconds: 60, sort_order: 0 }],
+        },
+      ],
+    },
   });
 }
 

@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DB_VERSION } from '../db';
 import { fakeI18n, openData, set } from './fixtures';
+import { OLD_SET, writeOldDb } from './old-db';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -16,40 +17,13 @@ afterEach(() => {
 });
 
 function openV1(factory: IDBFactory, withExerciseIndex: boolean): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const r = factory.open('moxar-fitness', 1);
-    r.onupgradeneeded = () => {
-      const db = r.result;
-      db.createObjectStore('sessions', { keyPath: 'id', autoIncrement: true });
-      const sets = db.createObjectStore('sets', { keyPath: 'id', autoIncrement: true });
-      sets.createIndex('session_id', 'session_id');
-      if (withExerciseIndex) sets.createIndex('exercise_id', 'exercise_id');
-    };
-    r.onerror = () => reject(r.error);
-    r.onsuccess = () => {
-      const db = r.result;
-      const tx = db.transaction(['sessions', 'sets'], 'readwrite');
-      tx.objectStore('sessions').add({
-        plan_id: 1,
-        started_at: '2024-05-01T08:00:00.000Z',
-        finished_at: null,
-        notes: 'alt',
-      });
-      tx.objectStore('sets').add({
-        session_id: 1,
-        exercise_id: 1,
-        set_number: 1,
-        reps: 10,
-        weight_kg: 40,
-        duration_seconds: null,
-        completed: 1,
-      });
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
+  return writeOldDb(factory, {
+    version: 1,
+    exerciseIndex: withExerciseIndex,
+    records: {
+      sessions: [{ plan_id: 1, started_at: '2024-05-01T08:00:00.000Z', finished_at: null, notes: 'alt' }],
+      sets: [OLD_SET],
+    },
   });
 }
 
