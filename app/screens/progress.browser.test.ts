@@ -66,7 +66,8 @@ function best(reps: number, weight = 0): Best {
     reps,
     weight_kg: weight,
     duration_seconds: null,
-    date: '2026-12-20T17:00:00.000Z',
+    // A best of this year shows without its year.
+    date: `${new Date().getFullYear()}-12-20T12:00:00.000Z`,
     t: 0,
   };
 }
