@@ -30,6 +30,16 @@ export function commit(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/**
+ * Sends the commit with the last request instead of after its answer has come back through the
+ * page's main thread: while that thread is busy drawing the tap's result, the transaction would
+ * wait for it, and a kill in that gap takes the write with it. Older web views (before
+ * Chromium 76) lack it and commit by themselves.
+ */
+export function commitNow(tx: IDBTransaction): void {
+  if (typeof tx.commit === 'function') tx.commit();
+}
+
 /** Brings a database from `oldVersion` (0: it did not exist) to the version being opened. */
 export type Upgrade = (db: IDBDatabase, tx: IDBTransaction, oldVersion: number) => void;
 

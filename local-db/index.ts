@@ -46,7 +46,17 @@ export {
   writeImport,
 } from './backup';
 export { CUSTOM_OFFSET, OWN_EXERCISE_MIN } from './context';
-export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
+export {
+  commit,
+  commitNow,
+  DB_NAME,
+  DB_VERSION,
+  oneStore,
+  openDb,
+  openLocalDb,
+  req,
+  type Upgrade,
+} from './db';
 export { EXPORT_BATCH, type ExportRead, readForExport } from './export-read';
 export { epley } from './figures';
 export type { MuscleGroup } from './muscle';

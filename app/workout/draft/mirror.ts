@@ -3,7 +3,7 @@
 // web view about a second), so a kill soon after a logged set loses it; a committed IndexedDB
 // transaction is on disk. A database of its own keeps the history database and the backup
 // format untouched.
-import { commit, oneStore, openDb, req } from '../../../local-db';
+import { commit, commitNow, oneStore, openDb, req } from '../../../local-db';
 
 export const MIRROR_DB = 'moxar-fitness-draft';
 export const MIRROR_VERSION = 1;
@@ -52,6 +52,7 @@ function put(db: IDBDatabase, key: string, record: MirrorRecord): Promise<void> 
   const tx = db.transaction(MIRROR_STORE, 'readwrite');
   const done = commit(tx);
   tx.objectStore(MIRROR_STORE).put(record, key);
+  commitNow(tx);
   return done;
 }
 
@@ -76,6 +77,7 @@ async function putIfNewer(db: IDBDatabase, key: string, text: string): Promise<v
   const held = revOf(await req(store.get(key)));
   const rev = revOf({ kind: 'draft', text }) ?? 0;
   if (held === null || held < rev) store.put({ kind: 'draft', text }, key);
+  commitNow(tx);
   return done;
 }
 
@@ -84,6 +86,7 @@ function drop(db: IDBDatabase, keys: string[]): Promise<void> {
   const done = commit(tx);
   const store = tx.objectStore(MIRROR_STORE);
   for (const key of keys) store.delete(key);
+  commitNow(tx);
   return done;
 }
 

@@ -20,7 +20,10 @@ export interface DraftStore {
   write(session: ActiveSession, keepSavedAt?: boolean): void;
   /** Removes the draft of session `id`, and only that one. */
   clear(id: SessionId): void;
-  /** Brings the two copies together at start-up, before anything reads the drafts. Never fails. */
+  /**
+   * Brings the two copies together at start-up, before anything reads the drafts. It runs once
+   * per page: every call answers that one run, so a reader can wait for it. Never fails.
+   */
   settle(): Promise<void>;
   /**
    * Told after every write whether the session is kept nowhere on disk (the mirror refused
@@ -46,6 +49,7 @@ export function createDraftStore(env: DraftEnv): DraftStore {
   let slowKept = true;
   const listeners: ((keptNowhere: boolean) => void)[] = [];
   const settling = lazyModule(() => import('./settle'));
+  let settled: Promise<void> | null = null;
 
   function tell(next: boolean): void {
     if (next === nowhere) return;
@@ -114,10 +118,10 @@ export function createDraftStore(env: DraftEnv): DraftStore {
     // Needed once, at start-up: it comes in on its own, off the start path. A lost chunk
     // leaves the copies as they are, for the next start.
     settle: () =>
-      settling
+      (settled ??= settling
         .get()
         .then((m) => m.settleDrafts(env))
-        .catch((err: unknown) => console.error('Entwürfe abgleichen nicht geladen', err)),
+        .catch((err: unknown) => console.error('Entwürfe abgleichen nicht geladen', err))),
     keptNowhere: () => nowhere,
     keptInSlowStore: () => slowKept,
     onKept(listener) {

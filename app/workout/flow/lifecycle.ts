@@ -47,6 +47,10 @@ export async function mayReplaceWorkout({ sessions, drafts, owner }: WorkoutStor
     }
     return true;
   }
+  // A tap right after start-up: a draft whose session was stored before a kill is not one to
+  // ask about, and only the start-up's settling tells so.
+  await drafts.settle();
+  if (!scope.alive()) return false;
   const found = drafts.list();
   if (found.length === 0) return true;
   // Asked of the lock manager and the drafts as they are now, never of what this page saw.
