@@ -44,6 +44,18 @@ const BLOCKING = new Set(['serious', 'critical']);
  * ones are printed.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  // Colours are read once what fades in has come to its end; a looping or paused animation is
+  // read as it stands.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+        )
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
   const result = await new AxeBuilder({ page }).analyze();
   const line = (v: (typeof result.violations)[number]) =>
     `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;

@@ -74,9 +74,6 @@ test('a plan deleted in another tab meanwhile is saved again only when the user 
     'Der Plan "Oben" wurde inzwischen gelöscht, vielleicht in einem anderen Tab. Wieder anlegen?',
   );
   await expect(page.locator('#dlg-ok')).toHaveText('Wieder anlegen');
-  await page
-    .locator('#dlg')
-    .evaluate((dlg) => Promise.all(dlg.getAnimations({ subtree: true }).map((a) => a.finished)));
   await auditEditor(page, 'question before a deleted plan comes back');
   await page.locator('#dlg-cancel').click();
   await expect(page.locator('#editor-overlay')).toBeVisible();

@@ -42,10 +42,6 @@ test.describe('a session another tab runs', () => {
     await expect(other.locator('#dlg-msg')).toHaveText(
       'Im anderen Tab läuft ein Training. Trotzdem hier ein neues beginnen?',
     );
-    // The audit reads the colours once the dialog has faded in.
-    await other
-      .locator('#dlg')
-      .evaluate((dlg) => Promise.all(dlg.getAnimations({ subtree: true }).map((a) => a.finished)));
     await expectAccessible(other, 'question about a session in another tab');
     await pastGuard(other);
     await other.locator('#dlg-cancel').click();

@@ -143,10 +143,15 @@ for (const phone of ['portrait', 'landscape'] as const) {
       const sets = await page.locator('#sets-row-0 .set-btn').count();
       for (let n = 1; n <= sets; n++) await logSet(page, 0, n, '8');
       await expect(page.locator('#ex-card-1')).toHaveClass(/current/);
-      const nav = await page.locator('#nav-bar').boundingBox();
-      await expect
-        .poll(async () => (await page.locator('#ex-card-1').boundingBox())?.y ?? 0)
-        .toBeGreaterThanOrEqual((nav?.y ?? 0) + (nav?.height ?? 0));
+      // The card glides up from below: it is at rest once it stands just below the bar, which
+      // sticks at the top once the page scrolls.
+      const gapBelowBar = async () => {
+        const nav = await page.locator('#nav-bar').boundingBox();
+        const card = await page.locator('#ex-card-1').boundingBox();
+        return Math.round((card?.y ?? 0) - ((nav?.y ?? 0) + (nav?.height ?? 0)));
+      };
+      await expect.poll(gapBelowBar).toBeLessThanOrEqual(12);
+      expect(await gapBelowBar()).toBeGreaterThanOrEqual(0);
       await expectInView(page, {
         name: page.locator('#ex-card-1 .ex-name'),
         'first set': page.locator('#set-1-1'),
