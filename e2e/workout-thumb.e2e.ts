@@ -143,10 +143,20 @@ for (const phone of ['portrait', 'landscape'] as const) {
       const sets = await page.locator('#sets-row-0 .set-btn').count();
       for (let n = 1; n <= sets; n++) await logSet(page, 0, n, '8');
       await expect(page.locator('#ex-card-1')).toHaveClass(/current/);
-      const nav = await page.locator('#nav-bar').boundingBox();
+      // The scroll is smooth: wait until the card has come to rest, then compare it with the
+      // bar, which by then sticks at the top.
+      const cardY = async () => (await page.locator('#ex-card-1').boundingBox())?.y ?? 0;
+      let last = Number.NaN;
       await expect
-        .poll(async () => (await page.locator('#ex-card-1').boundingBox())?.y ?? 0)
-        .toBeGreaterThanOrEqual((nav?.y ?? 0) + (nav?.height ?? 0));
+        .poll(async () => {
+          const y = await cardY();
+          const still = y === last;
+          last = y;
+          return still;
+        })
+        .toBe(true);
+      const nav = await page.locator('#nav-bar').boundingBox();
+      expect(await cardY()).toBeGreaterThanOrEqual((nav?.y ?? 0) + (nav?.height ?? 0));
       await expectInView(page, {
         name: page.locator('#ex-card-1 .ex-name'),
         'first set': page.locator('#set-1-1'),
