@@ -209,6 +209,7 @@ export const de = {
   'progress.emptyHint': 'Übung wählen um Fortschritt zu sehen',
   'progress.weight': 'Gewicht (kg)',
   'progress.reps': 'Wiederholungen',
+  'progress.repsSec': 'Wiederholungen / Sekunden',
   'progress.chartAlt': '{name} – {label}. Trainingstage: {days}. Zuletzt ({date}): {value}.',
   'balance.title': 'Sätze je Körperbereich',
   'balance.d7': '7 Tage',

@@ -208,6 +208,7 @@ export const en: Record<DictKey, string> = {
   'progress.emptyHint': 'Select an exercise to see progress',
   'progress.weight': 'Weight (kg)',
   'progress.reps': 'Reps',
+  'progress.repsSec': 'Reps / seconds',
   'progress.chartAlt': '{name} – {label}. Training days: {days}. Latest ({date}): {value}.',
   'balance.title': 'Sets per body area',
   'balance.d7': '7 days',

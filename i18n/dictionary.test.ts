@@ -73,7 +73,7 @@ const KEYS = [
     'goal.run.one',
     'goal.run.other',
   ],
-  ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
+  ...['progress.reps', 'progress.repsSec', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row.one', 'balance.row.other', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
   ...['library.searchPh', 'library.noHit', 'library.add', 'library.own', 'library.hiddenTag'],
@@ -140,9 +140,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 375 distinct keys', () => {
-    expect(KEYS).toHaveLength(375);
-    expect(new Set(KEYS).size).toBe(375);
+  it('reference list holds 376 distinct keys', () => {
+    expect(KEYS).toHaveLength(376);
+    expect(new Set(KEYS).size).toBe(376);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
