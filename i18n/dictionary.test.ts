@@ -95,6 +95,7 @@ const KEYS = [
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.csvNoImport'],
   ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
+  ...['backup.storageRefused', 'backup.keepStorage'],
   ...['backup.autoPick', 'backup.autoAllow', 'backup.autoStop', 'backup.autoFolder', 'backup.autoAllowHint'],
   ...['backup.autoLast', 'backup.autoNone', 'backup.autoToday', 'backup.autoYesterday', 'backup.autoAt'],
   ...['backup.autoFailed', 'backup.autoErrFull', 'backup.autoErrGone', 'backup.autoErrPermission'],
@@ -140,9 +141,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 376 distinct keys', () => {
-    expect(KEYS).toHaveLength(376);
-    expect(new Set(KEYS).size).toBe(376);
+  it('reference list holds 378 distinct keys', () => {
+    expect(KEYS).toHaveLength(378);
+    expect(new Set(KEYS).size).toBe(378);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
