@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { daysAgo, seedRecords, session, sets } from './seed';
 import { PHONES } from './viewport';
-import { openApp, planCard } from './workout-helpers';
+import { openApp, pastGuard, planCard } from './workout-helpers';
 
 // At 360 px no label may lose letters: every element that would cut its text (an ellipsis, or
 // a hidden overflow) must hold it whole. A description folded after two lines is meant, since
@@ -37,7 +37,10 @@ async function tab(page: Page, view: string): Promise<void> {
   await expect(page.locator(`#view-${view}`)).toBeVisible();
 }
 
-const VIEWS: [string, (page: Page) => Promise<void>][] = [
+type Step = (page: Page) => Promise<void>;
+
+/** Each view or overlay: how it is opened, and how an overlay is closed again. */
+const VIEWS: [string, Step, Step?][] = [
   ['dashboard', (page) => tab(page, 'dashboard')],
   ['plan list', (page) => tab(page, 'workout')],
   [
@@ -57,9 +60,38 @@ const VIEWS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the session detail',
+    async (page) => {
+      await tab(page, 'history');
+      await page.locator('#history-list .history-entry').first().click();
+      await expect(page.locator('#session-overlay')).toBeVisible();
+    },
+    async (page) => {
+      await page.locator('#session-close').click();
+      await expect(page.locator('#session-overlay')).toBeHidden();
+    },
+  ],
+  [
+    'the plan editor',
+    async (page) => {
+      await tab(page, 'workout');
+      // The tap guard after the detail's close.
+      await pastGuard(page);
+      await page.locator('#btn-new-plan').click();
+      await page.locator('#editor-add-row').click();
+      await expect(page.locator('#editor-overlay')).toBeVisible();
+    },
+    async (page) => {
+      await pastGuard(page);
+      await page.locator('#editor-cancel').click();
+      await expect(page.locator('#editor-overlay')).toBeHidden();
+    },
+  ],
+  [
     'a running session',
     async (page) => {
       await tab(page, 'dashboard');
+      await pastGuard(page);
       await planCard(page, 1).click();
       await expect(page.locator('#workout-active-screen')).toBeVisible();
     },
@@ -84,9 +116,10 @@ test('no label is cut at 360×740, in either language', async ({ page }) => {
       await page.locator('#lang-toggle').click();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     }
-    for (const [view, open] of VIEWS) {
+    for (const [view, open, close] of VIEWS) {
       await open(page);
       for (const text of await cutTexts(page)) found.push(`${lang} ${view}: ${text}`);
+      await close?.(page);
     }
     await page.locator('#btn-abort').click();
   }
