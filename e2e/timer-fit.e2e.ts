@@ -163,6 +163,8 @@ test.describe('a rest in landscape', () => {
       if (!pause) throw new Error('no pause');
       expect(pause.x).toBeLessThan(count.x + count.width);
       expect(pause.x + pause.width).toBeGreaterThan(count.x);
+      // The audit waits on timers of its own: let the paused clock run again.
+      await page.clock.resume();
       await expectAccessible(page, `rest in landscape ${name}`);
     });
   }
