@@ -61,9 +61,7 @@ test('the reminder comes after five sessions, goes with an export, and "Später"
   await expect(page.locator('#backup-export')).toBeFocused();
   await expect(page.locator('#backup-export')).toBeInViewport();
   await expect(page.locator('#backup-last-export')).toHaveText('Noch kein Export');
-  await expect(page.locator('#backup-storage')).toHaveText(
-    /^Speicher: (dauerhaft|kann vom Browser geleert werden)$/,
-  );
+  await expect(page.locator('#backup-storage')).toHaveText(/^Speicher: (nicht )?dauerhaft — .+\.$/);
   const downloading = page.waitForEvent('download');
   await page.locator('#backup-export').click();
   await downloading;
@@ -97,8 +95,6 @@ test('the reminder comes after five sessions, goes with an export, and "Später"
 
   await page.locator('.nav-btn[data-view="history"]').click();
   await expect(page.locator('#backup-last-export')).toHaveText('Last export: May 2, 2026');
-  await expect(page.locator('#backup-storage')).toHaveText(
-    /^Storage: (persistent|may be cleared by the browser)$/,
-  );
+  await expect(page.locator('#backup-storage')).toHaveText(/^Storage: (not )?persistent — .+\.$/);
   await expectAccessible(page, 'backup panel with its status en');
 });

@@ -52,6 +52,37 @@ test.describe('backup panel', () => {
     await expectAccessible(page, 'backup panel en');
   });
 
+  test('"Dauerhaft speichern" asks the browser again and the line takes its answer', async ({ page }) => {
+    // The browser keeps nothing until asked, and grants the second request, as after an install.
+    await page.addInitScript(() => {
+      let kept = false;
+      let asked = 0;
+      const storage = navigator.storage;
+      storage.persisted = async () => kept;
+      storage.persist = async () => {
+        asked++;
+        kept = asked > 1;
+        (window as unknown as { asked: number }).asked = asked;
+        return kept;
+      };
+    });
+    await openPanel(page);
+    const line = page.locator('#backup-storage');
+    const keep = page.locator('#backup-keep-storage');
+    await expect(line).toHaveText(/^Speicher: nicht dauerhaft — wird der Platz knapp/);
+    await expect(keep).toHaveText('Dauerhaft speichern');
+    await expectAccessible(page, 'backup panel offering to keep the storage');
+    // Nothing is stored, so the app has not asked on its own: the first question is this tap's.
+    await keep.click();
+    await expect(line).toHaveText(/^Speicher: nicht dauerhaft — der Browser hat abgelehnt/);
+    await expect(keep).toBeVisible();
+    await keep.click();
+    await expect(line).toHaveText('Speicher: dauerhaft — der Browser löscht diese Daten nicht von sich aus.');
+    await expect(keep).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(2);
+    await expectAccessible(page, 'backup panel after the answer');
+  });
+
   test('the manifest, the favicon and every icon load, and nothing answers 404 at start-up', async ({
     page,
   }) => {

@@ -41,19 +41,19 @@ const BLOCKING = new Set(['serious', 'critical']);
 /**
  * The accessibility audit of the page as it stands, with axe's default rules (the WCAG rules
  * and the best practices): a serious or critical finding fails the test; moderate and minor
- * ones are printed.
+ * ones are printed. Animations that end are awaited first.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  // Colours are read once what fades in has come to its end; a looping or paused animation is
-  // read as it stands.
+  // The page as it settles: a box fading in would be judged at its first, transparent frame.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter(
-          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+          (a) =>
+            a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
         )
-        .map((a) => a.finished.catch(() => {})),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   const result = await new AxeBuilder({ page }).analyze();

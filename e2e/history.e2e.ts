@@ -1,6 +1,7 @@
 import { DLG_ARM_MS } from '../app/shell/guards';
 import { expect, expectAccessible, test } from './fixture';
 import { daysAgo, seedApp, session, sets } from './seed';
+import { storedSessions } from './workout-helpers';
 
 const openHistory = async (page: import('@playwright/test').Page) => {
   await page.locator('.nav-btn[data-view="history"]').click();
@@ -187,6 +188,32 @@ test.describe('session detail', () => {
     await entries(page).nth(1).click();
     await expect(notes).toHaveValue('y'.repeat(2000));
     await expect(count).toHaveText('2.000 / 2.000 Zeichen');
+  });
+
+  test.describe('with the clipboard', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('a note pasted beyond 2,000 characters says what did not fit, and 2,000 are stored', async ({
+      page,
+    }) => {
+      await seedApp(page, { sessions: [session(1, daysAgo(1))] });
+      await openHistory(page);
+      await entries(page).first().click();
+      const notes = page.locator('#session-notes');
+      await notes.click();
+      await page.keyboard.type('Notiz: ');
+      await page.evaluate((text) => navigator.clipboard.writeText(text), 'z'.repeat(2100));
+      await page.keyboard.press('Control+V');
+      await expect(notes).toHaveValue(`Notiz: ${'z'.repeat(1993)}`);
+      await expect(page.locator('#session-notes-count')).toHaveText(
+        '2.000 / 2.000 Zeichen – 107 Zeichen passten nicht mehr hinein',
+      );
+      await page.locator('#session-save-notes').click();
+      await expect(page.locator('#session-msg')).toHaveText('Notiz gespeichert.');
+      const [stored] = await storedSessions(page);
+      expect((stored as { notes?: string } | undefined)?.notes).toBe(`Notiz: ${'z'.repeat(1993)}`);
+      await expectAccessible(page, 'session detail after a paste that was cut');
+    });
   });
 
   test('deleting asks with the date as shown, closes the detail and drops the entry', async ({ page }) => {

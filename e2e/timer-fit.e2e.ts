@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixture';
+import { expect, expectAccessible, test } from './fixture';
 import { openWindow, seconds, startPlan, timer } from './holds-helpers';
 import { expectInView, PHONES, type Phone, scrollsInside } from './viewport';
 
@@ -107,4 +107,65 @@ test('a long how-to text shows that it scrolls, and stops saying so at its end',
     n.dispatchEvent(new Event('scroll'));
   });
   await expect(box).not.toHaveClass(/more-below/);
+});
+
+// In landscape the rest's own controls belong to the counter they change: right under it (the
+// sub line may stand between), in the counter's column, not in a corner of their own.
+test.describe('a rest in landscape', () => {
+  const rests: [string, (page: Page) => Promise<void>][] = [
+    [
+      'after a set',
+      async (page) => {
+        await startPlan(page, 1);
+        await page.locator('#set-0-1').click();
+        await page.locator('#input-reps').fill('10');
+        await seconds(page, 1);
+        await page.locator('#btn-save-set').click();
+      },
+    ],
+    [
+      'between interval rounds',
+      async (page) => {
+        await startPlan(page, 4);
+        await openWindow(page, 0, 1);
+        await page.locator('#btn-hold-start').click();
+        await seconds(page, 5 + 20);
+      },
+    ],
+  ];
+  for (const [name, reach] of rests) {
+    test(`${name}: −15 s, Pause and +15 s stand with the counter`, async ({ page }) => {
+      await page.setViewportSize(PHONES.landscape);
+      await reach(page);
+      await expect(timer(page).label).toHaveText('PAUSE');
+      const count = await timer(page).count.boundingBox();
+      const sub = await timer(page).sub.boundingBox();
+      if (!count || !sub) throw new Error('no counter');
+      const countBottom = count.y + count.height;
+      const middle = count.x + count.width / 2;
+      const boxes = [];
+      for (const control of Object.values(restControls(page))) {
+        await expect(control).toBeVisible();
+        const box = await control.boundingBox();
+        if (!box) throw new Error('no control box');
+        boxes.push(box);
+      }
+      for (const box of boxes) {
+        expect(box.y, 'below the counter').toBeGreaterThanOrEqual(countBottom - 1);
+        expect(box.y - countBottom, 'no more than the sub line between').toBeLessThanOrEqual(sub.height + 24);
+      }
+      const left = Math.min(...boxes.map((b) => b.x));
+      const right = Math.max(...boxes.map((b) => b.x + b.width));
+      expect(left, 'the row starts left of the counter’s middle').toBeLessThan(middle);
+      expect(right, 'the row ends right of the counter’s middle').toBeGreaterThan(middle);
+      // The middle button, "Pause", lies under the counter itself.
+      const pause = boxes[1];
+      if (!pause) throw new Error('no pause');
+      expect(pause.x).toBeLessThan(count.x + count.width);
+      expect(pause.x + pause.width).toBeGreaterThan(count.x);
+      // The audit waits on timers of its own: let the paused clock run again.
+      await page.clock.resume();
+      await expectAccessible(page, `rest in landscape ${name}`);
+    });
+  }
 });

@@ -209,6 +209,7 @@ export const de = {
   'progress.emptyHint': 'Übung wählen um Fortschritt zu sehen',
   'progress.weight': 'Gewicht (kg)',
   'progress.reps': 'Wiederholungen',
+  'progress.repsSec': 'Wiederholungen / Sekunden',
   'progress.chartAlt': '{name} – {label}. Trainingstage: {days}. Zuletzt ({date}): {value}.',
   'balance.title': 'Sätze je Körperbereich',
   'balance.d7': '7 Tage',
@@ -352,8 +353,12 @@ export const de = {
     'Datei konnte nicht gespeichert werden — das JSON steht oben im Textfeld zum Kopieren.',
   'backup.shareCanceled': 'Teilen abgebrochen, keine Datei gespeichert.',
   'backup.csvSaveFailed': 'CSV-Datei konnte nicht gespeichert werden.',
-  'backup.storageKept': 'Speicher: dauerhaft',
-  'backup.storageBestEffort': 'Speicher: kann vom Browser geleert werden',
+  'backup.storageKept': 'Speicher: dauerhaft — der Browser löscht diese Daten nicht von sich aus.',
+  'backup.storageBestEffort':
+    'Speicher: nicht dauerhaft — wird der Platz knapp, darf der Browser diese Daten löschen; ein Export sichert sie.',
+  'backup.storageRefused':
+    'Speicher: nicht dauerhaft — der Browser hat abgelehnt (oft stimmt er erst zu, wenn die App installiert ist); ein Export sichert die Daten.',
+  'backup.keepStorage': 'Dauerhaft speichern',
   'backup.lastExport': 'Letzter Export: {date}',
   'backup.neverExported': 'Noch kein Export',
   'backup.csvNoImport':

@@ -208,6 +208,7 @@ export const en: Record<DictKey, string> = {
   'progress.emptyHint': 'Select an exercise to see progress',
   'progress.weight': 'Weight (kg)',
   'progress.reps': 'Reps',
+  'progress.repsSec': 'Reps / seconds',
   'progress.chartAlt': '{name} – {label}. Training days: {days}. Latest ({date}): {value}.',
   'balance.title': 'Sets per body area',
   'balance.d7': '7 days',
@@ -348,8 +349,12 @@ export const en: Record<DictKey, string> = {
   'backup.saveFailed': 'Could not save the file — the JSON is in the text field above for copying.',
   'backup.shareCanceled': 'Sharing canceled, no file saved.',
   'backup.csvSaveFailed': 'Could not save the CSV file.',
-  'backup.storageKept': 'Storage: persistent',
-  'backup.storageBestEffort': 'Storage: may be cleared by the browser',
+  'backup.storageKept': 'Storage: persistent — the browser will not delete this data on its own.',
+  'backup.storageBestEffort':
+    'Storage: not persistent — when space runs low, the browser may delete this data; an export keeps it safe.',
+  'backup.storageRefused':
+    'Storage: not persistent — the browser declined (it often agrees only once the app is installed); an export keeps the data safe.',
+  'backup.keepStorage': 'Store permanently',
   'backup.lastExport': 'Last export: {date}',
   'backup.neverExported': 'No export yet',
   'backup.csvNoImport':

@@ -73,7 +73,7 @@ const KEYS = [
     'goal.run.one',
     'goal.run.other',
   ],
-  ...['progress.reps', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
+  ...['progress.reps', 'progress.repsSec', 'balance.title', 'balance.d7', 'balance.d28', 'balance.empty'],
   ...['balance.row.one', 'balance.row.other', 'balance.rowNone', 'balance.note'],
   ...['library.title', 'filter.all', 'filter.hit', 'filter.warmup', 'filter.stretch'],
   ...['library.searchPh', 'library.noHit', 'library.add', 'library.own', 'library.hiddenTag'],
@@ -95,6 +95,7 @@ const KEYS = [
   ...['backup.error', 'backup.savedDocs', 'backup.sharedOnly', 'backup.saveFailed'],
   ...['backup.shareCanceled', 'backup.exportCsv', 'backup.csvSaveFailed', 'backup.csvNoImport'],
   ...['backup.storageKept', 'backup.storageBestEffort', 'backup.lastExport', 'backup.neverExported'],
+  ...['backup.storageRefused', 'backup.keepStorage'],
   ...['backup.autoPick', 'backup.autoAllow', 'backup.autoStop', 'backup.autoFolder', 'backup.autoAllowHint'],
   ...['backup.autoLast', 'backup.autoNone', 'backup.autoToday', 'backup.autoYesterday', 'backup.autoAt'],
   ...['backup.autoFailed', 'backup.autoErrFull', 'backup.autoErrGone', 'backup.autoErrPermission'],
@@ -140,9 +141,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 375 distinct keys', () => {
-    expect(KEYS).toHaveLength(375);
-    expect(new Set(KEYS).size).toBe(375);
+  it('reference list holds 378 distinct keys', () => {
+    expect(KEYS).toHaveLength(378);
+    expect(new Set(KEYS).size).toBe(378);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

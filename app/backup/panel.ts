@@ -1,4 +1,4 @@
-import { drawBackupStatus } from '../shell/backup-status';
+import { drawBackupStatus, keepStorage } from '../shell/backup-status';
 import { byId } from '../shell/dom';
 import { lazyModule } from '../shell/lazy';
 import { showLine } from '../shell/message-line';
@@ -62,6 +62,7 @@ function bindBackup(): void {
       ),
     );
   }
+  byId('backup-keep-storage').addEventListener('click', () => logged('keepStorage', keepStorage()));
   void drawBackupStatus();
   // The automatic backups wait until the start view stands: a stale one is renewed then. A
   // start without any loads none of their code.

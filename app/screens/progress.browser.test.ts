@@ -261,6 +261,76 @@ describe('the axis numbers', () => {
   });
 });
 
+describe('the legend and the axis dates', () => {
+  const drawn = () => {
+    const canvas = byId('progress-chart').querySelector('canvas');
+    return canvas ? Chart.getChart(canvas) : undefined;
+  };
+  const legend = () => String(drawn()?.data.datasets[0]?.label ?? '');
+  const activeButton = () => byId('chart-type-row').querySelector('.prog-seg.active')?.textContent ?? '';
+  const days = [{ date: '2026-11-25' }, { date: '2026-12-03' }];
+
+  it.each([
+    ['de', '1', [{ max_weight: 20 }, { max_weight: 22.5 }], 'Gewicht (kg)', ['25. Nov.', '3. Dez.']],
+    ['de', '10', [{ max_reps: 8 }, { max_reps: 9 }], 'Wiederholungen', ['25. Nov.', '3. Dez.']],
+    [
+      'de',
+      '39',
+      [{ max_duration: 30 }, { max_duration: 40 }],
+      'Wiederholungen / Sekunden',
+      ['25. Nov.', '3. Dez.'],
+    ],
+    ['en', '1', [{ max_weight: 20 }, { max_weight: 22.5 }], 'Weight (kg)', ['Nov 25', 'Dec 3']],
+    ['en', '10', [{ max_reps: 8 }, { max_reps: 9 }], 'Reps', ['Nov 25', 'Dec 3']],
+    ['en', '39', [{ max_duration: 30 }, { max_duration: 40 }], 'Reps / seconds', ['Nov 25', 'Dec 3']],
+  ])(
+    '%s, exercise %s: the legend reads "%s" like its button, the days as the app writes them',
+    async (code, id, values, words, axis) => {
+      i18n().setLang(code as 'de' | 'en');
+      i18n().applyStatic(root);
+      try {
+        choose(id);
+        await settle();
+        const thisYear = new Date().getFullYear();
+        const dated = rows(values).map((row, i) => ({
+          ...row,
+          date: `${thisYear}${days[i]?.date.slice(4)}`,
+        }));
+        answer(`progress/${id}`, dated);
+        answer(`best/${id}`, null);
+        await expect.poll(legend).toBe(words);
+        expect(drawn()?.data.labels).toEqual(axis);
+        // The timed series adds its seconds to the button's words.
+        expect(activeButton()).toBe(words.split(' / ')[0]);
+      } finally {
+        i18n().setLang('de');
+        i18n().applyStatic(root);
+      }
+    },
+  );
+
+  it("writes the year of a day in another year, and the estimate's legend is its button's", async () => {
+    choose('1');
+    await settle();
+    const estimate = take('e1rm/1');
+    const lastYear = new Date().getFullYear() - 1;
+    const data = rows([
+      { max_weight: 20, max_e1rm: 26 },
+      { max_weight: 24, max_e1rm: 28 },
+    ]).map((row, i) => ({ ...row, date: `${lastYear}-12-${30 + i}` }));
+    answer('progress/1', data);
+    estimate.resolve(28);
+    answer('best/1', null);
+    await expect.poll(() => byId('chart-btn-e1rm').hidden).toBe(false);
+    expect(drawn()?.data.labels).toEqual([`30. Dez. ${lastYear}`, `31. Dez. ${lastYear}`]);
+    byId('chart-btn-e1rm').click();
+    answer('progress/1', data);
+    await expect.poll(legend).toBe('1RM (geschätzt)');
+    byId('chart-btn-weight').click();
+    answer('progress/1', data);
+  });
+});
+
 describe('the estimated one-rep maximum', () => {
   const e1rmButton = () => byId('chart-btn-e1rm');
 

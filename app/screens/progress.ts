@@ -2,7 +2,7 @@ import type { DictKey } from '../../i18n';
 import type { Best, Exercise, ProgressRow } from '../../local-db';
 import { setComboItems } from '../shell/combo';
 import { byId, el } from '../shell/dom';
-import { bestDate, fmtSet, fmtWeight } from '../shell/format';
+import { bestDate, dayDate, fmtSet, fmtWeight } from '../shell/format';
 import { latest } from '../shell/latest';
 import type { Screen } from '../shell/screens';
 import { api, data, i18n, t } from '../shell/services';
@@ -114,10 +114,18 @@ export function chartValues(rows: readonly ProgressRow[], mode: ChartMode): numb
   });
 }
 
-export function legendKey(rows: readonly ProgressRow[], mode: ChartMode): DictKey {
+/** What the series is, for a screen reader: the best of each day. */
+export function seriesKey(rows: readonly ProgressRow[], mode: ChartMode): DictKey {
   if (mode === 'e1rm') return 'dyn.e1rm';
   if (mode === 'weight') return 'dyn.maxWeight';
   return rows.some((r) => r.max_duration > 0) ? 'dyn.maxRepsSec' : 'dyn.maxReps';
+}
+
+/** The legend uses the words of the button that chose the series. */
+export function legendKey(rows: readonly ProgressRow[], mode: ChartMode): DictKey {
+  if (mode === 'e1rm') return 'progress.e1rm';
+  if (mode === 'weight') return 'progress.weight';
+  return rows.some((r) => r.max_duration > 0) ? 'progress.repsSec' : 'progress.reps';
 }
 
 function exerciseName(id: string): string {
@@ -168,16 +176,17 @@ export async function renderProgressChart(id: string, mode: ChartMode): Promise<
   const shown = shownMode(rows, mode, estimate);
   const values = chartValues(rows, shown);
   const label = inWeightUnit(t(legendKey(rows, shown)));
+  const lang = i18n();
   const surface = byId('progress-chart');
   try {
     const drew = await drawChart(
       surface,
       {
-        labels: rows.map((r) => r.date),
+        labels: rows.map((r) => dayDate(r.date, lang)),
         values,
         label,
-        alt: chartAlt(id, rows, values, label),
-        locale: i18n().locale(),
+        alt: chartAlt(id, rows, values, inWeightUnit(t(seriesKey(rows, shown)))),
+        locale: lang.locale(),
         whole: shown === 'reps',
       },
       current,

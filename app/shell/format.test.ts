@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createI18N } from '../../i18n';
 import { en as englishTexts } from '../../i18n/dict-en';
 import { memoryStorage } from '../../i18n/testing';
-import { bestDate, fmtReps, fmtSet, shortDate } from './format';
+import { bestDate, dayDate, fmtReps, fmtSet, shortDate } from './format';
 
 const lang = (code: string) =>
   createI18N({
@@ -52,5 +52,27 @@ describe('dates', () => {
     expect(bestDate('2025-01-02T10:00:00.000Z', de, now)).toBe('2. Jan. 2025');
     expect(bestDate('2025-01-02T10:00:00.000Z', en, now)).toBe('Jan 2, 2025');
     expect(shortDate('kaputt', de)).toBe('');
+  });
+
+  it.each([
+    ['2026-11-25', 'de', '25. Nov.'],
+    ['2026-11-25', 'en', 'Nov 25'],
+    ['2025-12-31', 'de', '31. Dez. 2025'],
+    ['2025-12-31', 'en', 'Dec 31, 2025'],
+    ['2026-02-30', 'de', '2026-02-30'],
+    ['kaputt', 'de', 'kaputt'],
+  ])('writes the calendar day %s in %s as %s', (day, code, want) => {
+    expect(dayDate(day, code === 'en' ? en : de, now)).toBe(want);
+  });
+
+  it('keeps a calendar day the same day west of Greenwich', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      expect(new Date(2026, 0, 1).getTimezoneOffset()).toBeGreaterThan(0);
+      expect(dayDate('2026-01-01', de, now)).toBe('1. Jan.');
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });

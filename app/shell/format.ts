@@ -57,3 +57,12 @@ export function bestDate(iso: string, lang: I18N, now: Date = new Date()): strin
   if (d.getFullYear() === now.getFullYear()) return shortDate(iso, lang);
   return d.toLocaleDateString(lang.locale(), { day: 'numeric', month: 'short', year: 'numeric' });
 }
+
+/** A calendar day "2026-11-25" as `bestDate` writes it; an unreadable text as it is. */
+export function dayDate(day: string, lang: I18N, now: Date = new Date()): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return day;
+  // Local noon: read back as a time, it is that same day in every time zone.
+  const noon = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
+  return noon.getDate() === Number(m[3]) ? bestDate(noon.toISOString(), lang, now) : day;
+}
