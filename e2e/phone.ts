@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from './fixture';
 import type { Profile } from './hard-kill';
+import { resumeCardDrawn } from './workout-helpers';
 
 // A phone in a browser test: one browser after another on the same profile folder, killed the
 // hard way between them (see hard-kill.ts), and the taps of a session on it.
@@ -65,8 +66,9 @@ export class Phone {
   /** The number of sets the resume card offers; 0 when it shows none. */
   async resumeCardSets(): Promise<number> {
     const card = this.page.locator('#resume-card');
-    // The card follows the figures: once they are filled it is shown or it is not.
+    // The card comes once the drafts have settled, which may be after the figures.
     await expect(this.page.locator('#stat-total')).not.toHaveText('–');
+    await resumeCardDrawn(this.page);
     if (!(await card.isVisible())) return 0;
     const body = (await this.page.locator('#resume-body').textContent()) ?? '';
     return Number(/(\d+) (?:Satz|Sätze) geloggt/.exec(body)?.[1] ?? 0);

@@ -8,6 +8,7 @@ import {
   pastGuard,
   planCard,
   readDraftRaw,
+  resumeCardDrawn,
   storedSessions,
 } from './workout-helpers';
 
@@ -58,6 +59,7 @@ test.describe('a session stored before its draft was removed is not stored again
     await storedBehindItsDraft(page);
     await page.reload();
     await expect(page.locator('#stat-total')).toHaveText('1');
+    await resumeCardDrawn(page);
     await expect(page.locator('#resume-card')).toBeHidden();
     expect(await readDraftRaw(page)).toBeNull();
     expect(await mirrorRecord(page)).toMatchObject({ kind: 'removed' });

@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixture';
-import { logSet, openApp, pastGuard, planCard, readDraftRaw, storedSessions } from './workout-helpers';
+import {
+  logSet,
+  openApp,
+  pastGuard,
+  planCard,
+  readDraftRaw,
+  resumeCardDrawn,
+  storedSessions,
+} from './workout-helpers';
 
 // Two tabs of the app on one device share the drafts and the database. The tab that runs a
 // session owns it; the other shows that it runs elsewhere and can neither resume, store nor
@@ -59,6 +67,7 @@ test.describe('a session another tab runs', () => {
 
     await other.reload();
     await expect(other.locator('#stat-total')).toHaveText('1');
+    await resumeCardDrawn(other);
     await expect(other.locator('#resume-card')).toBeHidden();
     expect(problems).toEqual([]);
   });

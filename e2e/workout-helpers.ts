@@ -91,6 +91,11 @@ export async function logSet(
   await skipRest(page);
 }
 
+/** Waits until the dashboard's resume card has been drawn, after the drafts settled: shown or not. */
+export async function resumeCardDrawn(page: Page): Promise<void> {
+  await expect(page.locator('#resume-card')).not.toHaveAttribute('aria-busy', 'true');
+}
+
 /** Stores the running session by its finish button: its done banner shows. */
 export async function finishSession(page: Page): Promise<void> {
   await pastGuard(page);

@@ -104,10 +104,20 @@ export function holdResumeCard(until: Promise<unknown>): void {
   resumeGate = until.catch(() => {});
 }
 
+let resumeDraws = 0;
+
+/** The card is busy (from the page's first paint) until a draw has told whether it shows. */
 async function drawResumeCard(): Promise<void> {
-  await resumeGate;
-  // The resume card is the workout's: it draws into its slot here.
-  await Promise.all(screenParts('resumeCard').map((draw) => draw()));
+  const card = byId('resume-card');
+  resumeDraws++;
+  card.setAttribute('aria-busy', 'true');
+  try {
+    await resumeGate;
+    // The resume card is the workout's: it draws into its slot here.
+    await Promise.all(screenParts('resumeCard').map((draw) => draw()));
+  } finally {
+    if (--resumeDraws === 0) card.removeAttribute('aria-busy');
+  }
 }
 
 /** Refreshes the whole view; a failed read is logged and ends the run, keeping what stands. */
