@@ -60,6 +60,7 @@ export {
 } from './own-exercise-rules';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
 export { PLAN_GONE } from './plans';
+export { MINUTE_MS, minuteOf, setCountsAt, storedOwnExercises } from './import-reads';
 export { BALANCE_GROUPS, localDay, weekStart } from './stats';
 export type * from './types';
 export { EXERCISE_KINDS, PLAN_TYPES } from './types';
