@@ -81,7 +81,8 @@ export function buildWorkouts(file: ForeignFile, choices: Choices, ctx: BuildCon
   for (const r of file.rows) {
     if (r.kind === 'other' || (r.kind === 'warmup' && !choices.warmups)) continue;
     const target = choices.map[r.exercise];
-    const nothing = r.reps === null && r.weight === null && r.seconds === null;
+    // Zeros stand in for empty cells in some layouts: a row of zeros (a distance only) is no set.
+    const nothing = !((r.reps ?? 0) > 0 || (r.weight ?? 0) > 0 || (r.seconds ?? 0) > 0);
     if (!target || target.kind === 'skip' || nothing) {
       skippedSets++;
       continue;

@@ -5,7 +5,7 @@ import type { ExerciseKind, MuscleGroup } from '../../../local-db';
 // change the group in the preview.
 
 const GROUP_WORDS: [RegExp, MuscleGroup][] = [
-  [/\b(chest|brust|pec|bench|fly|flye|push ?up|bankdr)/i, 'Brust'],
+  [/\b(chest|brust|pec|bench|fly|flye|cross ?over|push ?up|bankdr)/i, 'Brust'],
   [/\b(tricep|trizeps|pushdown|skull|dip)/i, 'Trizeps'],
   [/\b(bicep|bizeps|curl)/i, 'Bizeps'],
   [/\b(shoulder|schulter|delt|lateral|overhead|military|shrug)/i, 'Schultern'],
@@ -31,7 +31,7 @@ export function guessEquipment(name: string, weighted: boolean): string {
 
 /** Held for time when most sets have seconds and no repetitions; weighted when any has a weight. */
 export function guessKind(sets: readonly { reps: number | null; seconds: number | null; weight: number | null }[]): ExerciseKind {
-  const timed = sets.filter((s) => (s.seconds ?? 0) > 0 && s.reps === null).length;
+  const timed = sets.filter((s) => (s.seconds ?? 0) > 0 && !((s.reps ?? 0) > 0)).length;
   if (timed * 2 > sets.length) return 'hold';
   return sets.some((s) => (s.weight ?? 0) > 0) ? 'reps_weight' : 'reps';
 }

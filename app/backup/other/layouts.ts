@@ -1,3 +1,4 @@
+import { okDate } from '../../../local-db';
 import { KG_PER_LB } from '../../shell/units';
 import type { ForeignRow, LayoutId, RowError, RowKind } from './rows';
 import { cellNumber, cellSeconds, cellTime, unitOf } from './values';
@@ -50,7 +51,9 @@ interface Common {
 
 /** The checks every layout shares: a readable start, numbers where numbers belong. */
 function row(line: number, c: Common): ForeignRow | RowError {
-  if (!Number.isFinite(c.start)) return { line, key: 'otherImport.errDate' };
+  // A start the app would not believe (before 2000, or days ahead) is an error of the row.
+  if (!Number.isFinite(c.start) || okDate(new Date(c.start).toISOString()) === null)
+    return { line, key: 'otherImport.errDate' };
   const weight = weightCell(c.weight, c.unit);
   if (weight === 'bad') return { line, key: 'otherImport.errWeight' };
   const reps = countCell(c.reps);

@@ -17,14 +17,14 @@ const WORDS: Record<string, string> = {
   situp: 'sit up',
   flye: 'fly',
   flie: 'fly',
-  kurzhanteln: 'kurzhantel',
 };
 
 // Common names with no word in common order, each for one catalogue exercise.
 const VARIANTS: [string, number][] = [
   ['plank', 24],
   ['front plank', 24],
-  ['bench press dumbbell', 1],
+  ['dumbbell curl', 15],
+  ['bicep curl', 15],
   ['goblet squat', 51],
   ['hip thrust', 21],
   ['bench dip', 7],
@@ -54,10 +54,9 @@ export function wordKey(name: string): string {
     .trim();
   const words = plain
     .split(' ')
-    .flatMap((w) => (WORDS[w] ?? w).split(' '))
     // Plural and singular alike; the rule is the same on both sides, so "press" may lose its s.
-    .map((w) => (w.length > 3 && w.endsWith('s') ? w.slice(0, -1) : w))
-    .map((w) => WORDS[w] ?? w)
+    .map((w) => (w.length > 2 && w.endsWith('s') ? w.slice(0, -1) : w))
+    .flatMap((w) => (WORDS[w] ?? w).split(' '))
     .filter((w) => w !== '');
   return [...new Set(words)].sort().join(' ');
 }
