@@ -32,6 +32,17 @@ export function useImportWorker(make: (() => Worker) | null | undefined): void {
   makeWorker = make === undefined ? pageWorker() : make;
 }
 
+/** A worker of the import's thread, or null where imports run on the page. */
+export function startImportWorker(): Worker | null {
+  if (!makeWorker) return null;
+  try {
+    return makeWorker();
+  } catch (err) {
+    console.error('Import-Worker starten fehlgeschlagen, Import auf der Seite', err);
+    return null;
+  }
+}
+
 /** The foreign-file error in the app's language; the parser's own message is only logged. */
 function notJson(detail: string): Error {
   console.error('import: kein JSON', detail);
@@ -90,7 +101,7 @@ function workerJob(worker: Worker, source: Blob | string, onOpen: OpenProgress):
         fail(m.detail === undefined ? new Error(t('err.invalidBackup')) : notJson(m.detail));
       else if (m.kind === 'progress') progress(m.done, m.total);
       else if (m.kind === 'failed') fail(errorOf(m));
-      else {
+      else if (m.kind === 'done') {
         worker.terminate();
         finish?.resolve(m.result);
       }
@@ -108,15 +119,8 @@ export async function openImportJob(
   source: Blob | string,
   onOpen: OpenProgress = () => {},
 ): Promise<ImportJob> {
-  if (makeWorker) {
-    let worker: Worker | null = null;
-    try {
-      worker = makeWorker();
-    } catch (err) {
-      console.error('Import-Worker starten fehlgeschlagen, Import auf der Seite', err);
-    }
-    if (worker) return workerJob(worker, source, onOpen);
-  }
+  const worker = startImportWorker();
+  if (worker) return workerJob(worker, source, onOpen);
   return pageJob(typeof source === 'string' ? source : await source.text());
 }
 
