@@ -116,6 +116,18 @@ const KEYS = [
     'backup.exportProgress.other',
   ],
   ...['err.invalidBackup', 'err.saveFailed'],
+  ...['backup.importOther', 'otherImport.title', 'otherImport.summary', 'otherImport.skipTitle'],
+  ...['S1', 'S2', 'H', 'F', 'own'].map((layout) => `otherImport.layout.${layout}`),
+  ...['duplicates', 'warmupSets', 'nonSets', 'distances', 'errors', 'allThere'].flatMap((base) => [
+    `otherImport.${base}.one`,
+    `otherImport.${base}.other`,
+  ]),
+  ...['otherImport.errLine', 'otherImport.errMore', 'otherImport.errFields', 'otherImport.errDate'],
+  ...['otherImport.errWeight', 'otherImport.errNumber', 'otherImport.unit', 'otherImport.warmups'],
+  ...['otherImport.mapTitle', 'otherImport.skip', 'otherImport.newOwn', 'otherImport.group'],
+  ...['otherImport.nothing', 'otherImport.go', 'otherImport.cancel', 'otherImport.done'],
+  ...['otherImport.errEmpty', 'otherImport.errBinary', 'otherImport.errHeaderOnly', 'otherImport.errSize'],
+  'otherImport.errLayout',
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   'dlg.startAnyway',
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
@@ -140,9 +152,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 375 distinct keys', () => {
-    expect(KEYS).toHaveLength(375);
-    expect(new Set(KEYS).size).toBe(375);
+  it('reference list holds 417 distinct keys', () => {
+    expect(KEYS).toHaveLength(417);
+    expect(new Set(KEYS).size).toBe(417);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {
