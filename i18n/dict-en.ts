@@ -388,7 +388,7 @@ export const en: Record<DictKey, string> = {
   'otherImport.cancel': 'Cancel',
   'otherImport.done': 'Imported: {s}, {n}.',
   'otherImport.allThere.one': "Nothing imported: this file's {n} session is stored already.",
-  'otherImport.allThere.other': "Nothing imported: all {n} sessions of this file are stored already.",
+  'otherImport.allThere.other': 'Nothing imported: all {n} sessions of this file are stored already.',
   'otherImport.errEmpty': 'The file is empty.',
   'otherImport.errBinary': 'The file is no text file and no CSV table.',
   'otherImport.errHeaderOnly': 'The file holds only its header row, no sets.',

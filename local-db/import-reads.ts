@@ -17,7 +17,10 @@ export function minuteOf(ms: number): number {
  * For each minute among `minutes` at which stored sessions started, their set counts. Only those
  * sessions' sets are counted, through the sets' session index.
  */
-export async function setCountsAt(db: IDBDatabase, minutes: ReadonlySet<number>): Promise<Map<number, number[]>> {
+export async function setCountsAt(
+  db: IDBDatabase,
+  minutes: ReadonlySet<number>,
+): Promise<Map<number, number[]>> {
   const tx = db.transaction([SESSIONS, SETS], 'readonly');
   const sessions = await req(tx.objectStore(SESSIONS).getAll() as IDBRequest<Session[]>);
   const hits = sessions

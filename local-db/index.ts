@@ -49,6 +49,7 @@ export { CUSTOM_OFFSET, OWN_EXERCISE_MIN } from './context';
 export { commit, DB_NAME, DB_VERSION, oneStore, openDb, openLocalDb, req, type Upgrade } from './db';
 export { EXPORT_BATCH, type ExportRead, readForExport } from './export-read';
 export { epley } from './figures';
+export { MINUTE_MS, minuteOf, setCountsAt, storedOwnExercises } from './import-reads';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export {
@@ -60,7 +61,6 @@ export {
 } from './own-exercise-rules';
 export { type PersistNav, requestPersistentStorage, storagePersisted } from './persist';
 export { PLAN_GONE } from './plans';
-export { MINUTE_MS, minuteOf, setCountsAt, storedOwnExercises } from './import-reads';
 export { BALANCE_GROUPS, localDay, weekStart } from './stats';
 export type * from './types';
 export { EXERCISE_KINDS, PLAN_TYPES } from './types';

@@ -126,7 +126,9 @@ async function storeOther(choices: Choices): Promise<void> {
   if (!foreign) throw new Error('no table read');
   const db = await openLocalDb(indexedDB);
   try {
-    const result = await writeForeign(db, foreign, choices, (done, total) => post({ kind: 'progress', done, total }));
+    const result = await writeForeign(db, foreign, choices, (done, total) =>
+      post({ kind: 'progress', done, total }),
+    );
     if (result.sessions > 0) tellPages();
     post({ kind: 'done', result });
   } finally {

@@ -14,6 +14,7 @@ import { autoBackupsAtStart, autoBackupsPossible } from './auto-flag';
 const exporter = lazyModule(() => import('./export'));
 const importer = lazyModule(() => import('./import'));
 const auto = lazyModule(() => import('./auto-panel'));
+const other = lazyModule(() => import('./other/flow'));
 
 function logged(what: string, run: Promise<unknown>): void {
   run.catch((err) => console.error(what, err));
@@ -42,6 +43,20 @@ function bindBackup(): void {
           // The import's code did not come in: the file was never read. Say so, and let the same
           // file be chosen again (an input keeps its file and fires no change for it).
           chooser.value = '';
+          showLine('backup-msg', () => t('stale.fileNotRead'), 'error');
+          throw err;
+        },
+      ),
+    ),
+  );
+  const otherChooser = byId<HTMLInputElement>('import-other-file');
+  otherChooser.addEventListener('change', () =>
+    logged(
+      'import other',
+      other.get().then(
+        (m) => m.importOtherFile(otherChooser),
+        (err: unknown) => {
+          otherChooser.value = '';
           showLine('backup-msg', () => t('stale.fileNotRead'), 'error');
           throw err;
         },
@@ -87,6 +102,7 @@ export const backupScreen: Screen = {
   bind: bindBackup,
   view: 'history',
   load: drawPanel,
+  escape: () => other.loaded()?.hidePreview(),
   dataStored: () =>
     logged(
       'Automatische Sicherung',

@@ -128,7 +128,10 @@ export function buildWorkouts(file: ForeignFile, choices: Choices, ctx: BuildCon
     const head = [quiet.has(first.title) ? '' : first.title, first.workoutNote].filter((t) => t !== '');
     workouts.push({
       start: first.start,
-      end: rows.reduce<number | null>((end, r) => (r.end === null ? end : Math.max(end ?? r.end, r.end)), null),
+      end: rows.reduce<number | null>(
+        (end, r) => (r.end === null ? end : Math.max(end ?? r.end, r.end)),
+        null,
+      ),
       note: [...head, ...notes].join('\n').slice(0, NOTE_MAX),
       sets,
     });

@@ -30,7 +30,9 @@ export function guessEquipment(name: string, weighted: boolean): string {
 }
 
 /** Held for time when most sets have seconds and no repetitions; weighted when any has a weight. */
-export function guessKind(sets: readonly { reps: number | null; seconds: number | null; weight: number | null }[]): ExerciseKind {
+export function guessKind(
+  sets: readonly { reps: number | null; seconds: number | null; weight: number | null }[],
+): ExerciseKind {
   const timed = sets.filter((s) => (s.seconds ?? 0) > 0 && !((s.reps ?? 0) > 0)).length;
   if (timed * 2 > sets.length) return 'hold';
   return sets.some((s) => (s.weight ?? 0) > 0) ? 'reps_weight' : 'reps';

@@ -57,7 +57,8 @@ function row(line: number, c: Common): ForeignRow | RowError {
   const weight = weightCell(c.weight, c.unit);
   if (weight === 'bad') return { line, key: 'otherImport.errWeight' };
   const reps = countCell(c.reps);
-  if (reps === 'bad' || (c.seconds !== null && !(c.seconds >= 0))) return { line, key: 'otherImport.errNumber' };
+  if (reps === 'bad' || (c.seconds !== null && !(c.seconds >= 0)))
+    return { line, key: 'otherImport.errNumber' };
   const distance = cellNumber(c.distance);
   return {
     line,
@@ -215,8 +216,11 @@ export function layoutOf(header: readonly string[]): Layout | null {
       const i = index.get(name);
       return i === undefined ? '' : (fields[i] ?? '');
     };
-  const read = (fn: (col: Col, line: number) => ForeignRow | RowError) => (fields: readonly string[], line: number) =>
-    fields.length < header.length ? ({ line, key: 'otherImport.errFields' } as const) : fn(colOf(fields), line);
+  const read =
+    (fn: (col: Col, line: number) => ForeignRow | RowError) => (fields: readonly string[], line: number) =>
+      fields.length < header.length
+        ? ({ line, key: 'otherImport.errFields' } as const)
+        : fn(colOf(fields), line);
   if (id === 'H') {
     const lb = !has('weight_kg') && has('weight_lbs');
     if (!lb && !has('weight_kg')) return null;

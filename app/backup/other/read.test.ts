@@ -56,7 +56,9 @@ describe('layout S1', () => {
     const [push, run] = built.workouts;
     expect(push?.start).toBe(new Date(2024, 2, 4, 18, 30).getTime());
     expect(push?.end).toBe(new Date(2024, 2, 4, 19, 35).getTime());
-    expect(push?.sets.map((s) => [s.ref, s.set.set_number, s.set.reps, s.set.weight_kg, s.set.duration_seconds])).toEqual([
+    expect(
+      push?.sets.map((s) => [s.ref, s.set.set_number, s.set.reps, s.set.weight_kg, s.set.duration_seconds]),
+    ).toEqual([
       [1, 1, 10, 22.679619, null],
       [1, 2, 8, 22.679619, null],
       [24, 1, null, 0, 60],
@@ -155,7 +157,9 @@ describe('bad input', () => {
 
   it('counts the line of a record after a quoted line break', () => {
     const lines = S1_FILE.split('\n');
-    const f = file([lines[0], lines[1]?.replace('"Felt good, slept well"', '"two\nlines"'), 'x,y'].join('\n'));
+    const f = file(
+      [lines[0], lines[1]?.replace('"Felt good, slept well"', '"two\nlines"'), 'x,y'].join('\n'),
+    );
     expect(f.errors).toEqual([{ line: 4, key: 'otherImport.errFields' }]);
   });
 });
@@ -173,7 +177,17 @@ describe('twice is once', () => {
 
   it('gives new own exercises ids above the stored ones and links their sets', () => {
     const { built } = build(S1_FILE);
-    const own = { id: 10004, name: 'Alt', name_other: '', lang: 'de', muscle_group: 'Brust', equipment: 'Bank', kind: 'reps', description: '', hidden: false } as const;
+    const own = {
+      id: 10004,
+      name: 'Alt',
+      name_other: '',
+      lang: 'de',
+      muscle_group: 'Brust',
+      equipment: 'Bank',
+      kind: 'reps',
+      description: '',
+      hidden: false,
+    } as const;
     const { input } = toPrepared(built, new Map(), [own]);
     expect(input.exercises.map((o) => [o.id, o.name, o.kind])).toEqual([
       [10004, 'Alt', 'reps'],

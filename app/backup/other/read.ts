@@ -61,7 +61,10 @@ function looksBinary(text: string): boolean {
   return bad > head.length / 100;
 }
 
-export function readForeign(text: string, onRow?: (done: number, total: number) => void): ForeignFile | Refusal {
+export function readForeign(
+  text: string,
+  onRow?: (done: number, total: number) => void,
+): ForeignFile | Refusal {
   if (text.replace(/^\uFEFF/, '').trim() === '') return 'otherImport.errEmpty';
   if (looksBinary(text)) return 'otherImport.errBinary';
   const records = parseCsv(text, delimiterOf(firstLine(text)));
@@ -87,7 +90,11 @@ export function readForeign(text: string, onRow?: (done: number, total: number) 
 /** A remembered choice, by the name's word key: a catalogue or own exercise's id, or "skip". */
 export type Remembered = ReadonlyMap<string, number | 'skip'>;
 
-export function preview(file: ForeignFile, candidates: readonly Candidate[], remembered: Remembered): ForeignPreview {
+export function preview(
+  file: ForeignFile,
+  candidates: readonly Candidate[],
+  remembered: Remembered,
+): ForeignPreview {
   const match = exerciseMatcher(candidates);
   const known = new Set(candidates.map((c) => c.id));
   const workouts = new Set<string>();

@@ -1,12 +1,7 @@
-import {
-  type ImportResult,
-  setCountsAt,
-  storedOwnExercises,
-  writeImport,
-} from '../../../local-db';
+import { type ImportResult, setCountsAt, storedOwnExercises, writeImport } from '../../../local-db';
 import { buildWorkouts, type Choices, startMinutes, toPrepared } from './build';
 import type { Candidate } from './match';
-import { type ForeignFile, type ForeignPreview, preview, readForeign, type Refusal } from './read';
+import { type ForeignFile, type ForeignPreview, preview, type Refusal, readForeign } from './read';
 
 // The two steps of an import from another app, as its thread (or the page) runs them: open the
 // file up to the preview, then write it with the user's choices. Between them nothing is written.
@@ -68,7 +63,10 @@ export async function writeForeign(
 ): Promise<ImportResult> {
   const b = built(opened, choices);
   // Read before the write's own transaction: the panel runs one import at a time.
-  const [stored, own] = await Promise.all([setCountsAt(db, startMinutes(b.workouts)), storedOwnExercises(db)]);
+  const [stored, own] = await Promise.all([
+    setCountsAt(db, startMinutes(b.workouts)),
+    storedOwnExercises(db),
+  ]);
   const { input, duplicates } = toPrepared(b, stored, own);
   if (input.sessions.length === 0) return { sessions: 0, sets: 0, plans: 0, skipped: duplicates };
   const { result } = await writeImport(db, input, true, onProgress);

@@ -11,7 +11,8 @@ export function cellNumber(cell: string | undefined): number | null {
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 // 2024-05-01, 2024-05-01 18:30, 2024-05-01T18:30:15, with an optional zone.
-const ISO = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+const ISO =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 // 22 Dec 2025, 08:00 (the comma and the time are optional).
 const DAY_MONTH = /^(\d{1,2})\s+([A-Za-z]{3})[a-z]*\.?\s+(\d{4})(?:,?\s+(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
@@ -74,7 +75,10 @@ export function cellSeconds(cell: string | undefined): number | null {
   const parts = [...s.matchAll(/(\d+(?:[.,]\d+)?)\s*(h|min|m|sec|s)\b/g)];
   if (parts.length === 0 || parts.map((p) => p[0]).join('').length < s.replace(/\s+/g, '').length)
     return null;
-  return parts.reduce((sum, p) => sum + Number((p[1] ?? '0').replace(',', '.')) * (UNITS[p[2] ?? 's'] ?? 1), 0);
+  return parts.reduce(
+    (sum, p) => sum + Number((p[1] ?? '0').replace(',', '.')) * (UNITS[p[2] ?? 's'] ?? 1),
+    0,
+  );
 }
 
 /** A weight unit named in a cell or a column's name. */
