@@ -63,13 +63,13 @@ function mapRow(
     ...exercises.map((e) => ({ value: String(e.id), text: e.name })),
   ];
   const label = `import-other-name-${index}`;
-  const target = comboField(null, null, {
+  const target = comboField(`import-other-map-${index}`, null, {
     items,
     value: value(line.target),
     className: 'import-other-target',
   });
   target.querySelector('button')?.setAttribute('aria-labelledby', label);
-  const group = comboField(null, null, {
+  const group = comboField(`import-other-group-${index}`, null, {
     items: MUSCLE_GROUPS.map((g) => ({ value: g, text: lang.muscle(g) })),
     value: line.target.kind === 'own' ? line.target.group : 'Ganzkörper',
     ariaLabel: t('otherImport.group', { name: line.name }),
