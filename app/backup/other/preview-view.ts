@@ -126,7 +126,7 @@ export function askPreview(
   syncCombo(unit);
   const warmups = byId<HTMLInputElement>('import-other-warmups');
   warmups.checked = false;
-  warmups.closest('label')?.toggleAttribute('hidden', p.warmups === 0);
+  byId('import-other-warmups-row').hidden = p.warmups === 0;
   const built = p.exercises.map((line, i) => mapRow(line, i, exercises));
   setChildren(byId('import-other-map'), ...built.map((b) => b.li));
   const go = byId<HTMLButtonElement>('import-other-go');
