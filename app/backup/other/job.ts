@@ -1,7 +1,6 @@
 import { type ImportResult, openLocalDb } from '../../../local-db';
 import { data, t } from '../../shell/services';
-import { startImportWorker } from '../import-job';
-import { errorOf, type FromWorker, type ToWorker } from '../worker-protocol';
+import { startImportWorker, threadJob } from '../import-job';
 import type { Choices } from './build';
 import { FOREIGN_MAX_BYTES, type ForeignPreview, type Refusal } from './read';
 import { type ForeignRequest, type OpenedForeign, openForeign, writeForeign } from './steps';
@@ -28,46 +27,16 @@ function workerJob(
   request: ForeignRequest,
   onCheck: (done: number, total: number) => void,
 ): Promise<ForeignJob> {
-  const send = (m: ToWorker) => worker.postMessage(m);
-  return new Promise((resolveOpen, rejectOpen) => {
-    let progress: (done: number, total: number) => void = () => {};
-    let finish: { resolve: (r: ImportResult) => void; reject: (e: unknown) => void } | null = null;
-    const fail = (err: unknown) => {
-      worker.terminate();
-      if (finish) finish.reject(err);
-      else rejectOpen(err);
-    };
-    worker.onmessage = (e: MessageEvent<FromWorker>) => {
-      const m = e.data;
-      if (m.kind === 'checking') onCheck(m.done, m.total);
-      else if (m.kind === 'other-refused') fail(new ForeignRefused(m.key));
-      else if (m.kind === 'other-checked')
-        resolveOpen({
-          preview: m.preview,
-          run: (choices, onProgress) =>
-            new Promise<ImportResult>((resolve, reject) => {
-              progress = onProgress;
-              finish = { resolve, reject };
-              send({ kind: 'write-other', choices });
-            }).then(async (result) => {
-              // The thread wrote beside this page's data layer: its copy follows before anyone reads.
-              await data().reload();
-              return result;
-            }),
-          close: () => worker.terminate(),
-        });
-      else if (m.kind === 'progress') progress(m.done, m.total);
-      else if (m.kind === 'failed') fail(errorOf(m));
-      else if (m.kind === 'done') {
-        worker.terminate();
-        finish?.resolve(m.result);
-      }
-    };
-    worker.onerror = (e) => {
-      e.preventDefault();
-      fail(new Error(e.message || 'import worker failed'));
-    };
-    send({ kind: 'read-other', source, request });
+  return threadJob<ForeignJob>(worker, { kind: 'read-other', source, request }, (m, write) => {
+    if (m.kind === 'checking') onCheck(m.done, m.total);
+    else if (m.kind === 'other-refused') return new ForeignRefused(m.key);
+    else if (m.kind === 'other-checked')
+      return {
+        preview: m.preview,
+        run: (choices, onProgress) => write({ kind: 'write-other', choices }, onProgress),
+        close: () => worker.terminate(),
+      };
+    return undefined;
   });
 }
 
