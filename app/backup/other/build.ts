@@ -10,6 +10,7 @@ import {
 } from '../../../local-db';
 import { toKg } from '../../shell/units';
 import { guessEquipment, guessKind } from './guess';
+import { wordKey } from './match';
 import type { ForeignFile, Target } from './read';
 import type { ForeignRow } from './rows';
 
@@ -162,7 +163,14 @@ export function toPrepared(
   let next = Math.max(OWN_EXERCISE_MIN, ...storedOwn.map((o) => o.id + 1));
   const ownIds = new Map<string, number>();
   const exercises: OwnExercise[] = [...storedOwn];
+  // A name the device holds as an own exercise already means that one, not a second of its name.
+  const byName = new Map(storedOwn.filter((o) => !o.hidden).map((o) => [wordKey(o.name), o.id]));
   for (const [name, o] of built.own) {
+    const same = byName.get(wordKey(o.name));
+    if (same !== undefined) {
+      ownIds.set(name, same);
+      continue;
+    }
     const id = next++;
     ownIds.set(name, id);
     exercises.push({ ...o, id });
@@ -190,7 +198,7 @@ export function toPrepared(
   });
   const input: PreparedImport = {
     exercises,
-    ownInFile: built.own.size > 0,
+    ownInFile: exercises.length > storedOwn.length,
     badExercises: 0,
     plans: [],
     sessions,

@@ -2,6 +2,7 @@ import type { Exercise, ImportResult } from '../../../local-db';
 import { busyFlag } from '../../shell/guards';
 import { runLoader, runParts } from '../../shell/screens';
 import { data, i18n, t, tn } from '../../shell/services';
+import { showOpening, showProgress } from '../import';
 import { failureReason, savedBackupMsg, showBackupError, showBackupMsg } from '../message';
 import { ForeignRefused, openForeignJob } from './job';
 import { askPreview } from './preview-view';
@@ -33,7 +34,8 @@ function requestOf(exercises: readonly Exercise[]): ForeignRequest {
 }
 
 function doneMsg(r: ImportResult): string {
-  if (r.sessions === 0) return tn('otherImport.allThere', r.skipped);
+  if (r.sessions === 0)
+    return r.skipped > 0 ? tn('otherImport.allThere', r.skipped) : t('otherImport.nothing');
   let text = t('otherImport.done', { s: tn('count.sessions', r.sessions), n: tn('count.sets', r.sets) });
   if (r.exercises) text += t('backup.ownExercises', { e: tn('count.ownExercises', r.exercises) });
   if (r.skipped > 0) text += tn('backup.skipped', r.skipped);
@@ -45,9 +47,7 @@ async function importOnce(file: File): Promise<void> {
   try {
     const standing = savedBackupMsg();
     const exercises = await data().getExercises();
-    const job = await openForeignJob(file, requestOf(exercises), (done, total) =>
-      showBackupMsg(() => tn('backup.checking', total, { done: done.toLocaleString(i18n().locale()) })),
-    );
+    const job = await openForeignJob(file, requestOf(exercises), showOpening);
     close = job.close;
     standing();
     const sorted = [...exercises.filter((e) => !e.hidden)].sort((a, b) =>
@@ -56,10 +56,8 @@ async function importOnce(file: File): Promise<void> {
     const choices = await askPreview(job.preview, sorted);
     if (!choices) return;
     rememberMappings(choices.map);
-    const progress = (done: number, total: number) =>
-      showBackupMsg(() => tn('backup.progress', total, { done: done.toLocaleString(i18n().locale()) }));
     const result = await job.run(choices, (done, total) => {
-      if (total > 0) progress(done, total);
+      if (total > 0) showProgress(done, total);
     });
     showBackupMsg(() => doneMsg(result));
     if (result.sessions > 0) {

@@ -1,6 +1,6 @@
 import { type ImportResult, openLocalDb } from '../../../local-db';
 import { data, t } from '../../shell/services';
-import { startImportWorker, threadJob } from '../import-job';
+import { type OpenProgress, startImportWorker, threadJob } from '../import-job';
 import type { Choices } from './build';
 import { FOREIGN_MAX_BYTES, type ForeignPreview, type Refusal } from './read';
 import { type ForeignRequest, type OpenedForeign, openForeign, writeForeign } from './steps';
@@ -25,10 +25,10 @@ function workerJob(
   worker: Worker,
   source: Blob,
   request: ForeignRequest,
-  onCheck: (done: number, total: number) => void,
+  onOpen: OpenProgress,
 ): Promise<ForeignJob> {
   return threadJob<ForeignJob>(worker, { kind: 'read-other', source, request }, (m, write) => {
-    if (m.kind === 'checking') onCheck(m.done, m.total);
+    if (m.kind === 'reading' || m.kind === 'checking') onOpen(m.kind, m.done, m.total);
     else if (m.kind === 'other-refused') return new ForeignRefused(m.key);
     else if (m.kind === 'other-checked')
       return {
@@ -67,13 +67,13 @@ async function pageJob(source: Blob, request: ForeignRequest): Promise<ForeignJo
   };
 }
 
-/** Reads and checks a table; fails with a `ForeignRefused` when the file is refused whole. */
+/** Reads and checks a table (progress as a backup's); fails with a `ForeignRefused` when the file is refused whole. */
 export async function openForeignJob(
   source: Blob,
   request: ForeignRequest,
-  onCheck: (done: number, total: number) => void = () => {},
+  onOpen: OpenProgress = () => {},
 ): Promise<ForeignJob> {
   if (source.size >= FOREIGN_MAX_BYTES) throw new ForeignRefused('otherImport.errSize');
   const worker = startImportWorker();
-  return worker ? workerJob(worker, source, request, onCheck) : pageJob(source, request);
+  return worker ? workerJob(worker, source, request, onOpen) : pageJob(source, request);
 }

@@ -1,5 +1,6 @@
 import { okDate } from '../../../local-db';
 import { KG_PER_LB } from '../../shell/units';
+import { unguarded } from '../csv';
 import type { ForeignRow, LayoutId, RowError, RowKind } from './rows';
 import { cellNumber, cellSeconds, cellTime, unitOf } from './values';
 
@@ -171,7 +172,9 @@ function fLayout(col: Col, line: number, fixed: 'kg' | 'lb' | null): ForeignRow 
   });
 }
 
-function ownLayout(col: Col, line: number): ForeignRow | RowError {
+function ownLayout(raw: Col, line: number): ForeignRow | RowError {
+  // Our own table guards texts that look like formulas; they come back as they were.
+  const col: Col = (name) => unguarded(raw(name));
   const start = cellTime(`${col('date').trim()} ${col('time').trim()}`);
   const done = col('completed').trim();
   return row(line, {
