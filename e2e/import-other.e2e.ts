@@ -69,6 +69,11 @@ test('a table of another app: preview, one mapping changed, import, and the same
   await expect(page.locator('#session-sets')).toContainText('22,68');
   await expect(page.locator('#session-notes')).toHaveValue(/^Push Day\nFelt good, slept well\n/);
   await page.locator('#session-close').click();
+  // The progress view shows the imported sets as its own.
+  await page.locator('.nav-btn[data-view="progress"]').click();
+  await chooseOption(page, 'progress-combo', 'Kurzhantel-Bankdrücken');
+  await expect(page.locator('#progress-best .best-set')).toHaveText('10×22,68 kg');
+  await page.locator('.nav-btn[data-view="history"]').click();
 
   // The same file again: the mapping is remembered, and every workout is there already.
   await choose(page, 'export.csv', S1_FILE);
