@@ -26,8 +26,13 @@ test('a table of another app: preview, one mapping changed, import, and the same
   await page.clock.install();
   await page.goto('./');
   await page.locator('.nav-btn[data-view="history"]').click();
+  const opening = await recordMessages(page);
   await choose(page, 'export.csv', S1_FILE);
   await expect(preview(page)).toBeVisible();
+  // The line said how far reading and checking had come before the preview stood.
+  expect(await opening()).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^Lese die Datei/), 'Prüfe … 7 von 7 Sätzen']),
+  );
   await page.clock.runFor(DLG_ARM_MS);
   await expect(page.locator('#import-other-summary')).toHaveText(
     'Tabelle je Satz mit „Set Order“, Kommas: 2 Einheiten, 6 Sätze, 04.03.2024 bis 06.03.2024.',
@@ -92,6 +97,28 @@ test('a table of another app: preview, one mapping changed, import, and the same
   );
   expect(await storedCounts(page)).toEqual({ sessions: 2, sets: 5, plans: 0 });
   await expectAccessible(page, 'backup panel after an import from another app');
+});
+
+test('rows with errors are named by line in the preview, and the rest imports', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('./');
+  await page.locator('.nav-btn[data-view="history"]').click();
+  const [header, good] = S1_FILE.split('\n');
+  const bad = [
+    '2024-03-04 18:30:00,Push Day,1h',
+    '04.03.2024,Push Day,1h 5m,Plank,1,0,0,0,60,,,',
+    '2024-03-04 18:30:00,Push Day,1h 5m,Plank,1,schwer,0,0,60,,,',
+    '2024-03-04 18:30:00,Push Day,1h 5m,Plank,1,5000,0,0,60,,,',
+  ];
+  await choose(page, 'rows.csv', [header, good, ...bad].join('\n'));
+  await expect(preview(page)).toBeVisible();
+  await expect(page.locator('#import-other-skip-list > li')).toHaveText([
+    '4 Zeilen mit Fehlern:Zeile 3: zu wenige FelderZeile 4: Datum nicht lesbar oder nicht glaubhaftZeile 5: Gewicht ist keine Zahl oder zu großZeile 6: Gewicht ist keine Zahl oder zu groß',
+  ]);
+  await expectAccessible(page, 'preview with rows in error');
+  await page.clock.runFor(DLG_ARM_MS);
+  await page.locator('#import-other-go').click();
+  await expect(msg(page)).toHaveText('Importiert: 1 Einheit, 1 Satz.');
 });
 
 test.describe('a file that is refused whole says why and writes nothing', () => {
