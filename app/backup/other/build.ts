@@ -52,6 +52,8 @@ export interface BuildContext {
 }
 
 const OWN_NAME_MAX = 60;
+/** The highest set number a stored set may carry. */
+const SET_NUMBER_MAX = 1000;
 
 function ownName(name: string): string {
   return name.replace(/[<>]/g, '').replace(/\s+/g, ' ').trim().slice(0, OWN_NAME_MAX) || '?';
@@ -122,7 +124,7 @@ export function buildWorkouts(file: ForeignFile, choices: Choices, ctx: BuildCon
       numbers.set(r.exercise, n);
       const ref = target.kind === 'ex' ? target.id : r.exercise;
       const held = target.kind === 'ex' ? ctx.holds.has(target.id) : own.get(r.exercise)?.kind === 'hold';
-      sets.push({ ref, set: { ...setOf(r, choices.unit, held), set_number: n } });
+      sets.push({ ref, set: { ...setOf(r, choices.unit, held), set_number: Math.min(n, SET_NUMBER_MAX) } });
       const note = setNote(r, n);
       if (note !== '') notes.push(note);
     }
