@@ -96,6 +96,9 @@ test('a table of another app: preview, one mapping changed, import, and the same
     'Nichts importiert: alle 2 Einheiten dieser Datei sind schon gespeichert.',
   );
   expect(await storedCounts(page)).toEqual({ sessions: 2, sets: 5, plans: 0 });
+  await page.locator('#lang-toggle').click();
+  await expect(msg(page)).toHaveText('Nothing imported: all 2 sessions of this file are stored already.');
+  await expect(page.locator('label[for="import-other-file"]')).toHaveText('Import from another app…');
   await expectAccessible(page, 'backup panel after an import from another app');
 });
 
