@@ -215,7 +215,7 @@ test.describe('import messages', () => {
       buffer: Buffer.from(table, 'utf8'),
     });
     const refused =
-      'Fehler: Eine CSV-Datei lässt sich nicht importieren. Zum Importieren die JSON-Backup-Datei (moxar-fitness-backup-….json) wählen.';
+      'Fehler: Eine CSV-Datei lässt sich hier nicht importieren: für eine Tabelle „Aus anderer App importieren…“ wählen, für ein Backup die JSON-Datei (moxar-fitness-backup-….json).';
     await expect(msg(page)).toHaveText(refused);
     // Renamed, it is still the table.
     await page.clock.runFor(IMPORT_ARM_MS);

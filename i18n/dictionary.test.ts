@@ -117,6 +117,18 @@ const KEYS = [
     'backup.exportProgress.other',
   ],
   ...['err.invalidBackup', 'err.saveFailed'],
+  ...['backup.importOther', 'otherImport.title', 'otherImport.summary', 'otherImport.skipTitle'],
+  ...['S1', 'S2', 'H', 'F', 'own'].map((layout) => `otherImport.layout.${layout}`),
+  ...['duplicates', 'warmupSets', 'nonSets', 'distances', 'errors', 'allThere'].flatMap((base) => [
+    `otherImport.${base}.one`,
+    `otherImport.${base}.other`,
+  ]),
+  ...['otherImport.errLine', 'otherImport.errMore', 'otherImport.errFields', 'otherImport.errDate'],
+  ...['otherImport.errWeight', 'otherImport.errNumber', 'otherImport.unit', 'otherImport.warmups'],
+  ...['otherImport.mapTitle', 'otherImport.skip', 'otherImport.newOwn', 'otherImport.group'],
+  ...['otherImport.nothing', 'otherImport.go', 'otherImport.cancel', 'otherImport.done'],
+  ...['otherImport.errEmpty', 'otherImport.errBinary', 'otherImport.errHeaderOnly', 'otherImport.errSize'],
+  'otherImport.errLayout',
   ...['dlg.ok', 'dlg.cancel', 'dlg.deletePlan', 'dlg.deleteForever', 'dlg.discard', 'dlg.abort'],
   'dlg.startAnyway',
   ...['dlg.keepGoing', 'dlg.replace', 'dlg.question', 'dlg.notice'],
@@ -141,9 +153,9 @@ const DICTS = [
 const placeholders = (text: string) => [...new Set(text.match(/\{[a-zA-Z]+\}/g) ?? [])].sort();
 
 describe('UI dictionary', () => {
-  it('reference list holds 378 distinct keys', () => {
-    expect(KEYS).toHaveLength(378);
-    expect(new Set(KEYS).size).toBe(378);
+  it('reference list holds 420 distinct keys', () => {
+    expect(KEYS).toHaveLength(420);
+    expect(new Set(KEYS).size).toBe(420);
   });
 
   it.each(DICTS)('%s holds exactly the reference keys', (_lang, dict) => {

@@ -59,6 +59,7 @@ export {
 } from './db';
 export { EXPORT_BATCH, type ExportRead, readForExport } from './export-read';
 export { epley } from './figures';
+export { MINUTE_MS, minuteOf, setCountsAt, storedOwnExercises } from './import-reads';
 export type { MuscleGroup } from './muscle';
 export { MUSCLE_GROUPS } from './muscle';
 export {

@@ -1,5 +1,5 @@
 // Times the data layer in real Chromium on synthetic ten-year histories.
-// Usage: npm run bench [-- --sizes=10000,75000,300000,1000000 --runs=5 --write-runs=3 --part=all|data|app]
+// Usage: npm run bench [-- --sizes=10000,75000,300000,1000000 --runs=5 --write-runs=3 --part=all|data|app|other --other-rows=300000]
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { timeApp } from './bench/app.mjs';
+import { otherImportTable, timeOtherImport } from './bench/other-import.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -130,11 +131,11 @@ async function main() {
     await page.waitForFunction(() => typeof window.runBench === 'function');
     const desc = sizes.map((s) => `${s.sessions} sessions / ${s.sets} sets`).join(', ');
     console.log(`Chromium ${browser.version()}, medians of ${runs} runs (writes: ${writeRuns}); ${desc}\n`);
-    if (part !== 'app') {
+    if (part === 'all' || part === 'data') {
       const results = await page.evaluate(([s, r, w]) => window.runBench(s, r, w), [sizes, runs, writeRuns]);
       console.log(table(results));
     }
-    if (part !== 'data') {
+    if (part === 'all' || part === 'app') {
       console.log(`\nThe built app, medians of ${runs} cold starts:\n`);
       const app = await timeApp(browser, root, sizes, runs);
       console.log(table(app));
@@ -142,6 +143,14 @@ async function main() {
         '\nThe backup panel imports the history it holds (replace, confirmed), next to its floor:\n',
       );
       console.log(importTable(app));
+    }
+    if (part === 'all' || part === 'other') {
+      console.log("\nThe import of another app's table, next to its floor:\n");
+      console.log(
+        otherImportTable(
+          await timeOtherImport(browser, root, Number(arg('other-rows', '300000')), writeRuns),
+        ),
+      );
     }
   } finally {
     server?.close();

@@ -30,6 +30,11 @@ export const CSV_HEADER = [
 const FORMULA_START = /^[=+\-@\t\r\uFF1D\uFF0B\uFF0D\uFF20]/;
 const NEEDS_QUOTES = /[",\r\n]/;
 
+/** A text cell as it was before `csvCell` guarded it against formulas. */
+export function unguarded(cell: string): string {
+  return cell.startsWith("'") && FORMULA_START.test(cell.slice(1)) ? cell.slice(1) : cell;
+}
+
 /** One cell in its written form. Numbers keep a decimal point; a missing value is empty. */
 export function csvCell(value: Cell): string {
   if (value === null || value === undefined) return '';

@@ -32,6 +32,17 @@ export function useImportWorker(make: (() => Worker) | null | undefined): void {
   makeWorker = make === undefined ? pageWorker() : make;
 }
 
+/** A worker of the import's thread, or null where imports run on the page. */
+export function startImportWorker(): Worker | null {
+  if (!makeWorker) return null;
+  try {
+    return makeWorker();
+  } catch (err) {
+    console.error('Import-Worker starten fehlgeschlagen, Import auf der Seite', err);
+    return null;
+  }
+}
+
 /** The foreign-file error in the app's language; the parser's own message is only logged. */
 function notJson(detail: string): Error {
   console.error('import: kein JSON', detail);
@@ -56,8 +67,22 @@ function pageJob(text: string): ImportJob {
 /** How far opening a file has come: bytes read, then sets checked. */
 export type OpenProgress = (phase: 'reading' | 'checking', done: number, total: number) => void;
 
-function workerJob(worker: Worker, source: Blob | string, onOpen: OpenProgress): Promise<ImportJob> {
-  const send = (m: ToWorker) => worker.postMessage(m);
+/** The write of a job in the import's thread: the message that starts it, and its progress. */
+export type ThreadWrite = (
+  message: ToWorker,
+  onProgress: (done: number, total: number) => void,
+) => Promise<ImportResult>;
+
+/**
+ * One job in the import's thread as the page sees it: `open` is posted, and each answer of the
+ * opening goes to `answer`, which turns the one that ends it into the job (or an error) and
+ * is handed the write the job runs later; the write's progress, result and failure are heard here.
+ */
+export function threadJob<J>(
+  worker: Worker,
+  open: ToWorker,
+  answer: (m: FromWorker, write: ThreadWrite) => J | Error | undefined,
+): Promise<J> {
   return new Promise((resolveOpen, rejectOpen) => {
     let progress: (done: number, total: number) => void = () => {};
     let finish: { resolve: (r: ImportResult) => void; reject: (e: unknown) => void } | null = null;
@@ -66,40 +91,51 @@ function workerJob(worker: Worker, source: Blob | string, onOpen: OpenProgress):
       if (finish) finish.reject(err);
       else rejectOpen(err);
     };
-    const job: ImportJob = {
-      sets: 0,
-      sessions: 0,
-      run: (merge, onProgress) =>
-        new Promise<ImportResult>((resolve, reject) => {
-          progress = onProgress;
-          finish = { resolve, reject };
-          send({ kind: 'write', merge });
-        }).then(async (result) => {
-          // The worker wrote beside this page's data layer: its copy follows before anyone reads.
-          await data().reload();
-          return result;
-        }),
-      close: () => worker.terminate(),
-    };
+    const write: ThreadWrite = (message, onProgress) =>
+      new Promise<ImportResult>((resolve, reject) => {
+        progress = onProgress;
+        finish = { resolve, reject };
+        worker.postMessage(message);
+      }).then(async (result) => {
+        // The worker wrote beside this page's data layer: its copy follows before anyone reads.
+        await data().reload();
+        return result;
+      });
     worker.onmessage = (e: MessageEvent<FromWorker>) => {
       const m = e.data;
-      if (m.kind === 'reading' || m.kind === 'checking') onOpen(m.kind, m.done, m.total);
-      else if (m.kind === 'checked') resolveOpen({ ...job, sets: m.sets, sessions: m.sessions });
-      else if (m.kind === 'invalid' && m.newer) fail(new Error(t('err.newerBackup')));
-      else if (m.kind === 'invalid')
-        fail(m.detail === undefined ? new Error(t('err.invalidBackup')) : notJson(m.detail));
-      else if (m.kind === 'progress') progress(m.done, m.total);
+      if (m.kind === 'progress') progress(m.done, m.total);
       else if (m.kind === 'failed') fail(errorOf(m));
-      else {
+      else if (m.kind === 'done') {
         worker.terminate();
         finish?.resolve(m.result);
+      } else {
+        const got = answer(m, write);
+        if (got instanceof Error) fail(got);
+        else if (got !== undefined) resolveOpen(got);
       }
     };
     worker.onerror = (e) => {
       e.preventDefault();
       fail(new Error(e.message || 'import worker failed'));
     };
-    send({ kind: 'read', source });
+    worker.postMessage(open);
+  });
+}
+
+function workerJob(worker: Worker, source: Blob | string, onOpen: OpenProgress): Promise<ImportJob> {
+  return threadJob<ImportJob>(worker, { kind: 'read', source }, (m, write) => {
+    if (m.kind === 'reading' || m.kind === 'checking') onOpen(m.kind, m.done, m.total);
+    else if (m.kind === 'checked')
+      return {
+        sets: m.sets,
+        sessions: m.sessions,
+        run: (merge, onProgress) => write({ kind: 'write', merge }, onProgress),
+        close: () => worker.terminate(),
+      };
+    else if (m.kind === 'invalid' && m.newer) return new Error(t('err.newerBackup'));
+    else if (m.kind === 'invalid')
+      return m.detail === undefined ? new Error(t('err.invalidBackup')) : notJson(m.detail);
+    return undefined;
   });
 }
 
@@ -108,15 +144,8 @@ export async function openImportJob(
   source: Blob | string,
   onOpen: OpenProgress = () => {},
 ): Promise<ImportJob> {
-  if (makeWorker) {
-    let worker: Worker | null = null;
-    try {
-      worker = makeWorker();
-    } catch (err) {
-      console.error('Import-Worker starten fehlgeschlagen, Import auf der Seite', err);
-    }
-    if (worker) return workerJob(worker, source, onOpen);
-  }
+  const worker = startImportWorker();
+  if (worker) return workerJob(worker, source, onOpen);
   return pageJob(typeof source === 'string' ? source : await source.text());
 }
 

@@ -10,9 +10,13 @@ import {
   writeImport,
 } from '../../local-db';
 import { readJson } from './backup-text';
+import type { Choices } from './other/build';
+import { FOREIGN_MAX_BYTES } from './other/read';
+import { type ForeignRequest, type OpenedForeign, openForeign, writeForeign } from './other/steps';
 import { errorParts, type FromWorker, type ToWorker } from './worker-protocol';
 
 let input: PreparedImport | null = null;
+let foreign: OpenedForeign | null = null;
 
 function post(message: FromWorker): void {
   postMessage(message);
@@ -78,10 +82,7 @@ async function store(merge: boolean): Promise<void> {
     const { result } = await writeImport(db, input, merge, (done, total) =>
       post({ kind: 'progress', done, total }),
     );
-    // The pages of the app read their copies again, as after any write of theirs.
-    const channel = new BroadcastChannel(DB_NAME);
-    channel.postMessage('changed');
-    channel.close();
+    tellPages();
     post({ kind: 'done', result });
   } finally {
     db.close();
@@ -89,8 +90,60 @@ async function store(merge: boolean): Promise<void> {
   }
 }
 
+/** The pages of the app read their copies again, as after any write of theirs. */
+function tellPages(): void {
+  const channel = new BroadcastChannel(DB_NAME);
+  channel.postMessage('changed');
+  channel.close();
+}
+
+async function readOther(source: Blob | string, request: ForeignRequest): Promise<void> {
+  // A file too large is refused before a byte of it is read.
+  if (typeof source !== 'string' && source.size >= FOREIGN_MAX_BYTES) {
+    post({ kind: 'other-refused', key: 'otherImport.errSize' });
+    return;
+  }
+  const text = await textOf(source);
+  const db = await openLocalDb(indexedDB);
+  try {
+    const opened = await openForeign(
+      db,
+      text,
+      request,
+      throttled((done, total) => post({ kind: 'checking', done, total })),
+    );
+    if (typeof opened === 'string') post({ kind: 'other-refused', key: opened });
+    else {
+      foreign = opened;
+      post({ kind: 'other-checked', preview: opened.preview });
+    }
+  } finally {
+    db.close();
+  }
+}
+
+async function storeOther(choices: Choices): Promise<void> {
+  if (!foreign) throw new Error('no table read');
+  const db = await openLocalDb(indexedDB);
+  try {
+    const result = await writeForeign(db, foreign, choices, (done, total) =>
+      post({ kind: 'progress', done, total }),
+    );
+    if (result.sessions > 0) tellPages();
+    post({ kind: 'done', result });
+  } finally {
+    db.close();
+    foreign = null;
+  }
+}
+
+function run(m: ToWorker): Promise<void> {
+  if (m.kind === 'read') return read(m.source);
+  if (m.kind === 'write') return store(m.merge);
+  if (m.kind === 'read-other') return readOther(m.source, m.request);
+  return storeOther(m.choices);
+}
+
 addEventListener('message', (e: MessageEvent<ToWorker>) => {
-  const m = e.data;
-  const job = m.kind === 'read' ? read(m.source) : store(m.merge);
-  job.catch(failed);
+  run(e.data).catch(failed);
 });

@@ -63,7 +63,8 @@ function refuseCsv(): void {
   showBackupError(t('backup.csvNoImport'));
 }
 
-function showProgress(done: number, total: number): void {
+/** The line while sets are written: how many of all. */
+export function showProgress(done: number, total: number): void {
   showBackupMsg(() => tn('backup.progress', total, { done: done.toLocaleString(i18n().locale()) }));
 }
 
@@ -76,8 +77,8 @@ function megabytes(bytes: number, total: number): string {
   });
 }
 
-/** Opening a long file: first the bytes read, then the sets checked. */
-function showOpening(phase: 'reading' | 'checking', done: number, total: number): void {
+/** Opening a long file: first the bytes read, then the sets (or rows) checked. */
+export function showOpening(phase: 'reading' | 'checking', done: number, total: number): void {
   if (phase === 'reading') {
     showBackupMsg(() =>
       t('backup.reading', { done: megabytes(done, total), total: megabytes(total, total) }),

@@ -14,9 +14,35 @@ import { autoBackupsAtStart, autoBackupsPossible } from './auto-flag';
 const exporter = lazyModule(() => import('./export'));
 const importer = lazyModule(() => import('./import'));
 const auto = lazyModule(() => import('./auto-panel'));
+const other = lazyModule(() => import('./other/flow'));
 
 function logged(what: string, run: Promise<unknown>): void {
   run.catch((err) => console.error(what, err));
+}
+
+/** A file chooser whose code comes in on its first choice. */
+function bindChooser<M>(
+  id: string,
+  what: string,
+  load: () => Promise<M>,
+  act: (module: M, chooser: HTMLInputElement) => Promise<void>,
+): void {
+  const chooser = byId<HTMLInputElement>(id);
+  chooser.addEventListener('change', () =>
+    logged(
+      what,
+      load().then(
+        (m) => act(m, chooser),
+        (err: unknown) => {
+          // The import's code did not come in: the file was never read. Say so, and let the same
+          // file be chosen again (an input keeps its file and fires no change for it).
+          chooser.value = '';
+          showLine('backup-msg', () => t('stale.fileNotRead'), 'error');
+          throw err;
+        },
+      ),
+    ),
+  );
 }
 
 function bindBackup(): void {
@@ -32,22 +58,8 @@ function bindBackup(): void {
       exporter.get().then((m) => m.exportCsv(e)),
     ),
   );
-  const chooser = byId<HTMLInputElement>('backup-import-file');
-  chooser.addEventListener('change', () =>
-    logged(
-      'import',
-      importer.get().then(
-        (m) => m.importChosenFile(chooser),
-        (err: unknown) => {
-          // The import's code did not come in: the file was never read. Say so, and let the same
-          // file be chosen again (an input keeps its file and fires no change for it).
-          chooser.value = '';
-          showLine('backup-msg', () => t('stale.fileNotRead'), 'error');
-          throw err;
-        },
-      ),
-    ),
-  );
+  bindChooser('backup-import-file', 'import', importer.get, (m, chooser) => m.importChosenFile(chooser));
+  bindChooser('import-other-file', 'import other', other.get, (m, chooser) => m.importOtherFile(chooser));
   byId('backup-import-paste').addEventListener('click', (e) =>
     logged(
       'import',
@@ -88,6 +100,7 @@ export const backupScreen: Screen = {
   bind: bindBackup,
   view: 'history',
   load: drawPanel,
+  escape: () => other.loaded()?.hidePreview(),
   dataStored: () =>
     logged(
       'Automatische Sicherung',

@@ -1,12 +1,20 @@
 import type { ImportResult } from '../../local-db';
 import type { CsvNameTable } from './export-text';
+import type { Choices } from './other/build';
+import type { ForeignPreview, Refusal } from './other/read';
+import type { ForeignRequest } from './other/steps';
 
 // The messages between the page and the import's own thread. The page hands over the file (or
 // the pasted text); the thread answers whether it is a backup and how many sets it holds; once
 // the page has asked its question (replace), it says how to write; the thread reports its
 // progress and then the result, or the failure with the error's name and message.
 
-export type ToWorker = { kind: 'read'; source: Blob | string } | { kind: 'write'; merge: boolean };
+export type ToWorker =
+  | { kind: 'read'; source: Blob | string }
+  | { kind: 'write'; merge: boolean }
+  /** Another app's table: read it up to the preview, then write it with the user's choices. */
+  | { kind: 'read-other'; source: Blob | string; request: ForeignRequest }
+  | { kind: 'write-other'; choices: Choices };
 
 export type FromWorker =
   /** Bytes of the file read so far, of all its bytes. */
@@ -17,6 +25,9 @@ export type FromWorker =
   /** No backup; `detail` is the parser's message when the file was no JSON at all. */
   | { kind: 'invalid'; detail?: string; newer?: true }
   | { kind: 'progress'; done: number; total: number }
+  /** Another app's table, read: what the preview shows, or why the file is refused whole. */
+  | { kind: 'other-checked'; preview: ForeignPreview & { duplicates: number } }
+  | { kind: 'other-refused'; key: Refusal }
   | { kind: 'done'; result: ImportResult }
   | { kind: 'failed'; name: string; message: string };
 
