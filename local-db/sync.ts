@@ -67,6 +67,7 @@ export async function reload(ctx: Ctx): Promise<void> {
   await ctx.ready;
   ctx.stale = true;
   await fresh(ctx);
+  ctx.summed = null;
   ctx.figuresBehind = true;
   afterWrite(ctx);
 }
