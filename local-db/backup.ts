@@ -346,7 +346,21 @@ export async function writeImport(
     }));
     // The new sessions' figures are written in this transaction too, spread over the steps of
     // the sets, so that no catch-up has to read the sets again after the commit.
-    const rows = importFigures(sessionKeys.map(Number), records);
+    const ids = sessionKeys.map(Number);
+    // Added keys only grow: the first and the last bound them.
+    // A merge into a store holding sets of no session (an older version's leftovers) whose
+    // session id a new session now takes: those sets count for it, as a summing up would find.
+    const leftover =
+      merge && ids.length > 0
+        ? await req(
+            sets
+              .index('session_id')
+              .getAll(IDBKeyRange.bound(ids[0] as number, ids[ids.length - 1] as number)) as IDBRequest<
+              SetRecord[]
+            >,
+          )
+        : [];
+    const rows = importFigures(ids, [...leftover, ...records]);
     const steps = Math.max(1, Math.ceil(records.length / PROGRESS_STEP));
     // One step of adds is issued while the one before is written: the requests keep coming, and
     // each step's end is heard as it comes rather than after every add of the file was issued.
