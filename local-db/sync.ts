@@ -76,12 +76,27 @@ export function planMap(plans: readonly CustomPlan[]): Map<number, CustomPlan> {
   return new Map(plans.map((p) => [CUSTOM_OFFSET + p.id, p]));
 }
 
+/** How many sessions one read answers: each answer is taken in a task of its own. */
+const LOAD_BATCH = 5000;
+
+/** Every session in key order, in reads of `LOAD_BATCH`, inside the caller's transaction. */
+async function readSessions(store: IDBObjectStore): Promise<Session[]> {
+  const all: Session[] = [];
+  for (;;) {
+    const last = all.at(-1);
+    const range = last === undefined ? null : IDBKeyRange.lowerBound(last.id, true);
+    const batch = await req(store.getAll(range, LOAD_BATCH) as IDBRequest<Session[]>);
+    for (const s of batch) all.push(s);
+    if (batch.length < LOAD_BATCH) return all;
+  }
+}
+
 /** The three stores in one read-only transaction: one state of sessions, plans and own exercises. */
 export async function loadMemory(ctx: Ctx, db: IDBDatabase): Promise<void> {
   const version = ctx.version;
   const tx = db.transaction([SESSIONS, CUSTOM_PLANS, CUSTOM_EXERCISES], 'readonly');
   const [sessions, plans, own] = await Promise.all([
-    req(tx.objectStore(SESSIONS).getAll() as IDBRequest<Session[]>),
+    readSessions(tx.objectStore(SESSIONS)),
     req(tx.objectStore(CUSTOM_PLANS).getAll() as IDBRequest<CustomPlan[]>),
     req(tx.objectStore(CUSTOM_EXERCISES).getAll() as IDBRequest<unknown[]>),
   ]);
