@@ -1,5 +1,6 @@
 // Times the data layer in real Chromium on synthetic ten-year histories.
 // Usage: npm run bench [-- --sizes=10000,75000,300000,1000000 --runs=5 --write-runs=3 --part=all|data|app]
+// (or the settings BENCH_SIZES, BENCH_RUNS, BENCH_WRITE_RUNS, BENCH_PART).
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -13,9 +14,11 @@ import { chromiumPath } from './chromium.mjs';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
 
+/** `--name=value`, else the setting BENCH_NAME (`write-runs`: BENCH_WRITE_RUNS), else the fallback. */
 function arg(name, fallback) {
   const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return hit ? hit.slice(name.length + 3) : fallback;
+  if (hit) return hit.slice(name.length + 3);
+  return process.env[`BENCH_${name.toUpperCase().replaceAll('-', '_')}`] || fallback;
 }
 
 const SETS_PER_SESSION = 25;
