@@ -246,10 +246,8 @@ async function timeFinish(page, url) {
   await page.goto(url);
   await page.waitForFunction(() => window.dashFilledAt !== undefined, null, { timeout: 120_000 });
   await page.evaluate(tapPlan);
-  const ms = await page.evaluate(finishSession);
-  await page.locator('#btn-done-ok').click();
-  await page.locator('#dashboard-plans .plan-card').first().waitFor();
-  return ms;
+  // The banner stays: the next row starts from a page load or the tab bar.
+  return page.evaluate(finishSession);
 }
 
 // In the page: notes the longest main-thread task from now on.
