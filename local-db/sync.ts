@@ -6,8 +6,8 @@ import { useOwnExercises } from './catalogue';
 import type { Ctx } from './context';
 import { CUSTOM_OFFSET, setPlans, setSessions } from './context';
 import { CUSTOM_EXERCISES, CUSTOM_PLANS, DB_NAME, req, SESSIONS } from './db';
-import type { SessionIndex } from './memory';
-import { indexOf } from './memory';
+import type { SessionIndex, SessionRow } from './memory';
+import { indexOfRows, rowOf } from './memory';
 import { readOwn } from './own-exercise-rules';
 import type { CustomPlan, LocalDataEnv, OwnExercise, Session, SyncChannel } from './types';
 
@@ -79,15 +79,18 @@ export function planMap(plans: readonly CustomPlan[]): Map<number, CustomPlan> {
 /** How many sessions one read answers: each answer is taken in a task of its own. */
 const LOAD_BATCH = 5000;
 
-/** Every session in key order, in reads of `LOAD_BATCH`, inside the caller's transaction. */
-async function readSessions(store: IDBObjectStore): Promise<Session[]> {
-  const all: Session[] = [];
+/**
+ * The index rows of every session, in reads of `LOAD_BATCH` inside the caller's transaction:
+ * each read's records become rows in the task that answers it.
+ */
+async function readRows(store: IDBObjectStore): Promise<SessionRow[]> {
+  const rows: SessionRow[] = [];
   for (;;) {
-    const last = all.at(-1);
+    const last = rows.at(-1);
     const range = last === undefined ? null : IDBKeyRange.lowerBound(last.id, true);
     const batch = await req(store.getAll(range, LOAD_BATCH) as IDBRequest<Session[]>);
-    for (const s of batch) all.push(s);
-    if (batch.length < LOAD_BATCH) return all;
+    for (const s of batch) rows.push(rowOf(s));
+    if (batch.length < LOAD_BATCH) return rows;
   }
 }
 
@@ -95,8 +98,8 @@ async function readSessions(store: IDBObjectStore): Promise<Session[]> {
 export async function loadMemory(ctx: Ctx, db: IDBDatabase): Promise<void> {
   const version = ctx.version;
   const tx = db.transaction([SESSIONS, CUSTOM_PLANS, CUSTOM_EXERCISES], 'readonly');
-  const [sessions, plans, own] = await Promise.all([
-    readSessions(tx.objectStore(SESSIONS)),
+  const [rows, plans, own] = await Promise.all([
+    readRows(tx.objectStore(SESSIONS)),
     req(tx.objectStore(CUSTOM_PLANS).getAll() as IDBRequest<CustomPlan[]>),
     req(tx.objectStore(CUSTOM_EXERCISES).getAll() as IDBRequest<unknown[]>),
   ]);
@@ -105,7 +108,8 @@ export async function loadMemory(ctx: Ctx, db: IDBDatabase): Promise<void> {
     ctx.stale = true;
     return;
   }
-  setSessions(ctx, indexOf(sessions));
+  // Read in key order, which is mostly the order of the starts: the sort finds the rows in runs.
+  setSessions(ctx, indexOfRows(rows));
   setPlans(ctx, planMap(plans));
   useOwnExercises(
     ctx,
