@@ -390,7 +390,7 @@ function median(list) {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function timeSize(browser, root, url, size, runs) {
+async function timeSize(browser, root, url, size, runs, writeRuns) {
   const context = await browser.newContext();
   await context.addInitScript(watchDashboard);
   const page = await context.newPage();
@@ -439,7 +439,8 @@ async function timeSize(browser, root, url, size, runs) {
     longest: Math.max(...exports.map((e) => e.longest)),
     startLongest: Math.max(...startTasks),
   };
-  const imported = await timeImport(page);
+  // No write runs: the import, which writes the whole history again, is left out.
+  const imported = writeRuns > 0 ? await timeImport(page) : null;
   await context.close();
   return {
     sets: size.sets,
@@ -459,7 +460,7 @@ async function timeSize(browser, root, url, size, runs) {
 }
 
 /** Builds the app, times it for each size and answers one result per size. */
-export async function timeApp(browser, root, sizes, runs) {
+export async function timeApp(browser, root, sizes, runs, writeRuns) {
   const out = mkdtempSync(join(tmpdir(), 'moxar-bench-app-'));
   let server;
   try {
@@ -472,7 +473,7 @@ export async function timeApp(browser, root, sizes, runs) {
     server = await serve(out);
     const url = `http://127.0.0.1:${server.address().port}/`;
     const results = [];
-    for (const size of sizes) results.push(await timeSize(browser, root, url, size, runs));
+    for (const size of sizes) results.push(await timeSize(browser, root, url, size, runs, writeRuns));
     return results;
   } finally {
     server?.close();
