@@ -430,10 +430,10 @@ async function timeSize(browser, root, url, size, runs, writeRuns) {
     lines.push(tap.lines);
     bests.push(tap.bests);
   }
-  // Each finish stores one more session: after the cold starts, which time the history as seeded.
+  for (let i = 0; i < Math.min(runs, 3); i++) exports.push(await timeExport(page));
+  // Each finish stores one more session: after the rows that time the history as seeded.
   const finishes = [];
   for (let i = 0; i < Math.min(runs, 3); i++) finishes.push(await timeFinish(page, url));
-  for (let i = 0; i < Math.min(runs, 3); i++) exports.push(await timeExport(page));
   const exported = {
     ms: median(exports.map((e) => e.ms)),
     longest: Math.max(...exports.map((e) => e.longest)),
