@@ -262,9 +262,10 @@ function watchTasks() {
 /** The JSON export from the tap to the finished file on disk, with the longest task meanwhile. */
 async function timeExport(page) {
   await page.locator('.nav-btn[data-view="history"]').click();
-  // The history view's own drawing is no part of the export.
+  // The history view's own drawing is no part of the export; and a tap within a second of the
+  // last export's end is dropped as its double tap (`EXPORT_ARM_MS`).
   await page.locator('#history-list .history-entry').first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(1200);
   await page.evaluate(watchTasks);
   const t0 = Date.now();
   const downloading = page.waitForEvent('download', { timeout: 600_000 });
