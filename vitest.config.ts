@@ -19,7 +19,7 @@ export default defineConfig({
           environment: 'node',
           // Local midnight and the clock changes matter to the figures: one pinned zone.
           env: { TZ: TIME_ZONE },
-          setupFiles: [CONSOLE_GUARD],
+          setupFiles: [CONSOLE_GUARD, './tools/test/idb-globals.ts'],
           include: ['{app,i18n,local-db,voice,tools}/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts', 'node_modules/**'],
         },

@@ -1,7 +1,8 @@
 // The backup file: export of all stores, and an import that takes effect whole or not at all.
 import type { Ctx } from './context';
 import { CUSTOM_OFFSET, dbOf, OWN_EXERCISE_MIN, setSessions } from './context';
-import { CUSTOM_EXERCISES, CUSTOM_PLANS, readAll, req, SESSIONS, SETS, write } from './db';
+import { CUSTOM_EXERCISES, CUSTOM_PLANS, FIGURES, readAll, req, SESSIONS, SETS, write } from './db';
+import { type FigureRow, figuresOf } from './figures';
 import { indexOf } from './memory';
 import { ownForBackup, readOwn } from './own-exercise-rules';
 import { nextOwnId, rebuildOwn } from './own-exercises';
@@ -274,10 +275,11 @@ export async function writeImport(
   // Every session stored once the import commits, for the in-memory copy.
   const after: Session[] = [];
 
-  await write(db, [SESSIONS, SETS, CUSTOM_PLANS, CUSTOM_EXERCISES], async (tx) => {
+  await write(db, [SESSIONS, SETS, CUSTOM_PLANS, CUSTOM_EXERCISES, FIGURES], async (tx) => {
     const sessions = tx.objectStore(SESSIONS);
     const sets = tx.objectStore(SETS);
     const plans = tx.objectStore(CUSTOM_PLANS);
+    const figures = tx.objectStore(FIGURES);
     // The stored starts are read inside this transaction, so that no other write (a second
     // merge, a session saved meanwhile) can slip in between the duplicate test and the adds.
     let storedKeys: Set<string> | null = null;
@@ -286,7 +288,8 @@ export async function writeImport(
       after.push(...stored);
       storedKeys = new Set(stored.filter((s) => prim(s.started_at)).map((s) => dateKey(s.started_at)));
     } else {
-      await Promise.all([req(sessions.clear()), req(sets.clear()), req(plans.clear())]);
+      // The figures go with the sessions they were summed up from.
+      await Promise.all([req(sessions.clear()), req(sets.clear()), req(plans.clear()), req(figures.clear())]);
     }
     const exMap = await writeOwn(tx, input, merge, result);
     const exOf = (id: number) => exMap.get(id) ?? id;
@@ -336,23 +339,43 @@ export async function writeImport(
     // File ids link exactly, kind included: the number 5 is not the text "5".
     const linked = input.sets.filter((s) => sessionMap.has(s.fileSessionId));
     onProgress?.(0, linked.length);
+    const records = linked.map((s) => ({
+      ...s.record,
+      exercise_id: exOf(s.record.exercise_id),
+      session_id: sessionMap.get(s.fileSessionId) as number,
+    }));
+    // The new sessions' figures are written in this transaction too, spread over the steps of
+    // the sets, so that no catch-up has to read the sets again after the commit.
+    const ids = sessionKeys.map(Number);
+    // Added keys only grow: the first and the last bound them.
+    // A merge into a store holding sets of no session (an older version's leftovers) whose
+    // session id a new session now takes: those sets count for it, as a summing up would find.
+    const leftover =
+      merge && ids.length > 0
+        ? await req(
+            sets
+              .index('session_id')
+              .getAll(IDBKeyRange.bound(ids[0] as number, ids[ids.length - 1] as number)) as IDBRequest<
+              SetRecord[]
+            >,
+          )
+        : [];
+    const rows = importFigures(ids, [...leftover, ...records]);
+    const steps = Math.max(1, Math.ceil(records.length / PROGRESS_STEP));
     // One step of adds is issued while the one before is written: the requests keep coming, and
     // each step's end is heard as it comes rather than after every add of the file was issued.
     let done = 0;
     let ahead: Promise<void> = Promise.resolve();
-    for (let i = 0; i < linked.length; i += PROGRESS_STEP) {
-      const step = linked.slice(i, i + PROGRESS_STEP);
-      const written = Promise.all(
-        step.map((s) =>
-          req(
-            sets.add({
-              ...s.record,
-              exercise_id: exOf(s.record.exercise_id),
-              session_id: sessionMap.get(s.fileSessionId),
-            }),
-          ),
-        ),
-      ).then(() => {
+    for (let k = 0; k < steps; k++) {
+      const step = records.slice(k * PROGRESS_STEP, (k + 1) * PROGRESS_STEP);
+      const share = rows.slice(
+        Math.floor((k * rows.length) / steps),
+        Math.floor(((k + 1) * rows.length) / steps),
+      );
+      const written = Promise.all([
+        ...step.map((s) => req(sets.add(s))),
+        ...share.map((r) => req(figures.put(r))),
+      ]).then(() => {
         done += step.length;
         onProgress?.(done, linked.length);
       });
@@ -365,6 +388,18 @@ export async function writeImport(
     result.sets = linked.length;
   });
   return { result, plans: planRecords, sessions: after };
+}
+
+/** The figure rows of the imported sessions, each from its linked sets (none: its own row only). */
+function importFigures(
+  ids: readonly number[],
+  sets: readonly (CleanSet & { session_id: number })[],
+): FigureRow[] {
+  const bySession = new Map<number, CleanSet[]>(ids.map((id) => [id, []]));
+  for (const s of sets) bySession.get(s.session_id)?.push(s);
+  const rows: FigureRow[] = [];
+  for (const [id, list] of bySession) rows.push(...figuresOf(id, list));
+  return rows;
 }
 
 export async function importAll(
@@ -384,6 +419,8 @@ export async function importAll(
     if (!merge) cache.clear();
     for (const p of written.plans) cache.set(CUSTOM_OFFSET + p.id, p);
   });
+  // The imported sessions' figures came with them; the ones known summed up are read again.
+  ctx.summed = null;
   ctx.figuresBehind = true;
   announce(ctx);
   return written.result;

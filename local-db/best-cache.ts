@@ -6,9 +6,10 @@
 // older version) makes it unusable rather than wrong.
 import type { Ctx } from './context';
 import { oneStore, openDb, req, SETS, write } from './db';
-import type { SessionIndex } from './memory';
+import type { SessionIndex, SessionRow } from './memory';
 import type { Best } from './types';
 import { isRec } from './values';
+import { yieldTask } from './yield';
 
 export const BEST_DB_NAME = 'moxar-fitness-bests';
 const BEST_DB_VERSION = 1;
@@ -103,30 +104,55 @@ export interface SessionView {
   hitLike(sessionId: number): boolean;
 }
 
-/** A 53-bit hash of a text (two mixed 32-bit lanes). */
-function hash(text: string): string {
+/** How many sessions the stamp takes in one task. */
+const STAMP_SLICE = 4000;
+
+/** A 53-bit hash of a text fed in pieces (two mixed 32-bit lanes); the same as of the whole text. */
+function hasher() {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+  return {
+    update(text: string): void {
+      for (let i = 0; i < text.length; i++) {
+        const c = text.charCodeAt(i);
+        h1 = Math.imul(h1 ^ c, 2654435761);
+        h2 = Math.imul(h2 ^ c, 1597334677);
+      }
+    },
+    digest(): string {
+      const a = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+      const b = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(a ^ (a >>> 13), 3266489909);
+      return (4294967296 * (2097151 & b) + (a >>> 0)).toString(36);
+    },
+  };
+}
+
+function hash(text: string): string {
+  const h = hasher();
+  h.update(text);
+  return h.digest();
 }
 
 /**
  * The stamp of one state: the sets' last key, and what a best reads of every session
  * (start text, session time at `now`, interval plan or not) and of every exercise (hold, type).
- * The session times depend on the clock, so the stamp does too.
+ * The session times depend on the clock, so the stamp does too. A long history is taken in
+ * slices, each in a task of its own.
  */
 export async function stampOf(ctx: Ctx, db: IDBDatabase, ix: SessionIndex, sc: SessionView): Promise<string> {
-  const parts: string[] = [];
-  for (const r of ix.rows)
-    parts.push(`${r.id}|${sc.start(r.id)}|${sc.time(r.id) ?? '-'}|${sc.hitLike(r.id) ? 1 : 0}`);
-  const sessions = hash(parts.join('\n'));
+  const lastKey = lastSetKey(db);
+  // A failure is thrown where it is awaited; until then it must not count as unhandled.
+  lastKey.catch(() => {});
+  const h = hasher();
+  for (let i = 0; i < ix.rows.length; i++) {
+    if (i > 0) {
+      if (i % STAMP_SLICE === 0) await yieldTask();
+      h.update('\n');
+    }
+    const id = (ix.rows[i] as SessionRow).id;
+    h.update(`${id}|${sc.start(id)}|${sc.time(id) ?? '-'}|${sc.hitLike(id) ? 1 : 0}`);
+  }
+  const sessions = h.digest();
   const catalogue = hash(ctx.exercises.map((e) => `${e.id}|${e.hold}|${e.type}`).join('\n'));
-  return `${FORMAT}/${await lastSetKey(db)}/${ix.rows.length}:${sessions}/${catalogue}`;
+  return `${FORMAT}/${await lastKey}/${ix.rows.length}:${sessions}/${catalogue}`;
 }

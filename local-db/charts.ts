@@ -11,7 +11,7 @@ import type { ProgressRow, SetRecord } from './types';
 import { numOf } from './values';
 
 export const PROGRESS_DAYS = 60;
-/** How many sessions one step of the catch-up sums up. */
+/** How many sessions one step of the catch-up sums up (about 5,000 sets: a read well under 50 ms). */
 const CATCH_UP_BATCH = 200;
 
 /** The sessions known to be summed up, read once per page life. */
@@ -24,14 +24,44 @@ async function summedUp(ctx: Ctx, db: IDBDatabase): Promise<Set<number>> {
   return ctx.summed;
 }
 
-async function sumUp(ctx: Ctx, db: IDBDatabase, ids: readonly number[]): Promise<void> {
+/**
+ * The missing ids, ascending, in steps of at most `CATCH_UP_BATCH` whose ids lie close together:
+ * each step's sets are then one range read of the session index.
+ */
+export function catchUpSteps(missing: readonly number[]): number[][] {
+  const ids = [...missing].sort((a, b) => a - b);
+  const steps: number[][] = [];
+  let step: number[] = [];
+  for (const id of ids) {
+    if (
+      step.length === CATCH_UP_BATCH ||
+      (step.length > 0 && id - (step[0] as number) >= 2 * CATCH_UP_BATCH)
+    ) {
+      steps.push(step);
+      step = [];
+    }
+    step.push(id);
+  }
+  if (step.length > 0) steps.push(step);
+  return steps;
+}
+
+/** The sets of a step's sessions, by session, from one read of the ids' range. */
+async function stepSets(db: IDBDatabase, ids: readonly number[]): Promise<Map<number, SetRecord[]>> {
   const source = db.transaction(SETS, 'readonly').objectStore(SETS).index('session_id');
-  const lists = await Promise.all(ids.map((id) => req(source.getAll(id) as IDBRequest<SetRecord[]>)));
+  const range = IDBKeyRange.bound(ids[0] as number, ids[ids.length - 1] as number);
+  const sets = await req(source.getAll(range) as IDBRequest<SetRecord[]>);
+  const by = new Map<number, SetRecord[]>(ids.map((id) => [id, []]));
+  for (const st of sets) by.get(st.session_id)?.push(st);
+  return by;
+}
+
+async function sumUp(ctx: Ctx, db: IDBDatabase, by: Map<number, SetRecord[]>): Promise<void> {
   await write(db, [FIGURES], async (tx) => {
     // A session deleted meanwhile leaves rows that no answer counts: memory no longer has it.
-    await Promise.all(ids.map((id, i) => putFigures(tx, id, lists[i] ?? [])));
+    await Promise.all([...by].map(([id, list]) => putFigures(tx, id, list)));
   });
-  for (const id of ids) ctx.summed?.add(id);
+  for (const id of by.keys()) ctx.summed?.add(id);
 }
 
 /** Sums up every session in memory that has no figures yet; one catch-up at a time. */
@@ -39,9 +69,15 @@ export function figuresReady(ctx: Ctx, db: IDBDatabase): Promise<void> {
   ctx.summing ??= (async () => {
     try {
       const known = await summedUp(ctx, db);
-      const missing = ctx.sessions.rows.map((r) => r.id).filter((id) => !known.has(id));
-      for (let i = 0; i < missing.length; i += CATCH_UP_BATCH) {
-        await sumUp(ctx, db, missing.slice(i, i + CATCH_UP_BATCH));
+      const steps = catchUpSteps(ctx.sessions.rows.map((r) => r.id).filter((id) => !known.has(id)));
+      // The next step's sets are read while this one's figures are written.
+      let next = steps.length > 0 ? stepSets(db, steps[0] as number[]) : null;
+      for (let i = 0; next; i++) {
+        const by = await next;
+        next = i + 1 < steps.length ? stepSets(db, steps[i + 1] as number[]) : null;
+        // A failed read ahead is thrown where it is awaited; until then it must not count as unhandled.
+        next?.catch(() => {});
+        await sumUp(ctx, db, by);
       }
     } finally {
       ctx.summing = null;

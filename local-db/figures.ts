@@ -6,7 +6,7 @@
 // import, a raw write, a database from before the store) are summed up from their sets on the
 // first question that needs them. Rows of a session no longer in memory are never counted.
 import { FIGURES, req } from './db';
-import type { SetRecord } from './types';
+import type { CleanSet } from './types';
 import { numOf } from './values';
 
 /** The exercise id of a session's own row. */
@@ -53,7 +53,7 @@ function emptyRow(sessionId: number, exerciseId: number): FigureRow {
 }
 
 /** The figure rows of one session from its sets: one per exercise, and the session's own row. */
-export function figuresOf(sessionId: number, sets: readonly SetRecord[]): FigureRow[] {
+export function figuresOf<S extends CleanSet>(sessionId: number, sets: readonly S[]): FigureRow[] {
   const total = emptyRow(sessionId, SESSION_ROW);
   const byExercise = new Map<number, FigureRow>();
   for (const st of sets) {
@@ -79,7 +79,7 @@ export function figuresOf(sessionId: number, sets: readonly SetRecord[]): Figure
 export function putFigures(
   tx: IDBTransaction,
   sessionId: number,
-  sets: readonly SetRecord[],
+  sets: readonly CleanSet[],
 ): Promise<unknown> {
   const store = tx.objectStore(FIGURES);
   return Promise.all(figuresOf(sessionId, sets).map((row) => req(store.put(row))));

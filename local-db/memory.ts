@@ -21,7 +21,7 @@ export interface SessionIndex {
   byId: ReadonlyMap<number, SessionRow>;
 }
 
-function rowOf(s: Session): SessionRow {
+export function rowOf(s: Session): SessionRow {
   return {
     id: s.id,
     start: s.started_at,
@@ -49,6 +49,11 @@ function make(rows: SessionRow[]): SessionIndex {
 
 export function indexOf(sessions: readonly Session[]): SessionIndex {
   return make(sessions.map(rowOf));
+}
+
+/** The index of rows made by `rowOf`; the array becomes the index's own. */
+export function indexOfRows(rows: SessionRow[]): SessionIndex {
+  return make(rows);
 }
 
 /** The index with these sessions added, or put in place of the stored ones with their ids. */

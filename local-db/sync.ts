@@ -6,8 +6,8 @@ import { useOwnExercises } from './catalogue';
 import type { Ctx } from './context';
 import { CUSTOM_OFFSET, setPlans, setSessions } from './context';
 import { CUSTOM_EXERCISES, CUSTOM_PLANS, DB_NAME, req, SESSIONS } from './db';
-import type { SessionIndex } from './memory';
-import { indexOf } from './memory';
+import type { SessionIndex, SessionRow } from './memory';
+import { indexOfRows, rowOf } from './memory';
 import { readOwn } from './own-exercise-rules';
 import type { CustomPlan, LocalDataEnv, OwnExercise, Session, SyncChannel } from './types';
 
@@ -67,6 +67,7 @@ export async function reload(ctx: Ctx): Promise<void> {
   await ctx.ready;
   ctx.stale = true;
   await fresh(ctx);
+  ctx.summed = null;
   ctx.figuresBehind = true;
   afterWrite(ctx);
 }
@@ -75,12 +76,30 @@ export function planMap(plans: readonly CustomPlan[]): Map<number, CustomPlan> {
   return new Map(plans.map((p) => [CUSTOM_OFFSET + p.id, p]));
 }
 
+/** How many sessions one read answers: each answer is taken in a task of its own. */
+const LOAD_BATCH = 5000;
+
+/**
+ * The index rows of every session, in reads of `LOAD_BATCH` inside the caller's transaction:
+ * each read's records become rows in the task that answers it.
+ */
+async function readRows(store: IDBObjectStore): Promise<SessionRow[]> {
+  const rows: SessionRow[] = [];
+  for (;;) {
+    const last = rows.at(-1);
+    const range = last === undefined ? null : IDBKeyRange.lowerBound(last.id, true);
+    const batch = await req(store.getAll(range, LOAD_BATCH) as IDBRequest<Session[]>);
+    for (const s of batch) rows.push(rowOf(s));
+    if (batch.length < LOAD_BATCH) return rows;
+  }
+}
+
 /** The three stores in one read-only transaction: one state of sessions, plans and own exercises. */
 export async function loadMemory(ctx: Ctx, db: IDBDatabase): Promise<void> {
   const version = ctx.version;
   const tx = db.transaction([SESSIONS, CUSTOM_PLANS, CUSTOM_EXERCISES], 'readonly');
-  const [sessions, plans, own] = await Promise.all([
-    req(tx.objectStore(SESSIONS).getAll() as IDBRequest<Session[]>),
+  const [rows, plans, own] = await Promise.all([
+    readRows(tx.objectStore(SESSIONS)),
     req(tx.objectStore(CUSTOM_PLANS).getAll() as IDBRequest<CustomPlan[]>),
     req(tx.objectStore(CUSTOM_EXERCISES).getAll() as IDBRequest<unknown[]>),
   ]);
@@ -89,7 +108,8 @@ export async function loadMemory(ctx: Ctx, db: IDBDatabase): Promise<void> {
     ctx.stale = true;
     return;
   }
-  setSessions(ctx, indexOf(sessions));
+  // Read in key order, which is mostly the order of the starts: the sort finds the rows in runs.
+  setSessions(ctx, indexOfRows(rows));
   setPlans(ctx, planMap(plans));
   useOwnExercises(
     ctx,

@@ -1,5 +1,7 @@
 // Times the data layer in real Chromium on synthetic ten-year histories.
 // Usage: npm run bench [-- --sizes=10000,75000,300000,1000000 --runs=5 --write-runs=3 --part=all|data|app|other --other-rows=300000]
+// (or the settings BENCH_SIZES, BENCH_RUNS, BENCH_WRITE_RUNS, BENCH_PART). `--write-runs=0` leaves
+// out the rows that write the whole history again (import, bulk write), for the largest sizes.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -14,9 +16,11 @@ import { chromiumPath } from './chromium.mjs';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
 
+/** `--name=value`, else the setting BENCH_NAME (`write-runs`: BENCH_WRITE_RUNS), else the fallback. */
 function arg(name, fallback) {
   const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return hit ? hit.slice(name.length + 3) : fallback;
+  if (hit) return hit.slice(name.length + 3);
+  return process.env[`BENCH_${name.toUpperCase().replaceAll('-', '_')}`] || fallback;
 }
 
 const SETS_PER_SESSION = 25;
@@ -27,7 +31,7 @@ const sizes = arg('sizes', '10000,75000,300000,1000000')
   .map((sets) => ({ sessions: Math.round(sets / SETS_PER_SESSION), sets }));
 const runs = Number(arg('runs', '5'));
 const writeRuns = Number(arg('write-runs', '3'));
-// `--part=app` or `--part=data` runs one half only (while iterating on it).
+// `--part=data`, `--part=app` or `--part=other` runs one part only (while iterating on it).
 const part = arg('part', 'all');
 
 const TYPES = {
@@ -86,11 +90,13 @@ function table(results) {
 
 /** The app's import next to its floor: one column per size. */
 function importTable(results) {
+  // A size run without write runs has no import: its cells say so.
+  const im = (f) => (r) => (r.imported ? f(r.imported) : '–');
   const rows = [
-    ['bulk write of the same records, one transaction (floor)', (r) => fmt(r.imported.floor)],
-    ['replace import through the backup panel (ms)', (r) => fmt(r.imported.import)],
-    ['import / floor (goal 1.50)', (r) => (r.imported.import / r.imported.floor).toFixed(2)],
-    ['longest main-thread task meanwhile (ms, goal 200)', (r) => fmt(r.imported.longest)],
+    ['bulk write of the same records, one transaction (floor)', im((i) => fmt(i.floor))],
+    ['replace import through the backup panel (ms)', im((i) => fmt(i.import))],
+    ['import / floor (goal 1.50)', im((i) => (i.import / i.floor).toFixed(2))],
+    ['longest main-thread task meanwhile (ms, goal 200)', im((i) => fmt(i.longest))],
     ['longest main-thread task of the JSON exports (ms, goal 50)', (r) => fmt(r.exported.longest)],
     ['longest main-thread task of the cold starts (ms, goal 50)', (r) => fmt(r.exported.startLongest)],
   ];
@@ -137,7 +143,7 @@ async function main() {
     }
     if (part === 'all' || part === 'app') {
       console.log(`\nThe built app, medians of ${runs} cold starts:\n`);
-      const app = await timeApp(browser, root, sizes, runs);
+      const app = await timeApp(browser, root, sizes, runs, writeRuns);
       console.log(table(app));
       console.log(
         '\nThe backup panel imports the history it holds (replace, confirmed), next to its floor:\n',

@@ -145,6 +145,48 @@ describe('the figures store', () => {
     expect((await data.getCalendar()).days.map((d) => [d.date, d.sets])).toEqual([['2024-05-01', 1]]);
   });
 
+  it.each([
+    ['replace', false],
+    ['merge', true],
+  ])('come with an import (%s) in its own transaction, none left of replaced sessions', async (_, merge) => {
+    clock('2024-05-03T12:00:00');
+    const { data, factory } = await openData();
+    await data.addSession({ plan_id: 1, started_at: local('2024-05-01T10:00:00'), sets: [set(1, 5, 40)] });
+    const backup = await data.exportAll();
+    const kept = await data.addSession({
+      plan_id: 2,
+      started_at: local('2024-05-02T10:00:00'),
+      sets: [set(2, 8, 90), set(2, 3, 95)],
+    });
+    await data.deleteSession((await data.getSessions(5)).find((s) => s.id !== kept.id)?.id ?? 0);
+    await data.importAll(backup, { merge });
+    // Read straight after the commit, before any chart or idle step could sum anything up.
+    const db = await new Promise<IDBDatabase>((ok) => {
+      const r = factory.open('moxar-fitness');
+      r.onsuccess = () => ok(r.result);
+    });
+    const rows = await readAll<FigureRow>(db, FIGURES);
+    db.close();
+    const stored = await data.getSessions(10);
+    const imported = stored.find((s) => s.plan_id === 1)?.id;
+    const want = [
+      { session_id: imported, exercise_id: -1, sets: 1 },
+      { session_id: imported, exercise_id: 1, sets: 1, max_weight: 40, max_reps: 5 },
+      ...(merge
+        ? [
+            { session_id: kept.id, exercise_id: -1, sets: 2 },
+            { session_id: kept.id, exercise_id: 2, sets: 2, max_weight: 95, max_reps: 8 },
+          ]
+        : []),
+    ];
+    expect(stored.map((s) => s.id).sort()).toEqual(merge ? [kept.id, imported].sort() : [imported]);
+    expect(rows.sort((a, b) => a.session_id - b.session_id || a.exercise_id - b.exercise_id)).toEqual(
+      want
+        .sort((a, b) => Number(a.session_id) - Number(b.session_id) || a.exercise_id - b.exercise_id)
+        .map((w) => expect.objectContaining(w)),
+    );
+  });
+
   it('counts no figures of a session that is gone, and none of sets without weight or repetitions', async () => {
     clock('2024-05-03T12:00:00');
     const { data } = await openData();

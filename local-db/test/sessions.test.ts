@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DB_VERSION } from '../db';
-import { fakeI18n, openData, set } from './fixtures';
+import { fakeI18n, openData, set, writeRaw } from './fixtures';
 import { OLD_SET, writeOldDb } from './old-db';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
@@ -176,6 +176,26 @@ describe('listing sessions', () => {
     expect(list[1]).toMatchObject({ plan_id: 4, plan_name: 'HIT — Tabata', plan_type: 'hit' });
     expect(list[2]).toMatchObject({ plan_id: 1, plan_name: 'Push — chest', plan_type: 'strength' });
     expect(await data.getSessions(3)).toHaveLength(3);
+  });
+});
+
+describe('a long history at start-up', () => {
+  it('is read whole across the steps of its read, the newest and the oldest included', async () => {
+    const factory = new IDBFactory();
+    await openData({ factory });
+    // One more than two steps of 5,000, with gaps in the keys as deletions leave them.
+    const sessions = Array.from({ length: 10_001 }, (_, i) => ({
+      id: 1 + i * 3,
+      plan_id: 1,
+      started_at: iso(NOW - (10_001 - i) * HOUR),
+      finished_at: null,
+      notes: null,
+    }));
+    await writeRaw(factory, sessions, []);
+    const { data } = await openData({ factory });
+    expect((await data.getStats()).total_sessions).toBe(10_001);
+    expect((await data.getSessions(1))[0]?.id).toBe(1 + 10_000 * 3);
+    expect((await data.getHistoryPage(10_000, 5)).sessions.map((s) => s.id)).toEqual([1]);
   });
 });
 

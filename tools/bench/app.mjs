@@ -8,7 +8,6 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
-import { catalogueShape, syntheticHistory } from './history.mjs';
 
 const TYPES = {
   '.html': 'text/html',
@@ -37,9 +36,10 @@ function serve(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-// Runs in the app's page: one batch of the history's records into the app's database, the
-// first batch after emptying both stores.
-async function writeBatch({ sessions, sets, first }) {
+// Runs in the app's page: one batch of the history the page generated (`window.benchHistory`)
+// into the app's database, the first batch after emptying the stores.
+async function writeBatch({ from, to, first }) {
+  const h = window.benchHistory;
   const db = await new Promise((ok, fail) => {
     const r = indexedDB.open('moxar-fitness');
     r.onsuccess = () => ok(r.result);
@@ -47,28 +47,42 @@ async function writeBatch({ sessions, sets, first }) {
   });
   // The per-session figures of an earlier history would not match this one's sets.
   const stores = ['sessions', 'sets', 'figures'].filter((name) => db.objectStoreNames.contains(name));
-  const tx = db.transaction(stores, 'readwrite');
+  const tx = db.transaction(stores, 'readwrite', { durability: 'relaxed' });
   const ended = new Promise((ok, fail) => {
     tx.oncomplete = ok;
     tx.onabort = () => fail(tx.error);
   });
-  if (first) for (const name of stores) tx.objectStore(name).clear();
-  for (const s of sessions) tx.objectStore('sessions').put(s);
-  for (const s of sets) tx.objectStore('sets').put(s);
+  if (first) {
+    for (const name of stores) tx.objectStore(name).clear();
+    for (const s of h.sessions) tx.objectStore('sessions').put(s);
+  }
+  const sets = tx.objectStore('sets');
+  for (let i = from; i < Math.min(to, h.sets.length); i++) sets.put(h.sets[i]);
   await ended;
   db.close();
+  return h.sets.length;
 }
 
-/** Writes the benchmarks' history of this size into the page's database. */
+/**
+ * Writes the benchmarks' history of this size into the page's database. The page generates it
+ * itself from the one generator's source: a million sets need not cross to the page as messages.
+ */
 async function writeHistory(page, root, size) {
-  const catalogue = JSON.parse(readFileSync(join(root, 'public', 'seed.json'), 'utf8'));
-  const h = syntheticHistory({ ...size, now: Date.now() }, catalogueShape(catalogue));
-  // In batches, so that no single message to the page carries the whole history.
-  const BATCH = 50_000;
-  await page.evaluate(writeBatch, { sessions: h.sessions, sets: [], first: true });
-  for (let at = 0; at < h.sets.length; at += BATCH) {
-    await page.evaluate(writeBatch, { sessions: [], sets: h.sets.slice(at, at + BATCH), first: false });
+  const catalogue = readFileSync(join(root, 'public', 'seed.json'), 'utf8');
+  const source = readFileSync(join(root, 'tools', 'bench', 'history.mjs'), 'utf8').replace(/^export /gm, '');
+  // An expression evaluated by the browser's debugger, which the page's script policy does not govern.
+  await page.evaluate(
+    `(() => { ${source}\n window.benchHistory = syntheticHistory(${JSON.stringify({ ...size, now: Date.now() })}, catalogueShape(${catalogue})); })()`,
+  );
+  // In batches: one transaction of a million puts would hold the whole history in one commit.
+  const BATCH = 100_000;
+  let total = 1;
+  for (let at = 0; at < total; at += BATCH) {
+    total = await page.evaluate(writeBatch, { from: at, to: at + BATCH, first: at === 0 });
   }
+  await page.evaluate(() => {
+    window.benchHistory = undefined;
+  });
 }
 
 async function fullRead() {
@@ -185,6 +199,57 @@ async function historyMarks() {
   return { lastKey, sessions };
 }
 
+// In the page, on a running session of plan 1 whose cards stand: logs every set but the last
+// through its window (values as pre-filled), skips each rest, then saves the last set and
+// answers the time from that tap until the done banner says the session is stored.
+async function finishSession() {
+  const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
+  const until = async (what, f) => {
+    for (const t0 = performance.now(); !f(); await sleep(10)) {
+      if (performance.now() - t0 > 120_000) throw new Error(`no ${what} within 2 minutes`);
+    }
+  };
+  const shown = (id) => document.getElementById(id)?.checkVisibility() === true;
+  // A tap right after a window opens is taken for the tap that opened it.
+  const ARM = 450;
+  const open = () => [...document.querySelectorAll('#exercise-list .set-btn:not(.done)')];
+  const save = async (btn) => {
+    btn.click();
+    await until('set window', () => shown('set-modal-overlay'));
+    const reps = document.getElementById('input-reps');
+    if (reps?.checkVisibility() && reps.value === '') reps.value = '10';
+    await sleep(ARM);
+  };
+  while (open().length > 1) {
+    const btn = open()[0];
+    await save(btn);
+    document.getElementById('btn-save-set').click();
+    await until('saved set', () => btn.classList.contains('done'));
+    await sleep(100);
+    if (shown('timer-overlay')) {
+      await sleep(ARM);
+      document.getElementById('timer-skip').click();
+      await until('end of the rest', () => !shown('timer-overlay'));
+    }
+  }
+  await save(open()[0]);
+  const banner = document.getElementById('workout-done-banner');
+  const t0 = performance.now();
+  document.getElementById('btn-save-set').click();
+  await until('done banner', () => !banner.hidden);
+  return performance.now() - t0;
+}
+
+/** The last set of a session of plan 1 until the done banner, after a cold start. */
+async function timeFinish(page, url) {
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(url);
+  await page.waitForFunction(() => window.dashFilledAt !== undefined, null, { timeout: 120_000 });
+  await page.evaluate(tapPlan);
+  // The banner stays: the next row starts from a page load or the tab bar.
+  return page.evaluate(finishSession);
+}
+
 // In the page: notes the longest main-thread task from now on.
 function watchTasks() {
   const marks = { longest: 0 };
@@ -197,9 +262,10 @@ function watchTasks() {
 /** The JSON export from the tap to the finished file on disk, with the longest task meanwhile. */
 async function timeExport(page) {
   await page.locator('.nav-btn[data-view="history"]').click();
-  // The history view's own drawing is no part of the export.
+  // The history view's own drawing is no part of the export; and a tap within a second of the
+  // last export's end is dropped as its double tap (`EXPORT_ARM_MS`).
   await page.locator('#history-list .history-entry').first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(1200);
   await page.evaluate(watchTasks);
   const t0 = Date.now();
   const downloading = page.waitForEvent('download', { timeout: 600_000 });
@@ -325,7 +391,7 @@ function median(list) {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function timeSize(browser, root, url, size, runs) {
+async function timeSize(browser, root, url, size, runs, writeRuns) {
   const context = await browser.newContext();
   await context.addInitScript(watchDashboard);
   const page = await context.newPage();
@@ -366,12 +432,16 @@ async function timeSize(browser, root, url, size, runs) {
     bests.push(tap.bests);
   }
   for (let i = 0; i < Math.min(runs, 3); i++) exports.push(await timeExport(page));
+  // Each finish stores one more session: after the rows that time the history as seeded.
+  const finishes = [];
+  for (let i = 0; i < Math.min(runs, 3); i++) finishes.push(await timeFinish(page, url));
   const exported = {
     ms: median(exports.map((e) => e.ms)),
     longest: Math.max(...exports.map((e) => e.longest)),
     startLongest: Math.max(...startTasks),
   };
-  const imported = await timeImport(page);
+  // No write runs: the import, which writes the whole history again, is left out.
+  const imported = writeRuns > 0 ? await timeImport(page) : null;
   await context.close();
   return {
     sets: size.sets,
@@ -384,13 +454,14 @@ async function timeSize(browser, root, url, size, runs) {
       'plan card tap to every last-time line (goal 0.02)': median(lines),
       'plan card tap to every best line (goal 0.05)': median(bests),
       'first start on a new history: tap to every best line': first.bests,
+      'last set to the stored banner (goal 0.01)': median(finishes),
       'JSON export, tap to the file on disk (goal 1.50)': exported.ms,
     },
   };
 }
 
 /** Builds the app, times it for each size and answers one result per size. */
-export async function timeApp(browser, root, sizes, runs) {
+export async function timeApp(browser, root, sizes, runs, writeRuns) {
   const out = mkdtempSync(join(tmpdir(), 'moxar-bench-app-'));
   let server;
   try {
@@ -403,7 +474,7 @@ export async function timeApp(browser, root, sizes, runs) {
     server = await serve(out);
     const url = `http://127.0.0.1:${server.address().port}/`;
     const results = [];
-    for (const size of sizes) results.push(await timeSize(browser, root, url, size, runs));
+    for (const size of sizes) results.push(await timeSize(browser, root, url, size, runs, writeRuns));
     return results;
   } finally {
     server?.close();

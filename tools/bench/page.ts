@@ -199,7 +199,7 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
     ...viewOps(data, heaviest, runs),
     [
       'exportAll',
-      writeRuns,
+      Math.max(1, writeRuns),
       async () => {
         backup = await data.exportAll();
       },
@@ -208,8 +208,16 @@ async function runSize(sessions: number, sets: number, runs: number, writeRuns: 
     ['bulk write of the same records, one transaction', writeRuns, () => bulkWrite(raw, h)],
   ];
   const times: Record<string, number> = {};
+  // No write runs: the rows that write the whole history again are left out (the largest sizes).
+  const rewrites = new Set([
+    'importAll (replace) of that export',
+    'bulk write of the same records, one transaction',
+  ]);
   // A count of 0: the operation times itself and answers its median.
-  for (const [name, n, f] of ops) times[name] = n === 0 ? Number(await f()) : await median(n, f);
+  for (const [name, n, f] of ops) {
+    if (writeRuns === 0 && rewrites.has(name)) continue;
+    times[name] = n === 0 ? Number(await f()) : await median(n, f);
+  }
   raw.close();
   return { sessions, sets, times };
 }
