@@ -3,38 +3,9 @@
 // plan card until every card's last-time line is filled, and the JSON export until its file is
 // on disk. Each is printed next to a plain
 // full read of both stores measured in the same run.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { build } from 'vite';
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.ogg': 'audio/ogg',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const rel = normalize(path === '/' ? '/index.html' : path).replace(/^(\.\.[/\\])+/, '');
-    const file = join(dir, rel);
-    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, watchImport, withBuiltApp } from './built-app.mjs';
 
 // Runs in the app's page: one batch of the history the page generated (`window.benchHistory`)
 // into the app's database, the first batch after emptying the stores.
@@ -331,26 +302,8 @@ async function prepareImport() {
   return { floor: floors[1], bytes: text.length };
 }
 
-// In the page: chooses the prepared file in the backup panel (replace mode) and notes the
-// moments of the question and of the result, and the longest main-thread task meanwhile.
-function startImport() {
-  const marks = { start: performance.now(), longest: 0 };
-  window.benchImport = marks;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) marks.longest = Math.max(marks.longest, e.duration);
-  }).observe({ type: 'longtask' });
-  const msg = document.getElementById('backup-msg');
-  new MutationObserver(() => {
-    if (marks.done === undefined && /^(Importiert|Fehler)/.test(msg.textContent)) {
-      marks.done = performance.now();
-      marks.text = msg.textContent;
-    }
-  }).observe(msg, { childList: true, characterData: true, subtree: true });
-  const dlg = document.getElementById('dlg');
-  new MutationObserver(() => {
-    if (marks.asked === undefined && !dlg.hidden && dlg.classList.contains('open'))
-      marks.asked = performance.now();
-  }).observe(dlg, { attributes: true });
+// In the page: chooses the prepared file in the backup panel (replace mode).
+function chooseImport() {
   document.getElementById('backup-mode').value = 'replace';
   const input = document.getElementById('backup-import-file');
   const files = new DataTransfer();
@@ -366,7 +319,8 @@ async function timeImport(page) {
   // Written beside the page's data layer; the import replaces all of it anyway.
   const { floor } = await page.evaluate(prepareImport);
   await page.locator('.nav-btn[data-view="history"]').click();
-  await page.evaluate(startImport);
+  await page.evaluate(watchImport, { name: 'benchImport', openId: 'dlg' });
+  await page.evaluate(chooseImport);
   await page.locator('#dlg-ok').waitFor({ state: 'visible', timeout: 300_000 });
   // The question's own arming time (a tap right after it opens is taken for the tap that opened it).
   await page.waitForTimeout(600);
@@ -378,17 +332,12 @@ async function timeImport(page) {
   });
   const m = await page.evaluate(() => window.benchImport);
   if (!m.text.startsWith('Importiert')) throw new Error(`import failed: ${m.text}`);
-  const asked = m.asked ?? ok;
+  const asked = m.opened ?? ok;
   return { floor, import: asked - m.start + (m.done - ok), longest: m.longest };
 }
 
 function url(page) {
   return new URL('./', page.url()).href;
-}
-
-function median(list) {
-  const sorted = [...list].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 async function timeSize(browser, root, url, size, runs, writeRuns) {
@@ -461,23 +410,10 @@ async function timeSize(browser, root, url, size, runs, writeRuns) {
 }
 
 /** Builds the app, times it for each size and answers one result per size. */
-export async function timeApp(browser, root, sizes, runs, writeRuns) {
-  const out = mkdtempSync(join(tmpdir(), 'moxar-bench-app-'));
-  let server;
-  try {
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root: join(root, 'app'),
-      logLevel: 'warn',
-      build: { outDir: out, emptyOutDir: true },
-    });
-    server = await serve(out);
-    const url = `http://127.0.0.1:${server.address().port}/`;
+export function timeApp(browser, root, sizes, runs, writeRuns) {
+  return withBuiltApp(root, async (url) => {
     const results = [];
     for (const size of sizes) results.push(await timeSize(browser, root, url, size, runs, writeRuns));
     return results;
-  } finally {
-    server?.close();
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }

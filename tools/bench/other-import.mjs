@@ -5,7 +5,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview } from 'vite';
+import { median, watchImport, withBuiltApp } from './built-app.mjs';
 
 const HEADER =
   'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE';
@@ -31,26 +31,6 @@ export function otherAppTable(rows, names, now = Date.now()) {
     }
   }
   return `${lines.join('\n')}\n`;
-}
-
-// In the page: watches the message line and the longest main-thread task from the choice on.
-function watch() {
-  const marks = { start: performance.now(), longest: 0 };
-  window.benchOther = marks;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) marks.longest = Math.max(marks.longest, e.duration);
-  }).observe({ type: 'longtask' });
-  const msg = document.getElementById('backup-msg');
-  new MutationObserver(() => {
-    if (marks.done === undefined && /^(Importiert|Nichts|Fehler)/.test(msg.textContent)) {
-      marks.done = performance.now();
-      marks.text = msg.textContent;
-    }
-  }).observe(msg, { childList: true, characterData: true, subtree: true });
-  const box = document.getElementById('import-other-preview');
-  new MutationObserver(() => {
-    if (marks.shown === undefined && box.classList.contains('open')) marks.shown = performance.now();
-  }).observe(box, { attributes: true });
 }
 
 // In the page: the imported records read back, cleared and written plainly in one transaction.
@@ -91,7 +71,7 @@ async function floorWrite() {
 async function oneRun(page, url, file) {
   await page.goto(url);
   await page.locator('.nav-btn[data-view="history"]').click();
-  await page.evaluate(watch);
+  await page.evaluate(watchImport, { name: 'benchOther', openId: 'import-other-preview' });
   await page.locator('#import-other-file').setInputFiles(file);
   await page.locator('#import-other-go').waitFor({ state: 'visible', timeout: 300_000 });
   // The preview's arming time (a tap right after it opens is taken for the tap that opened it).
@@ -104,12 +84,10 @@ async function oneRun(page, url, file) {
   });
   const m = await page.evaluate(() => window.benchOther);
   if (!m.text.startsWith('Importiert')) throw new Error(`import failed: ${m.text}`);
-  const shown = m.shown ?? go;
+  const shown = m.opened ?? go;
   const floor = await page.evaluate(floorWrite);
   return { import: shown - m.start + (m.done - go), floor: floor.ms, sets: floor.sets, longest: m.longest };
 }
-
-const median = (list) => [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)] ?? 0;
 
 /** Builds the app and times the import of a table of `rows` rows; medians of `runs`. */
 export async function timeOtherImport(browser, root, rows = 300_000, runs = 3) {
@@ -117,38 +95,24 @@ export async function timeOtherImport(browser, root, rows = 300_000, runs = 3) {
   const catalogue = JSON.parse(readFileSync(join(root, 'public', 'i18n-content.json'), 'utf8'));
   const names = [...Object.values(catalogue.exercises).map((e) => e.name), 'Cable Crossover', 'Leg Press'];
   const file = join(out, 'other-app.csv');
-  let server;
   try {
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root: join(root, 'app'),
-      logLevel: 'warn',
-      build: { outDir: join(out, 'app'), emptyOutDir: true },
-    });
-    server = await preview({
-      configFile: join(root, 'vite.config.ts'),
-      root: join(root, 'app'),
-      logLevel: 'warn',
-      build: { outDir: join(out, 'app') },
-      preview: { host: '127.0.0.1', port: 0 },
-    });
-    const url = server.resolvedUrls.local[0];
     writeFileSync(file, otherAppTable(rows, names));
-    const context = await browser.newContext({ serviceWorkers: 'block' });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e));
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(page, url, file));
-    await context.close();
-    return {
-      rows,
-      sets: results[0].sets,
-      floor: median(results.map((r) => r.floor)),
-      import: median(results.map((r) => r.import)),
-      longest: Math.max(...results.map((r) => r.longest)),
-    };
+    return await withBuiltApp(root, async (url) => {
+      const context = await browser.newContext({ serviceWorkers: 'block' });
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error('page error:', e));
+      const results = [];
+      for (let i = 0; i < runs; i++) results.push(await oneRun(page, url, file));
+      await context.close();
+      return {
+        rows,
+        sets: results[0].sets,
+        floor: median(results.map((r) => r.floor)),
+        import: median(results.map((r) => r.import)),
+        longest: Math.max(...results.map((r) => r.longest)),
+      };
+    });
   } finally {
-    await server?.close();
     rmSync(out, { recursive: true, force: true });
   }
 }
