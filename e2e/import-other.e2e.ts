@@ -4,6 +4,7 @@ import { DLG_ARM_MS } from '../app/shell/guards';
 import { recordMessages, storedCounts } from './backup-data';
 import { chooseOption } from './combo-helpers';
 import { expect, expectAccessible, test } from './fixture';
+import { expectInView, PHONES } from './viewport';
 
 // Bringing the history of another training log: choose its table, check the preview, change one
 // exercise's mapping, import; the same file again adds nothing and says so.
@@ -101,6 +102,39 @@ test('a table of another app: preview, one mapping changed, import, and the same
   await expect(page.locator('label[for="import-other-file"]')).toHaveText('Import from another app…');
   await expectAccessible(page, 'backup panel after an import from another app');
 });
+
+for (const phone of ['portrait', 'landscape'] as const) {
+  const { width, height } = PHONES[phone];
+  test(`the preview in English at ${width}×${height}: a mapping typed on the keyboard, both buttons in reach`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONES[phone]);
+    await page.clock.install();
+    await page.goto('./');
+    await page.locator('#lang-toggle').click();
+    await page.locator('.nav-btn[data-view="history"]').click();
+    await choose(page, 'export.csv', S1_FILE);
+    await expect(preview(page)).toBeVisible();
+    await page.clock.runFor(DLG_ARM_MS);
+    await expect(page.locator('#import-other-summary')).toHaveText(
+      /^Table of sets with "Set Order", commas: 2 sessions, 6 sets, /,
+    );
+    await page.locator('#import-other-map-2 .combo-btn').click();
+    const filter = page.locator('#import-other-map-2 .combo-filter');
+    // The filter takes the focus a moment after the menu opens.
+    await page.clock.runFor(100);
+    await expect(filter).toBeFocused();
+    await page.keyboard.type('flyes on');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#import-other-map-2 .combo-label')).toHaveText('Dumbbell Flyes on the Bench');
+    await page.locator('#import-other-go').scrollIntoViewIfNeeded();
+    await expectInView(page, {
+      cancel: page.locator('#import-other-cancel'),
+      import: page.locator('#import-other-go'),
+    });
+    await expectAccessible(page, `preview in English at ${width}×${height}`);
+  });
+}
 
 test('rows with errors are named by line in the preview, and the rest imports', async ({ page }) => {
   await page.clock.install();
